@@ -1,0 +1,19 @@
+// Entry point. The root is registered under "Velmora"; the native shells start that name
+// (see plugins/withMainComponentName.js) and the web build starts it on the page's root element.
+//
+// Where things live: src/app (root, navigation, splash, drawer), src/ui (resource tables, links,
+// shared display elements), src/service (service client, endpoints, records),
+// src/platform (device facilities, native and web forms), src/screens (one folder per area).
+import { AppRegistry, Platform } from 'react-native';
+
+import AppRoot from './src/app/AppRoot';
+import { installBackgroundMessageHandler } from './src/platform/push';
+
+installBackgroundMessageHandler();
+
+AppRegistry.registerComponent('Velmora', () => AppRoot);
+
+if (Platform.OS === 'web') {
+  const rootTag = document.getElementById('root') ?? document.getElementById('main');
+  AppRegistry.runApplication('Velmora', { rootTag });
+}

@@ -1,0 +1,5 @@
+import { resetFakes } from '@/platform/fakes';
+
+beforeEach(() => {
+  resetFakes();
+});

@@ -1,0 +1,141 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
+import { useIsFocused, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import ApplyNowScreen from '@/screens/jobs/ApplyNowScreen';
+import JobsScreen from '@/screens/jobs/JobsScreen';
+import ContactScreen from '@/screens/guest/ContactScreen';
+import FaqScreen from '@/screens/guest/FaqScreen';
+import GuestServicesScreen from '@/screens/guest/GuestServicesScreen';
+import TicketsScreen from '@/screens/guest/TicketsScreen';
+import EventsScreen from '@/screens/listings/EventsScreen';
+import VenuesScreen from '@/screens/listings/VenuesScreen';
+import EventDetailsScreen from '@/screens/pages/EventDetailsScreen';
+import VenueDetailsScreen from '@/screens/pages/VenueDetailsScreen';
+import { ImageGallery } from '@/ui/resources/images';
+
+import { DrawerMenu } from './DrawerMenu';
+import { SCREENS } from './navigation';
+import { SplashScreen } from './SplashScreen';
+import { loadTicketSubMenu, type TicketSubMenuEntry } from './ticketSubMenu';
+
+const Drawer = createDrawerNavigator();
+const Stack = createStackNavigator();
+
+const NO_HEADER = { headerShown: false } as const;
+
+export function EventsStack() {
+  return (
+    <Stack.Navigator screenOptions={NO_HEADER}>
+      <Stack.Screen name={SCREENS.events} component={EventsScreen} />
+      <Stack.Screen name={SCREENS.eventDetails} component={EventDetailsScreen} />
+      <Stack.Screen name={SCREENS.venueDetails} component={VenueDetailsScreen} />
+    </Stack.Navigator>
+  );
+}
+
+export function VenuesStack() {
+  return (
+    <Stack.Navigator screenOptions={NO_HEADER}>
+      <Stack.Screen name={SCREENS.venues} component={VenuesScreen} />
+      <Stack.Screen name={SCREENS.venueDetails} component={VenueDetailsScreen} />
+      <Stack.Screen name={SCREENS.eventDetails} component={EventDetailsScreen} />
+    </Stack.Navigator>
+  );
+}
+
+/** Renders the route only while it is shown, so leaving it destroys its screens and state. */
+function DestroyedWhenLeft({ children }: { children: ReactNode }) {
+  return useIsFocused() ? children : null;
+}
+const destroyedWhenLeft = ({ children }: { children: ReactNode }) => (
+  <DestroyedWhenLeft>{children}</DestroyedWhenLeft>
+);
+
+function HeaderLogo() {
+  return (
+    <Image
+      source={ImageGallery.logo}
+      style={styles.logo}
+      resizeMode="contain"
+      accessibilityLabel="Velmora Concerts"
+    />
+  );
+}
+
+function MenuButton({ navigation }: { navigation: DrawerNavigationProp<ParamListBase> }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      onPress={() => navigation.toggleDrawer()}
+      style={styles.menuButton}
+    >
+      <Ionicons name="menu" size={30} color="#fff" />
+    </Pressable>
+  );
+}
+
+export function RootNavigator() {
+  const [ticketEntries, setTicketEntries] = useState<TicketSubMenuEntry[]>([]);
+  const [ticketsOpen, setTicketsOpen] = useState(false);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    let mounted = true;
+    loadTicketSubMenu().then((entries) => {
+      if (mounted && entries) setTicketEntries(entries);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const toggleTickets = useCallback(() => setTicketsOpen((open) => !open), []);
+
+  return (
+    <Drawer.Navigator
+      initialRouteName={SCREENS.splash}
+      drawerContent={({ navigation }) => (
+        <DrawerMenu
+          navigation={navigation}
+          ticketEntries={ticketEntries}
+          ticketsOpen={ticketsOpen}
+          onToggleTickets={toggleTickets}
+        />
+      )}
+      screenOptions={({ navigation }) => ({
+        title: ' ',
+        headerTitle: ' ',
+        headerLeft: HeaderLogo,
+        headerRight: () => (
+          <MenuButton navigation={navigation as DrawerNavigationProp<ParamListBase>} />
+        ),
+        headerStyle: styles.header,
+        headerTintColor: '#fff',
+        drawerPosition: 'right',
+        drawerType: 'front',
+        drawerStyle: { backgroundColor: '#000', width: width * 0.75 },
+      })}
+    >
+      <Drawer.Screen name={SCREENS.events} component={EventsStack} layout={destroyedWhenLeft} />
+      <Drawer.Screen name={SCREENS.venues} component={VenuesStack} layout={destroyedWhenLeft} />
+      <Drawer.Screen name={SCREENS.applyNow} component={ApplyNowScreen} layout={destroyedWhenLeft} />
+      <Drawer.Screen name={SCREENS.guestServices} component={GuestServicesScreen} />
+      <Drawer.Screen name={SCREENS.jobs} component={JobsScreen} />
+      <Drawer.Screen name={SCREENS.tickets} component={TicketsScreen} />
+      <Drawer.Screen name={SCREENS.contacts} component={ContactScreen} />
+      <Drawer.Screen name={SCREENS.faq} component={FaqScreen} />
+      <Drawer.Screen name={SCREENS.splash} component={SplashScreen} options={NO_HEADER} />
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: '#000' },
+  logo: { width: 121, height: 45, marginLeft: 12 },
+  menuButton: { paddingHorizontal: 14, paddingVertical: 6 },
+});

@@ -1,0 +1,59 @@
+// Route names and the navigation operations the screens use.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+export const SCREENS = {
+  events: 'EVENTS',
+  venues: 'VENUES',
+  guestServices: 'GUEST SERVICES',
+  jobs: 'JOBS',
+  tickets: 'TICKETS',
+  contacts: 'CONTACT',
+  faq: 'FAQ',
+  eventDetails: 'EVENT DETAILS',
+  venueDetails: 'VENUE DETAILS',
+  splash: 'SPLASH',
+  applyNow: 'APPLY NOW',
+} as const;
+
+export type RouteName = (typeof SCREENS)[keyof typeof SCREENS];
+
+export type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'reset' | 'dispatch'>;
+
+/**
+ * Shows the named route, looked up in the innermost navigator first. A route that the stack
+ * already holds is shown again with the new parameters, without being pushed a second time
+ * (React Navigation 7's plain navigate would push a copy).
+ */
+export function navigateTo(nav: Nav | undefined, name: RouteName, params?: object): void {
+  nav?.navigate(name, params, { pop: true });
+}
+
+/** Replaces the navigator's whole state by the one route. */
+export function resetTo(nav: Nav | undefined, name: RouteName, params?: object): void {
+  nav?.reset({ index: 0, routes: [{ name, params }] });
+}
+
+/** What a screen receives from the navigator. */
+export interface ScreenProps<Params extends object = object> {
+  navigation: Nav;
+  route: { key: string; name: string; params?: Params };
+}
+
+export interface EventDetailsParams {
+  id?: string;
+  path?: 'FromVenueDetails';
+}
+
+export interface VenueDetailsParams {
+  id?: string;
+  path?: 'FromEvent';
+}
+
+export interface TicketsParams {
+  slug?: string;
+}
+
+export interface FaqParams {
+  selectedIndex?: number;
+  id?: string;
+}

@@ -1,0 +1,9 @@
+import { fakeConnectivity } from '../fakes';
+import type { ConnectivityState } from '../connectivity';
+
+export function subscribeConnectivity(listener: (state: ConnectivityState) => void): () => void {
+  fakeConnectivity.listeners.push(listener);
+  return () => {
+    fakeConnectivity.listeners = fakeConnectivity.listeners.filter((l) => l !== listener);
+  };
+}

@@ -1,0 +1,11 @@
+import { fakeDevice, settle } from '../fakes';
+
+export type OsName = 'ios' | 'android' | 'web';
+
+export function osName(): OsName {
+  return fakeDevice.os;
+}
+
+export async function getUniqueId(): Promise<string> {
+  return settle(fakeDevice.uniqueId);
+}

@@ -1,0 +1,6 @@
+import { fakeDialog } from '../fakes';
+import type { DialogButton } from '../dialog';
+
+export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {
+  fakeDialog.shown.push({ title, message, buttons });
+}

@@ -1,0 +1,5 @@
+import { fakeOpener } from '../fakes';
+
+export async function openAddress(address: string): Promise<void> {
+  fakeOpener.opened.push(address);
+}

@@ -1,0 +1,20 @@
+import { fakePush, settle } from '../fakes';
+import type { OpenedNotification, PushPermission } from '../pushTypes';
+
+export async function requestPushPermission(): Promise<PushPermission> {
+  fakePush.permissionRequests += 1;
+  return settle(fakePush.permission);
+}
+
+export async function getPushToken(): Promise<string | null> {
+  return settle(fakePush.token);
+}
+
+export function onNotificationOpened(handler: (message: OpenedNotification) => void): () => void {
+  fakePush.openedHandlers.push(handler);
+  return () => {
+    fakePush.openedHandlers = fakePush.openedHandlers.filter((h) => h !== handler);
+  };
+}
+
+export function installBackgroundMessageHandler(): void {}

@@ -1,0 +1,5 @@
+import { fakeStatusBar } from '../fakes';
+
+export function applyLightStatusBar(): void {
+  fakeStatusBar.applied += 1;
+}

@@ -1,0 +1,16 @@
+// In a browser the online and offline events say whether the network is there. (NetInfo's web
+// form probes the page's own origin, which says nothing about the promoter's service.)
+export interface ConnectivityState {
+  isInternetReachable: boolean | null;
+}
+
+export function subscribeConnectivity(listener: (state: ConnectivityState) => void): () => void {
+  const report = () => listener({ isInternetReachable: navigator.onLine });
+  window.addEventListener('online', report);
+  window.addEventListener('offline', report);
+  report();
+  return () => {
+    window.removeEventListener('online', report);
+    window.removeEventListener('offline', report);
+  };
+}

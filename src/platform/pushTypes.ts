@@ -1,0 +1,9 @@
+export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'not-determined';
+
+/** What the app reads of a tapped notification. */
+export interface OpenedNotification {
+  /** The message data's `id`, when it has one. */
+  id?: string;
+  /** The notification's body text, when the message has a notification part. */
+  body?: string;
+}

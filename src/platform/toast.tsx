@@ -1,0 +1,12 @@
+import Toast from 'react-native-toast-message';
+
+const SHORT_MS = 2000;
+
+export function showShortToast(text: string): void {
+  Toast.show({ type: 'info', text1: text, visibilityTime: SHORT_MS });
+}
+
+/** Rendered once, last, in the root so toasts draw above every screen. */
+export function ToastHost() {
+  return <Toast position="bottom" bottomOffset={60} />;
+}

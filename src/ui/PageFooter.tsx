@@ -1,0 +1,92 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { navigateTo, SCREENS, type Nav, type RouteName } from '@/app/navigation';
+
+import { getHeight, openLinkInBrowserUsingLinking } from './links';
+import { ImageGallery } from './resources/images';
+import { textKey } from './resources/textKey';
+import { ThemedText } from './ThemedText';
+
+const SOCIAL = [
+  { icon: ImageGallery.fbIcon, url: textKey.facebookUrl, label: 'Facebook' },
+  { icon: ImageGallery.twitterIcon, url: textKey.twitterUrl, label: 'Twitter' },
+  { icon: ImageGallery.youtubIcon, url: textKey.youtubeUrl, label: 'YouTube' },
+  { icon: ImageGallery.instaIcon, url: textKey.instagramUrl, label: 'Instagram' },
+  { icon: ImageGallery.snapIcon, url: textKey.snapchatUrl, label: 'Snapchat' },
+] as const;
+
+function FooterLink({ nav, to, text }: { nav?: Nav; to: RouteName; text: string }) {
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={text.trim()} onPress={() => navigateTo(nav, to)}>
+      <ThemedText h6>{text}</ThemedText>
+    </Pressable>
+  );
+}
+
+function PageFooterBase({ nav }: { nav?: Nav }) {
+  return (
+    <View style={[styles.footer, { height: getHeight() / 3 - 30 }]}>
+      <Image source={ImageGallery.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Velmora Concerts" />
+      <View style={styles.row}>
+        <FooterLink nav={nav} to={SCREENS.events} text="EVENTS " />
+        <FooterLink nav={nav} to={SCREENS.venues} text="VENUES " />
+        <FooterLink nav={nav} to={SCREENS.guestServices} text="GUEST SERVICES PACKAGES" />
+      </View>
+      <View style={styles.row}>
+        <FooterLink nav={nav} to={SCREENS.contacts} text="CONTACT " />
+        <ThemedText h6>FAQ CLEAR BAG POLICY</ThemedText>
+      </View>
+      <View style={[styles.row, styles.social]}>
+        {SOCIAL.map(({ icon, url, label }) => (
+          <Pressable
+            key={label}
+            accessibilityRole="link"
+            accessibilityLabel={label}
+            onPress={() => openLinkInBrowserUsingLinking(url)}
+          >
+            <Image source={icon} style={styles.icon} />
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.band}>
+        <ThemedText h6 center>
+          {`© ${new Date().getFullYear()} Velmora Concerts. All rights reserved.`}
+        </ThemedText>
+        <View style={styles.row}>
+          <ThemedText h6>Designed by </ThemedText>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Tressik"
+            onPress={() => openLinkInBrowserUsingLinking(textKey.tressikUrl)}
+          >
+            <ThemedText h6 color="#58c5f6">
+              {' Tressik'}
+            </ThemedText>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const PageFooter = memo(PageFooterBase);
+
+const styles = StyleSheet.create({
+  footer: {
+    width: '100%',
+    backgroundColor: '#000',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  logo: { width: 121, height: 45, marginBottom: 10 },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 6 },
+  social: { gap: 12, marginVertical: 8 },
+  icon: { width: 25, height: 25 },
+  band: {
+    width: '100%',
+    backgroundColor: '#2c2c2c',
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,33 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts, fontSizes } from './resources/theme';
+
+function PageTitleBase({ headerText }: { headerText: string }) {
+  return (
+    <View style={styles.block}>
+      <Text accessibilityRole="header" style={styles.text}>
+        {headerText.toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+export const PageTitle = memo(PageTitleBase);
+
+const styles = StyleSheet.create({
+  block: {
+    width: '93%',
+    alignSelf: 'center',
+    borderBottomWidth: 3,
+    paddingTop: 45,
+    paddingBottom: 25,
+    marginBottom: 20,
+  },
+  text: {
+    fontSize: fontSizes.veryLarge,
+    fontFamily: fonts.Lato.bold,
+    textAlign: 'center',
+    color: '#000',
+  },
+});

@@ -1,0 +1,3 @@
+export { textKey } from './textKey';
+export { colors, fonts, fontSizes, themePalette } from './theme';
+export { ImageGallery, blueTick, jobBackground } from './images';
