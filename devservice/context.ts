@@ -1,0 +1,27 @@
+// What the route modules share.
+
+import type { Catalogue } from './catalogue.ts';
+import type { Controls } from './controls.ts';
+import type { PictureCache } from './pictures.ts';
+import type { ServiceSettings } from './settings.ts';
+import type { LocalUploadStore } from './uploads/store.ts';
+
+export interface ServiceContext {
+  settings: ServiceSettings;
+  catalogue: Catalogue;
+  controls: Controls;
+  pictures: PictureCache;
+  store: LocalUploadStore;
+  /** Public origin, e.g. http://127.0.0.1:4000 (no trailing slash). */
+  origin: () => string;
+}
+
+/** A refusal with an HTTP status, answered as { status: 0, message }. */
+export class Refusal extends Error {
+  constructor(
+    readonly httpStatus: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}

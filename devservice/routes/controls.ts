@@ -1,0 +1,31 @@
+// Test controls, registered only when DEVSERVICE_TEST_CONTROLS=1.
+
+import type { FastifyInstance } from 'fastify';
+import { Refusal, type ServiceContext } from '../context.ts';
+import type { Injection } from '../controls.ts';
+import { injectionBody } from '../schemas.ts';
+
+export function controlRoutes(ctx: ServiceContext) {
+  return async function routes(control: FastifyInstance): Promise<void> {
+    control.post('/reset', async () => {
+      ctx.controls.reset();
+      await ctx.store.clear();
+      return { status: 1 };
+    });
+
+    control.get('/log', async () => ctx.controls.requests());
+
+    control.post<{ Body: Injection }>('/inject', { schema: { body: injectionBody } }, async (request) => {
+      ctx.controls.inject(request.body);
+      return { status: 1 };
+    });
+
+    control.get('/submissions', async () => ctx.controls.submitted());
+
+    control.get<{ Params: { key: string } }>('/uploads/:key', async (request, reply) => {
+      const file = await ctx.store.read(request.params.key);
+      if (!file) throw new Refusal(404, 'No completed upload with this key');
+      return reply.type('application/octet-stream').send(file.bytes);
+    });
+  };
+}

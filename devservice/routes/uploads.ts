@@ -1,0 +1,106 @@
+// Resume uploads, S3 style: start, presigned part addresses, part PUTs, completion.
+
+import type { FastifyInstance } from 'fastify';
+import { Refusal, type ServiceContext } from '../context.ts';
+import { completeBody, presignBody, startUploadBody } from '../schemas.ts';
+import { UploadError, type CompletedPart } from '../uploads/store.ts';
+
+function asRefusal(err: unknown): unknown {
+  return err instanceof UploadError ? new Refusal(err.httpStatus, err.message) : err;
+}
+
+/** Under /api/: the three JSON steps. */
+export function uploadRoutes(ctx: ServiceContext) {
+  return async function routes(api: FastifyInstance): Promise<void> {
+    // The presigned-address and completion requests are sent by the upload code with the
+    // plain HTTP client; a browser fetch of a JSON text without headers labels it text/plain.
+    api.addContentTypeParser('text/plain', { parseAs: 'string' }, api.getDefaultJsonParser('error', 'error'));
+
+    api.post<{ Body: { extension: string; contentType: string } }>(
+      '/start-upload',
+      { schema: { body: startUploadBody } },
+      async (request) => {
+        const { uploadId, key } = await ctx.store.start(request.body.extension, request.body.contentType);
+        return { status: 1, data: { UploadId: uploadId, Key: key } };
+      },
+    );
+
+    api.post<{ Body: { fileName: string; partNumber: number; uploadId: string } }>(
+      '/get-presigned-url',
+      { schema: { body: presignBody } },
+      async (request) => {
+        const { fileName, partNumber, uploadId } = request.body;
+        try {
+          return { status: 1, data: await ctx.store.partAddress(fileName, uploadId, partNumber) };
+        } catch (err) {
+          throw asRefusal(err);
+        }
+      },
+    );
+
+    api.post<{ Body: { fileName: string; parts: CompletedPart[]; uploadId: string } }>(
+      '/complete-upload',
+      { schema: { body: completeBody } },
+      async (request) => {
+        const { fileName, parts, uploadId } = request.body;
+        try {
+          const { location } = await ctx.store.complete(fileName, uploadId, parts);
+          return { status: 1, data: { Location: location, Key: fileName } };
+        } catch (err) {
+          throw asRefusal(err);
+        }
+      },
+    );
+  };
+}
+
+// Stored files are served as downloads, so an uploaded page never runs on this origin.
+const SAFE_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/i;
+
+/** Under /storage/: part PUTs to presigned addresses, and the assembled files. */
+export function storageRoutes(ctx: ServiceContext) {
+  return async function routes(storage: FastifyInstance): Promise<void> {
+    // A part is raw bytes of whatever type the document has, JSON included.
+    storage.removeAllContentTypeParsers();
+    storage.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: ctx.settings.partBodyLimit }, (_req, body, done) =>
+      done(null, body),
+    );
+
+    storage.put<{ Params: { key: string }; Querystring: Record<string, string | undefined> }>(
+      '/:key',
+      { bodyLimit: ctx.settings.partBodyLimit },
+      async (request, reply) => {
+        try {
+          const part = ctx.store.verify(request.params.key, {
+            partNumber: single(request.query.partNumber),
+            uploadId: single(request.query.uploadId),
+            expires: single(request.query.expires),
+            signature: single(request.query.signature),
+          });
+          const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+          const tag = await ctx.store.storePart(part, bytes).catch((err: unknown) => {
+            // The address is genuine but its upload is gone (completed or reset): S3 says NoSuchUpload.
+            throw err instanceof UploadError && err.httpStatus === 400 ? new UploadError(404, err.message) : err;
+          });
+          return reply.code(200).header('ETag', `"${tag}"`).send();
+        } catch (err) {
+          throw asRefusal(err);
+        }
+      },
+    );
+
+    storage.get<{ Params: { key: string } }>('/:key', async (request, reply) => {
+      const file = await ctx.store.read(request.params.key);
+      if (!file) throw new Refusal(404, 'No such file');
+      return reply
+        .type(SAFE_TYPE.test(file.contentType) ? file.contentType : 'application/octet-stream')
+        .header('Content-Disposition', `attachment; filename="${request.params.key}"`)
+        .header('X-Content-Type-Options', 'nosniff')
+        .send(file.bytes);
+    });
+  };
+}
+
+function single(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}

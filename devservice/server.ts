@@ -1,0 +1,168 @@
+// The local promoter service: every endpoint of the app under /api/, the
+// pictures under /media/, part uploads under /storage/, the newsletter page,
+// and, for tests only, the controls under /__control/.
+
+import { mkdtempSync, mkdirSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+
+import { Catalogue, type Json } from './catalogue.ts';
+import { Controls } from './controls.ts';
+import { PictureCache } from './pictures.ts';
+import { parseQuery } from './query.ts';
+import { originFor, settingsFromEnv, type ServiceSettings } from './settings.ts';
+import { LocalUploadStore } from './uploads/store.ts';
+import { Refusal, type ServiceContext } from './context.ts';
+import { apiRoutes } from './routes/api.ts';
+import { formRoutes } from './routes/forms.ts';
+import { uploadRoutes, storageRoutes } from './routes/uploads.ts';
+import { controlRoutes } from './routes/controls.ts';
+import { newsletterRoutes } from './routes/newsletter.ts';
+
+export type BuildOptions = Partial<ServiceSettings>;
+
+const API = '/api/';
+
+function rawQuery(url: string): string {
+  const i = url.indexOf('?');
+  return i < 0 ? '' : url.slice(i + 1);
+}
+
+function rawPath(url: string): string {
+  const i = url.indexOf('?');
+  return i < 0 ? url : url.slice(0, i);
+}
+
+/** The path as the log and injections name it: after /api/ for the app's endpoints, whole otherwise. */
+export function logPath(url: string): string {
+  const path = rawPath(url);
+  return path.startsWith(API) ? path.slice(API.length) : path;
+}
+
+function loggedBody(body: unknown): Json | { bytes: number } | undefined {
+  if (body === undefined) return undefined;
+  if (Buffer.isBuffer(body)) return { bytes: body.length };
+  return body as Json;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function buildServer(options: BuildOptions = {}): FastifyInstance {
+  const settings: ServiceSettings = { ...settingsFromEnv(), ...options };
+
+  let uploadDir = settings.uploadDir;
+  const madeUploadDir = uploadDir === undefined;
+  if (uploadDir === undefined) uploadDir = mkdtempSync(join(tmpdir(), 'velmora-uploads-'));
+  else mkdirSync(uploadDir, { recursive: true });
+  // A secret per start unless one is configured; part addresses then do not outlive a restart.
+  const secret = settings.uploadSigningSecret ?? randomBytes(32).toString('hex');
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: settings.jsonBodyLimit,
+    routerOptions: { querystringParser: parseQuery },
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: false } },
+  });
+
+  const origin = (): string => {
+    if (settings.publicUrl) return settings.publicUrl.replace(/\/+$/, '');
+    const address = app.server.address() as AddressInfo | null;
+    return originFor(settings.host, address ? address.port : settings.port);
+  };
+
+  const catalogue = new Catalogue(settings.dataDir);
+  const controls = new Controls(settings.now);
+  const store = new LocalUploadStore({
+    dir: uploadDir,
+    removeOnClose: madeUploadDir,
+    secret,
+    ttlSeconds: settings.partUrlTtlSeconds,
+    now: settings.now,
+    origin,
+  });
+  const ctx: ServiceContext = {
+    settings,
+    catalogue,
+    controls,
+    pictures: new PictureCache(catalogue.picturePaths),
+    store,
+    origin,
+  };
+
+  app.register(cors, {
+    origin: settings.corsOrigins,
+    methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+    // No allowedHeaders: the preflight's requested headers are allowed, so a part PUT may carry any Content-Type.
+    exposedHeaders: ['ETag'],
+    maxAge: 600,
+  });
+
+  app.setErrorHandler((error: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
+    if (error instanceof Refusal) return reply.code(error.httpStatus).send({ status: 0, message: error.message });
+    if (error.validation) return reply.code(400).send({ status: 0, message: error.message });
+    const code = error.statusCode;
+    if (code !== undefined && code >= 400 && code < 500) {
+      return reply.code(code).send({ status: 0, message: error.message });
+    }
+    console.error(error);
+    return reply.code(500).send({ status: 0, message: 'Internal error' });
+  });
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 0, message: 'Not found' }));
+
+  // With test controls on, every request but pictures and the controls is logged, with its
+  // body once parsed, and may meet an injected fault before its handler runs.
+  app.addHook('preValidation', async (request, reply) => {
+    if (!settings.testControls) return;
+    const url = request.raw.url ?? request.url;
+    if (url.startsWith('/__control/') || url.startsWith('/media/') || request.method === 'OPTIONS') return;
+    const path = logPath(url);
+    const query = rawQuery(url);
+    controls.record({ method: request.method, path, query, url, body: loggedBody(request.body) });
+    const rule = controls.take(request.method, path, query);
+    if (!rule) return;
+    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (rule.httpStatus !== undefined) {
+      return reply.code(rule.httpStatus).send({ status: 0, message: rule.refuse ?? `Injected HTTP status ${rule.httpStatus}` });
+    }
+    if (rule.refuse !== undefined) return reply.code(200).send({ status: 0, message: rule.refuse });
+    if (rule.notJson) {
+      return reply.code(200).type('text/html; charset=utf-8').send('<html><body><h1>Service unavailable</h1></body></html>');
+    }
+  });
+
+  app.register(
+    async (api) => {
+      api.get('/', async () => ({ status: 1, data: { service: 'Velmora local service' } }));
+      await api.register(apiRoutes(ctx));
+      await api.register(formRoutes(ctx));
+      await api.register(uploadRoutes(ctx));
+    },
+    { prefix: '/api' },
+  );
+  app.register(storageRoutes(ctx), { prefix: '/storage' });
+  app.register(newsletterRoutes(ctx));
+
+  app.get<{ Params: { kind: string; file: string } }>('/media/:kind/:file', async (request, reply) => {
+    const png = ctx.pictures.png(`/media/${request.params.kind}/${request.params.file}`);
+    if (!png) throw new Refusal(404, 'No such picture');
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
+  });
+
+  if (settings.testControls) app.register(controlRoutes(ctx), { prefix: '/__control' });
+
+  app.addHook('onClose', async () => {
+    await store.close();
+  });
+
+  return app;
+}
