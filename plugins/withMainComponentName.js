@@ -6,13 +6,11 @@ const NAME = 'Velmora';
 
 function withMainComponentName(config) {
   config = withMainActivity(config, (mod) => {
-    mod.modResults.contents = mod.modResults.contents.replace(
-      /getMainComponentName\(\)(:\s*String)?\s*=\s*"main"/,
-      (match) => match.replace('"main"', `"${NAME}"`),
-    ).replace(
-      /return\s+"main";/,
-      `return "${NAME}";`,
-    );
+    mod.modResults.contents = mod.modResults.contents
+      .replace(/getMainComponentName\(\)(:\s*String)?\s*=\s*"main"/, (match) =>
+        match.replace('"main"', `"${NAME}"`),
+      )
+      .replace(/return\s+"main";/, `return "${NAME}";`);
     return mod;
   });
   config = withAppDelegate(config, (mod) => {

@@ -27,10 +27,20 @@ function Entry({ label, onPress, sub }: { label: string; onPress: () => void; su
   );
 }
 
-const RESET_ENTRIES: RouteName[] = [SCREENS.events, SCREENS.venues, SCREENS.guestServices, SCREENS.jobs];
+const RESET_ENTRIES: RouteName[] = [
+  SCREENS.events,
+  SCREENS.venues,
+  SCREENS.guestServices,
+  SCREENS.jobs,
+];
 const NAVIGATE_ENTRIES: RouteName[] = [SCREENS.contacts, SCREENS.faq];
 
-function DrawerMenuBase({ navigation, ticketEntries, ticketsOpen, onToggleTickets }: DrawerMenuProps) {
+function DrawerMenuBase({
+  navigation,
+  ticketEntries,
+  ticketsOpen,
+  onToggleTickets,
+}: DrawerMenuProps) {
   return (
     <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
       <Text style={styles.title} accessibilityRole="header">
@@ -87,6 +97,11 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.TextGrey,
   },
   subEntry: { paddingLeft: 16, paddingVertical: 10 },
-  label: { color: colors.PrimeWhite, fontFamily: fonts.Lato.bold, fontWeight: 'bold', fontSize: 14 },
+  label: {
+    color: colors.PrimeWhite,
+    fontFamily: fonts.Lato.bold,
+    fontWeight: 'bold',
+    fontSize: 14,
+  },
   subLabel: { fontSize: 13 },
 });

@@ -123,7 +123,11 @@ export function RootNavigator() {
     >
       <Drawer.Screen name={SCREENS.events} component={EventsStack} layout={destroyedWhenLeft} />
       <Drawer.Screen name={SCREENS.venues} component={VenuesStack} layout={destroyedWhenLeft} />
-      <Drawer.Screen name={SCREENS.applyNow} component={ApplyNowScreen} layout={destroyedWhenLeft} />
+      <Drawer.Screen
+        name={SCREENS.applyNow}
+        component={ApplyNowScreen}
+        layout={destroyedWhenLeft}
+      />
       <Drawer.Screen name={SCREENS.guestServices} component={GuestServicesScreen} />
       <Drawer.Screen name={SCREENS.jobs} component={JobsScreen} />
       <Drawer.Screen name={SCREENS.tickets} component={TicketsScreen} />

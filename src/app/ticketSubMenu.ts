@@ -19,7 +19,9 @@ export async function loadTicketSubMenu(): Promise<TicketSubMenuEntry[] | null> 
     if (!isDone(reply)) return null;
     const list = Array.isArray(reply.data) ? reply.data : [];
     return list
-      .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
+      .filter(
+        (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null,
+      )
       .filter((entry) => entry.slug !== 'jobs')
       .map((entry) => ({ slug: text(entry.slug), title: text(entry.title) }));
   } catch {

@@ -115,7 +115,10 @@ export function installFakeService(): FakeService {
       .find((r) => r.method === request.method && r.matches(request));
     const outcome = route
       ? await route.handler(request)
-      : { status: 404, body: { status: 0, message: `no fake route for ${request.method} ${request.path}` } };
+      : {
+          status: 404,
+          body: { status: 0, message: `no fake route for ${request.method} ${request.path}` },
+        };
     if (outcome === NETWORK_ERROR) throw new TypeError('Network request failed');
     return toResponse(outcome);
   };
@@ -136,13 +139,18 @@ export function installFakeService(): FakeService {
         path,
         (request) =>
           new Promise<FakeOutcome>((resolve) => {
-            held.push({ request, release: (outcome = { body: { status: 1 } }) => resolve(outcome) });
+            held.push({
+              request,
+              release: (outcome = { body: { status: 1 } }) => resolve(outcome),
+            });
           }),
       );
       return held;
     },
     sent(method, pathPrefix) {
-      return requests.filter((r) => r.method === method.toUpperCase() && r.path.startsWith(pathPrefix));
+      return requests.filter(
+        (r) => r.method === method.toUpperCase() && r.path.startsWith(pathPrefix),
+      );
     },
     restore() {
       global.fetch = original;

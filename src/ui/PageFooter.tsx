@@ -18,7 +18,11 @@ const SOCIAL = [
 
 function FooterLink({ nav, to, text }: { nav?: Nav; to: RouteName; text: string }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={text.trim()} onPress={() => navigateTo(nav, to)}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={text.trim()}
+      onPress={() => navigateTo(nav, to)}
+    >
       <ThemedText h6>{text}</ThemedText>
     </Pressable>
   );
@@ -27,7 +31,12 @@ function FooterLink({ nav, to, text }: { nav?: Nav; to: RouteName; text: string 
 function PageFooterBase({ nav }: { nav?: Nav }) {
   return (
     <View style={[styles.footer, { height: getHeight() / 3 - 30 }]}>
-      <Image source={ImageGallery.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Velmora Concerts" />
+      <Image
+        source={ImageGallery.logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Velmora Concerts"
+      />
       <View style={styles.row}>
         <FooterLink nav={nav} to={SCREENS.events} text="EVENTS " />
         <FooterLink nav={nav} to={SCREENS.venues} text="VENUES " />

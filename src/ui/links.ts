@@ -1,7 +1,11 @@
 // Free operations to leave the app or give brief feedback.
 import { Dimensions } from 'react-native';
 
-import { isInAppBrowserAvailable, openInAppBrowser, type InAppBrowserSettings } from '@/platform/browser';
+import {
+  isInAppBrowserAvailable,
+  openInAppBrowser,
+  type InAppBrowserSettings,
+} from '@/platform/browser';
 import { osName } from '@/platform/device';
 import { openAddress } from '@/platform/opener';
 import { showShortToast } from '@/platform/toast';
