@@ -1,0 +1,42 @@
+// An HTML fragment from the service, laid out as native text and pictures. Links inside it go
+// only through openLinkInApp, so nothing but a web address is ever opened (the renderer's own
+// handler would hand any href, javascript: included, to the system).
+import RenderHTML, {
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from '@native-html/render';
+import { memo, useMemo } from 'react';
+
+import { getWidth, openLinkInApp } from './links';
+
+export interface HtmlBlockProps {
+  html: string | null | undefined;
+  /** The width the content is laid out to; the window's width unless given. */
+  contentWidth?: number;
+  tagsStyles?: MixedStyleRecord;
+  baseStyle?: MixedStyleDeclaration;
+}
+
+const renderersProps: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      void openLinkInApp(href);
+    },
+  },
+};
+
+function HtmlBlockBase({ html, contentWidth, tagsStyles, baseStyle }: HtmlBlockProps) {
+  const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={contentWidth ?? getWidth()}
+      tagsStyles={tagsStyles}
+      baseStyle={baseStyle}
+      renderersProps={renderersProps}
+    />
+  );
+}
+
+export const HtmlBlock = memo(HtmlBlockBase);
