@@ -16,18 +16,31 @@ export interface HtmlBlockProps {
   contentWidth?: number;
   tagsStyles?: MixedStyleRecord;
   baseStyle?: MixedStyleDeclaration;
+  /** Lets pictures be sized in percent of the content width. */
+  enablePercentWidth?: boolean;
 }
 
-const renderersProps: Partial<RenderersProps> = {
+const linkProps: Partial<RenderersProps> = {
   a: {
     onPress: (_event, href) => {
       void openLinkInApp(href);
     },
   },
 };
+const percentWidthProps: Partial<RenderersProps> = {
+  ...linkProps,
+  img: { enableExperimentalPercentWidth: true },
+};
 
-function HtmlBlockBase({ html, contentWidth, tagsStyles, baseStyle }: HtmlBlockProps) {
+function HtmlBlockBase({
+  html,
+  contentWidth,
+  tagsStyles,
+  baseStyle,
+  enablePercentWidth,
+}: HtmlBlockProps) {
   const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
+  const renderersProps = enablePercentWidth ? percentWidthProps : linkProps;
   return (
     <RenderHTML
       source={source}
