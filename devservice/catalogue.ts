@@ -139,10 +139,15 @@ export class Catalogue {
       .map((e) => {
         const { venueId, ...rest } = e;
         const venue = typeof venueId === 'string' ? this.venueById.get(venueId) : undefined;
-        if (typeof venueId === 'string' && !venue) throw new Error(`event ${e._id} names unknown venue ${venueId}`);
+        if (typeof venueId === 'string' && !venue)
+          throw new Error(`event ${e._id} names unknown venue ${venueId}`);
         const out: EventData = { ...rest, _id: e._id };
         if (venue) {
-          out.venue = { _id: venue._id, title: venue.title, sittingChartImage: venue.sittingChartImage ?? [] };
+          out.venue = {
+            _id: venue._id,
+            title: venue.title,
+            sittingChartImage: venue.sittingChartImage ?? [],
+          };
         }
         return out;
       })
@@ -150,10 +155,19 @@ export class Catalogue {
 
     this.picturePaths = new Set();
     const collect = (s: string): string => {
-      for (const m of s.matchAll(/\/media\/[a-z0-9-]+\/[a-z0-9-]+\.png/g)) this.picturePaths.add(m[0]);
+      for (const m of s.matchAll(/\/media\/[a-z0-9-]+\/[a-z0-9-]+\.png/g))
+        this.picturePaths.add(m[0]);
       return s;
     };
-    for (const part of [this.venues, raw, this.sponsors, this.banners, this.storeBanners, this.adBanners, this.ticketPages]) {
+    for (const part of [
+      this.venues,
+      raw,
+      this.sponsors,
+      this.banners,
+      this.storeBanners,
+      this.adBanners,
+      this.ticketPages,
+    ]) {
       walkStrings(part as Json, collect);
     }
   }
@@ -164,7 +178,9 @@ export class Catalogue {
     if (!rewrite) {
       const visit = (s: string): string => {
         if (s.startsWith(MEDIA_PREFIX)) return origin + s;
-        return s.includes('src="/media/') ? s.replaceAll('src="/media/', `src="${origin}/media/`) : s;
+        return s.includes('src="/media/')
+          ? s.replaceAll('src="/media/', `src="${origin}/media/`)
+          : s;
       };
       rewrite = (v: Json) => walkStrings(v, visit);
       this.byOrigin.set(origin, rewrite);
@@ -192,7 +208,8 @@ export class Catalogue {
       const v = e.venue as JsonRecord | undefined;
       const vid = v ? (v._id as string) : undefined;
       if (venue !== undefined && vid !== venue) return false;
-      if (city !== undefined && (vid === undefined || this.venueById.get(vid)?.cityId !== city)) return false;
+      if (city !== undefined && (vid === undefined || this.venueById.get(vid)?.cityId !== city))
+        return false;
       return true;
     });
     return pageOf(list, q);
@@ -219,7 +236,9 @@ export class Catalogue {
   }
 
   sponsorsOfVenue(venueId: string): JsonRecord[] {
-    return this.sponsors.filter((s) => s.venueId === venueId).map(({ venueId: _v, ...rest }) => rest);
+    return this.sponsors
+      .filter((s) => s.venueId === venueId)
+      .map(({ venueId: _v, ...rest }) => rest);
   }
 
   ticketPage(slug: string): TicketPageData | undefined {

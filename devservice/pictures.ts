@@ -96,7 +96,11 @@ export class PictureCache {
     const m = /^\/media\/([a-z0-9-]+)\/([a-z0-9-]+)\.png$/.exec(path);
     const svg = m ? pictureSvg(m[1], m[2]) : undefined;
     if (!svg) return undefined;
-    const png = new Resvg(svg, { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' } }).render().asPng();
+    const png = new Resvg(svg, {
+      font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' },
+    })
+      .render()
+      .asPng();
     this.cache.set(path, png);
     return png;
   }

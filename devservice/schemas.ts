@@ -21,16 +21,20 @@ export const deviceTokenBody = object({ deviceToken: filled, uniqueId: filled, d
 export const notificationBody = object({ _id: text, type: deviceType, text }, ['type']);
 
 export const lostItemClaimBody = object(
-  { name: filled, email: filled, description: filled, lostItem: filled, phoneNumber: { type: 'number' } },
+  {
+    name: filled,
+    email: filled,
+    description: filled,
+    lostItem: filled,
+    phoneNumber: { type: 'number' },
+  },
   ['name', 'email', 'description', 'lostItem', 'phoneNumber'],
 );
 
-export const contactBody = object({ name: filled, email: filled, subject: filled, message: filled }, [
-  'name',
-  'email',
-  'subject',
-  'message',
-]);
+export const contactBody = object(
+  { name: filled, email: filled, subject: filled, message: filled },
+  ['name', 'email', 'subject', 'message'],
+);
 
 export const applicationBody = object(
   {
@@ -69,7 +73,10 @@ export const applicationBody = object(
 );
 
 export const startUploadBody = object(
-  { extension: { type: 'string', maxLength: 100 }, contentType: { type: 'string', maxLength: 200 } },
+  {
+    extension: { type: 'string', maxLength: 100 },
+    contentType: { type: 'string', maxLength: 200 },
+  },
   ['extension', 'contentType'],
 );
 
@@ -96,7 +103,10 @@ export const completeBody = object(
 
 export const injectionBody = object(
   {
-    method: { type: 'string', enum: ['GET', 'POST', 'PUT', 'DELETE', 'get', 'post', 'put', 'delete'] },
+    method: {
+      type: 'string',
+      enum: ['GET', 'POST', 'PUT', 'DELETE', 'get', 'post', 'put', 'delete'],
+    },
     path: filled,
     match: text,
     delayMs: { type: 'integer', minimum: 0, maximum: 120000 },

@@ -7,7 +7,12 @@ import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import cors from '@fastify/cors';
 
 import { Catalogue, type Json } from './catalogue.ts';
@@ -102,7 +107,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   });
 
   app.setErrorHandler((error: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
-    if (error instanceof Refusal) return reply.code(error.httpStatus).send({ status: 0, message: error.message });
+    if (error instanceof Refusal)
+      return reply.code(error.httpStatus).send({ status: 0, message: error.message });
     if (error.validation) return reply.code(400).send({ status: 0, message: error.message });
     const code = error.statusCode;
     if (code !== undefined && code >= 400 && code < 500) {
@@ -112,14 +118,17 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     return reply.code(500).send({ status: 0, message: 'Internal error' });
   });
 
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 0, message: 'Not found' }));
+  app.setNotFoundHandler((_request, reply) =>
+    reply.code(404).send({ status: 0, message: 'Not found' }),
+  );
 
   // With test controls on, every request but pictures and the controls is logged, with its
   // body once parsed, and may meet an injected fault before its handler runs.
   app.addHook('preValidation', async (request, reply) => {
     if (!settings.testControls) return;
     const url = request.raw.url ?? request.url;
-    if (url.startsWith('/__control/') || url.startsWith('/media/') || request.method === 'OPTIONS') return;
+    if (url.startsWith('/__control/') || url.startsWith('/media/') || request.method === 'OPTIONS')
+      return;
     const path = logPath(url);
     const query = rawQuery(url);
     controls.record({ method: request.method, path, query, url, body: loggedBody(request.body) });
@@ -132,11 +141,16 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       return reply;
     }
     if (rule.httpStatus !== undefined) {
-      return reply.code(rule.httpStatus).send({ status: 0, message: rule.refuse ?? `Injected HTTP status ${rule.httpStatus}` });
+      return reply
+        .code(rule.httpStatus)
+        .send({ status: 0, message: rule.refuse ?? `Injected HTTP status ${rule.httpStatus}` });
     }
     if (rule.refuse !== undefined) return reply.code(200).send({ status: 0, message: rule.refuse });
     if (rule.notJson) {
-      return reply.code(200).type('text/html; charset=utf-8').send('<html><body><h1>Service unavailable</h1></body></html>');
+      return reply
+        .code(200)
+        .type('text/html; charset=utf-8')
+        .send('<html><body><h1>Service unavailable</h1></body></html>');
     }
   });
 
@@ -152,11 +166,14 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(storageRoutes(ctx), { prefix: '/storage' });
   app.register(newsletterRoutes(ctx));
 
-  app.get<{ Params: { kind: string; file: string } }>('/media/:kind/:file', async (request, reply) => {
-    const png = ctx.pictures.png(`/media/${request.params.kind}/${request.params.file}`);
-    if (!png) throw new Refusal(404, 'No such picture');
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
-  });
+  app.get<{ Params: { kind: string; file: string } }>(
+    '/media/:kind/:file',
+    async (request, reply) => {
+      const png = ctx.pictures.png(`/media/${request.params.kind}/${request.params.file}`);
+      if (!png) throw new Refusal(404, 'No such picture');
+      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
+    },
+  );
 
   if (settings.testControls) app.register(controlRoutes(ctx), { prefix: '/__control' });
 

@@ -21,7 +21,8 @@ function positiveInt(query: ParsedQuery, key: string, max: number): number | und
 function eventType(query: ParsedQuery): EventType | undefined {
   const text = firstValue(query, 'eventType');
   if (text === undefined) return undefined;
-  if (text !== 'ONSALE' && text !== 'UPCOMING') throw new Refusal(400, 'eventType must be ONSALE or UPCOMING');
+  if (text !== 'ONSALE' && text !== 'UPCOMING')
+    throw new Refusal(400, 'eventType must be ONSALE or UPCOMING');
   return text;
 }
 
@@ -93,7 +94,12 @@ export function apiRoutes(ctx: ServiceContext) {
     });
 
     api.get<{ Querystring: ParsedQuery }>('/web/jobs', async (request) =>
-      ok(catalogue.searchJobs(firstValue(request.query, 'search') ?? '', allValues(request.query, 'jobCategory[]'))),
+      ok(
+        catalogue.searchJobs(
+          firstValue(request.query, 'search') ?? '',
+          allValues(request.query, 'jobCategory[]'),
+        ),
+      ),
     );
 
     api.get('/web/jobsByCategory', async () => ok(catalogue.jobCategories));

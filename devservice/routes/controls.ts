@@ -15,10 +15,14 @@ export function controlRoutes(ctx: ServiceContext) {
 
     control.get('/log', async () => ctx.controls.requests());
 
-    control.post<{ Body: Injection }>('/inject', { schema: { body: injectionBody } }, async (request) => {
-      ctx.controls.inject(request.body);
-      return { status: 1 };
-    });
+    control.post<{ Body: Injection }>(
+      '/inject',
+      { schema: { body: injectionBody } },
+      async (request) => {
+        ctx.controls.inject(request.body);
+        return { status: 1 };
+      },
+    );
 
     control.get('/submissions', async () => ctx.controls.submitted());
 

@@ -46,29 +46,44 @@ const FORM = page(`<h1>Get updates on our events</h1>
 
 export function newsletterRoutes(ctx: ServiceContext) {
   return async function routes(app: FastifyInstance): Promise<void> {
-    app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 16 * 1024 }, (_req, body, done) =>
-      done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    app.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string', bodyLimit: 16 * 1024 },
+      (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
     );
 
-    app.get('/newsletter', async (_request, reply) => reply.type('text/html; charset=utf-8').send(FORM));
+    app.get('/newsletter', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(FORM),
+    );
 
-    app.post<{ Body: Record<string, string> | undefined }>('/newsletter', async (request, reply) => {
-      const body = request.body ?? {};
-      const email = typeof body.email === 'string' ? body.email.trim() : '';
-      if (email === '') {
+    app.post<{ Body: Record<string, string> | undefined }>(
+      '/newsletter',
+      async (request, reply) => {
+        const body = request.body ?? {};
+        const email = typeof body.email === 'string' ? body.email.trim() : '';
+        if (email === '') {
+          return reply
+            .code(400)
+            .type('text/html; charset=utf-8')
+            .send(
+              page(
+                '<h1>Almost there</h1><p>Please enter your email address.</p><p><a href="/newsletter">Back</a></p>',
+              ),
+            );
+        }
+        ctx.controls.submit('newsletter', {
+          firstName: typeof body.firstName === 'string' ? body.firstName : '',
+          email,
+          city: typeof body.city === 'string' ? body.city : '',
+        });
         return reply
-          .code(400)
           .type('text/html; charset=utf-8')
-          .send(page('<h1>Almost there</h1><p>Please enter your email address.</p><p><a href="/newsletter">Back</a></p>'));
-      }
-      ctx.controls.submit('newsletter', {
-        firstName: typeof body.firstName === 'string' ? body.firstName : '',
-        email,
-        city: typeof body.city === 'string' ? body.city : '',
-      });
-      return reply
-        .type('text/html; charset=utf-8')
-        .send(page(`<h1>Thanks for signing up!</h1><p>We will send our news to ${escapeHtml(email)}.</p>`));
-    });
+          .send(
+            page(
+              `<h1>Thanks for signing up!</h1><p>We will send our news to ${escapeHtml(email)}.</p>`,
+            ),
+          );
+      },
+    );
   };
 }

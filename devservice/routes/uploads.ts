@@ -14,13 +14,20 @@ export function uploadRoutes(ctx: ServiceContext) {
   return async function routes(api: FastifyInstance): Promise<void> {
     // The presigned-address and completion requests are sent by the upload code with the
     // plain HTTP client; a browser fetch of a JSON text without headers labels it text/plain.
-    api.addContentTypeParser('text/plain', { parseAs: 'string' }, api.getDefaultJsonParser('error', 'error'));
+    api.addContentTypeParser(
+      'text/plain',
+      { parseAs: 'string' },
+      api.getDefaultJsonParser('error', 'error'),
+    );
 
     api.post<{ Body: { extension: string; contentType: string } }>(
       '/start-upload',
       { schema: { body: startUploadBody } },
       async (request) => {
-        const { uploadId, key } = await ctx.store.start(request.body.extension, request.body.contentType);
+        const { uploadId, key } = await ctx.store.start(
+          request.body.extension,
+          request.body.contentType,
+        );
         return { status: 1, data: { UploadId: uploadId, Key: key } };
       },
     );
@@ -62,8 +69,10 @@ export function storageRoutes(ctx: ServiceContext) {
   return async function routes(storage: FastifyInstance): Promise<void> {
     // A part is raw bytes of whatever type the document has, JSON included.
     storage.removeAllContentTypeParsers();
-    storage.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: ctx.settings.partBodyLimit }, (_req, body, done) =>
-      done(null, body),
+    storage.addContentTypeParser(
+      '*',
+      { parseAs: 'buffer', bodyLimit: ctx.settings.partBodyLimit },
+      (_req, body, done) => done(null, body),
     );
 
     storage.put<{ Params: { key: string }; Querystring: Record<string, string | undefined> }>(
@@ -80,7 +89,9 @@ export function storageRoutes(ctx: ServiceContext) {
           const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
           const tag = await ctx.store.storePart(part, bytes).catch((err: unknown) => {
             // The address is genuine but its upload is gone (completed or reset): S3 says NoSuchUpload.
-            throw err instanceof UploadError && err.httpStatus === 400 ? new UploadError(404, err.message) : err;
+            throw err instanceof UploadError && err.httpStatus === 400
+              ? new UploadError(404, err.message)
+              : err;
           });
           return reply.code(200).header('ETag', `"${tag}"`).send();
         } catch (err) {

@@ -16,7 +16,11 @@ const application = {
   hearAboutUs: 'Other,Social media',
   recaptchaToken: '<none>',
   answers: [
-    { questionId: '6601b1000000000000000001', jobId: '6601a1000000000000000001', answer: 'Weekends' },
+    {
+      questionId: '6601b1000000000000000001',
+      jobId: '6601a1000000000000000001',
+      answer: 'Weekends',
+    },
     { questionId: '6601b1000000000000000002', jobId: '6601a1000000000000000001' },
   ],
 };
@@ -28,7 +32,10 @@ const cases: [string, string, Record<string, unknown>, [string, Record<string, u
     'POST',
     { deviceToken: 'fcm-token-1', uniqueId: 'device-1', deviceType: 'ANDROID' },
     [
-      ['unknown device type', { deviceToken: 'fcm-token-1', uniqueId: 'device-1', deviceType: 'WINDOWS' }],
+      [
+        'unknown device type',
+        { deviceToken: 'fcm-token-1', uniqueId: 'device-1', deviceType: 'WINDOWS' },
+      ],
       ['empty token', { deviceToken: '', uniqueId: 'device-1', deviceType: 'IPHONE' }],
     ],
   ],
@@ -41,17 +48,40 @@ const cases: [string, string, Record<string, unknown>, [string, Record<string, u
   [
     'lost-item-claim',
     'POST',
-    { name: 'Sam', email: 'sam@example.com', description: 'Blue, with a zip', lostItem: 'Jacket', phoneNumber: 5550100 },
+    {
+      name: 'Sam',
+      email: 'sam@example.com',
+      description: 'Blue, with a zip',
+      lostItem: 'Jacket',
+      phoneNumber: 5550100,
+    },
     [
-      ['phone number as text', { name: 'Sam', email: 'sam@example.com', description: 'Blue', lostItem: 'Jacket', phoneNumber: '5550100' }],
-      ['no description', { name: 'Sam', email: 'sam@example.com', lostItem: 'Jacket', phoneNumber: 5550100 }],
+      [
+        'phone number as text',
+        {
+          name: 'Sam',
+          email: 'sam@example.com',
+          description: 'Blue',
+          lostItem: 'Jacket',
+          phoneNumber: '5550100',
+        },
+      ],
+      [
+        'no description',
+        { name: 'Sam', email: 'sam@example.com', lostItem: 'Jacket', phoneNumber: 5550100 },
+      ],
     ],
   ],
   [
     'contact-concerts',
     'POST',
     { name: 'Sam', email: 'sam@example.com', subject: 'Parking', message: 'Is Lot C open?' },
-    [['misspelt member', { name: 'Sam', email: 'sam@example.com', subjet: 'Parking', message: 'Is Lot C open?' }]],
+    [
+      [
+        'misspelt member',
+        { name: 'Sam', email: 'sam@example.com', subjet: 'Parking', message: 'Is Lot C open?' },
+      ],
+    ],
   ],
   [
     'web/apply-for-jobs',
@@ -60,8 +90,14 @@ const cases: [string, string, Record<string, unknown>, [string, Record<string, u
     [
       ['switch as boolean', { ...application, isEighteen: true }],
       ['phone number with a dash', { ...application, phoneNumber: '555-0100' }],
-      ['answer without questionId', { ...application, answers: [{ jobId: application.jobId, answer: 'x' }] }],
-      ['no answers', Object.fromEntries(Object.entries(application).filter(([k]) => k !== 'answers'))],
+      [
+        'answer without questionId',
+        { ...application, answers: [{ jobId: application.jobId, answer: 'x' }] },
+      ],
+      [
+        'no answers',
+        Object.fromEntries(Object.entries(application).filter(([k]) => k !== 'answers')),
+      ],
     ],
   ],
 ];
@@ -79,7 +115,9 @@ describe('forms', () => {
       assert.equal(status, 200);
       assert.equal(body.status, 1);
       if (path === 'web/apply-for-jobs') assert.equal(typeof body.data.message, 'string');
-      const kept = (await s.json<Record<string, Record<string, unknown>[]>>(`${s.origin}/__control/submissions`)).body[path];
+      const kept = (
+        await s.json<Record<string, Record<string, unknown>[]>>(`${s.origin}/__control/submissions`)
+      ).body[path];
       assert.deepEqual(
         Object.fromEntries(Object.entries(kept.at(-1)!).filter(([k]) => k !== 'receivedId')),
         good,
@@ -88,12 +126,16 @@ describe('forms', () => {
 
     for (const [what, body] of bad) {
       test(`${method} ${path} refuses a body with ${what}`, async () => {
-        const before = (await s.json<Record<string, unknown[]>>(`${s.origin}/__control/submissions`)).body[path]?.length ?? 0;
+        const before =
+          (await s.json<Record<string, unknown[]>>(`${s.origin}/__control/submissions`)).body[path]
+            ?.length ?? 0;
         const r = await s.json<Envelope>(path, body, method);
         assert.equal(r.status, 400);
         assert.equal(r.body.status, 0);
         assert.equal(typeof r.body.message, 'string');
-        const afterCount = (await s.json<Record<string, unknown[]>>(`${s.origin}/__control/submissions`)).body[path]?.length ?? 0;
+        const afterCount =
+          (await s.json<Record<string, unknown[]>>(`${s.origin}/__control/submissions`)).body[path]
+            ?.length ?? 0;
         assert.equal(afterCount, before, 'nothing kept');
       });
     }
@@ -114,7 +156,12 @@ describe('forms', () => {
     assert.equal(broken.status, 400);
     assert.equal(((await broken.json()) as Envelope).status, 0);
 
-    const huge = await s.post('contact-concerts', { name: 'x'.repeat(1024 * 1024 + 1), email: 'a@b.co', subject: 's', message: 'm' });
+    const huge = await s.post('contact-concerts', {
+      name: 'x'.repeat(1024 * 1024 + 1),
+      email: 'a@b.co',
+      subject: 's',
+      message: 'm',
+    });
     assert.equal(huge.status, 413);
     assert.equal(((await huge.json()) as Envelope).status, 0);
   });

@@ -14,7 +14,11 @@ export interface Running {
   clock: { now: number };
   get(path: string): Promise<Response>;
   post(path: string, body: unknown, method?: string): Promise<Response>;
-  json<T = unknown>(path: string, body?: unknown, method?: string): Promise<{ status: number; body: T }>;
+  json<T = unknown>(
+    path: string,
+    body?: unknown,
+    method?: string,
+  ): Promise<{ status: number; body: T }>;
   close(): Promise<void>;
 }
 
@@ -49,7 +53,10 @@ export async function start(options: BuildOptions = {}): Promise<Running> {
     get,
     post,
     async json<T>(path: string, body?: unknown, method?: string) {
-      const res = body === undefined && method === undefined ? await get(path) : await post(path, body, method);
+      const res =
+        body === undefined && method === undefined
+          ? await get(path)
+          : await post(path, body, method);
       return { status: res.status, body: (await res.json()) as T };
     },
     async close() {

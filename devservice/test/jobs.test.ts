@@ -14,8 +14,14 @@ describe('query text', () => {
     ['search=caf%C3%A9%20bar', { search: 'café bar' }],
     ['search=%23tag', { search: '#tag' }],
     ['search=50%ZZ', { search: '50%ZZ' }],
-    ['search=&jobCategory[]=Food+and+Beverage', { search: '', 'jobCategory[]': 'Food and Beverage' }],
-    ['search=x&jobCategory[]=A&jobCategory[]=B+C&jobCategory[]=A', { search: 'x', 'jobCategory[]': ['A', 'B C', 'A'] }],
+    [
+      'search=&jobCategory[]=Food+and+Beverage',
+      { search: '', 'jobCategory[]': 'Food and Beverage' },
+    ],
+    [
+      'search=x&jobCategory[]=A&jobCategory[]=B+C&jobCategory[]=A',
+      { search: 'x', 'jobCategory[]': ['A', 'B C', 'A'] },
+    ],
     ['search=a&b=c', { search: 'a', b: 'c' }],
     ['search=a;b', { search: 'a;b' }],
     ['', {}],
@@ -33,7 +39,9 @@ describe('job search', () => {
   after(() => s.close());
 
   const titles = async (query: string) =>
-    (await s.json<Envelope<{ title: string }[]>>(`web/jobs?search=${query}`)).body.data.map((j) => j.title).sort();
+    (await s.json<Envelope<{ title: string }[]>>(`web/jobs?search=${query}`)).body.data
+      .map((j) => j.title)
+      .sort();
 
   // [query text after "search=", titles found]
   const cases: [string, string[]][] = [
@@ -48,7 +56,10 @@ describe('job search', () => {
     ['no+such+job', []],
     ['&jobCategory[]=Box++Office+and+++Ticketing', ['Ticket Seller']],
     ['&jobCategory[]=Office+%26+Admin', ['Office Assistant (Part-Time)']],
-    ['&jobCategory[]=Production+Crew&jobCategory[]=Event+Security', ['Security Officer', 'Sound & Lighting Technician', 'Stagehand']],
+    [
+      '&jobCategory[]=Production+Crew&jobCategory[]=Event+Security',
+      ['Security Officer', 'Sound & Lighting Technician', 'Stagehand'],
+    ],
     ['seasonal&jobCategory[]=Food+and+Beverage', ['Bartender']],
     // An unencoded "&" ends the value: "Office " alone is no category.
     ['&jobCategory[]=Office+&+Admin', []],
@@ -58,19 +69,29 @@ describe('job search', () => {
   }
 
   test('an empty search lists every open job, with HTML descriptions', async () => {
-    const { body } = await s.json<Envelope<{ _id: string; id: string; jobcategory: string; description: string }[]>>('web/jobs?search=');
+    const { body } =
+      await s.json<
+        Envelope<{ _id: string; id: string; jobcategory: string; description: string }[]>
+      >('web/jobs?search=');
     assert.equal(body.status, 1);
     assert.ok(body.data.length >= 8);
     assert.ok(body.data.some((j) => j.description.length > 200));
-    assert.ok(body.data.every((j) => j._id && j.id && j.jobcategory && j.description.startsWith('<')));
+    assert.ok(
+      body.data.every((j) => j._id && j.id && j.jobcategory && j.description.startsWith('<')),
+    );
   });
 
   test('category names from the category list find their jobs', async () => {
-    const cats = (await s.json<Envelope<{ categoryName: string }[]>>('web/jobsByCategory')).body.data;
-    assert.ok(cats.some((c) => /\s{2,}/.test(c.categoryName)), 'a name with several blanks');
+    const cats = (await s.json<Envelope<{ categoryName: string }[]>>('web/jobsByCategory')).body
+      .data;
+    assert.ok(
+      cats.some((c) => /\s{2,}/.test(c.categoryName)),
+      'a name with several blanks',
+    );
     for (const { categoryName } of cats) {
       const query = new URLSearchParams({ search: '', 'jobCategory[]': categoryName }).toString();
-      const jobs = (await s.json<Envelope<{ jobcategory: string }[]>>(`web/jobs?${query}`)).body.data;
+      const jobs = (await s.json<Envelope<{ jobcategory: string }[]>>(`web/jobs?${query}`)).body
+        .data;
       assert.ok(jobs.length > 0, categoryName);
       assert.ok(jobs.every((j) => j.jobcategory === categoryName));
     }

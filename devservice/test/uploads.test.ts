@@ -22,13 +22,20 @@ describe('uploads', () => {
   after(() => s.close());
 
   async function startUpload(extension = 'pdf') {
-    const { body } = await s.json<Envelope<{ UploadId: string; Key: string }>>('start-upload', { extension, contentType: PDF });
+    const { body } = await s.json<Envelope<{ UploadId: string; Key: string }>>('start-upload', {
+      extension,
+      contentType: PDF,
+    });
     assert.equal(body.status, 1);
     return { uploadId: body.data.UploadId, key: body.data.Key };
   }
 
   async function partAddress(key: string, uploadId: string, partNumber: number) {
-    const { body } = await s.json<Envelope<string>>('get-presigned-url', { fileName: key, partNumber, uploadId });
+    const { body } = await s.json<Envelope<string>>('get-presigned-url', {
+      fileName: key,
+      partNumber,
+      uploadId,
+    });
     assert.equal(body.status, 1);
     return body.data;
   }
@@ -49,7 +56,11 @@ describe('uploads', () => {
   }
 
   const complete = (key: string, uploadId: string, parts: { ETag: string; PartNumber: number }[]) =>
-    s.json<Envelope<{ Location: string; Key: string }>>('complete-upload', { fileName: key, parts, uploadId });
+    s.json<Envelope<{ Location: string; Key: string }>>('complete-upload', {
+      fileName: key,
+      parts,
+      uploadId,
+    });
 
   test('a document of 10 MiB and one byte, in two parts, is stored byte for byte', async () => {
     const doc = document(10485760 + 1);
@@ -57,9 +68,16 @@ describe('uploads', () => {
     assert.match(key, /^[0-9a-f-]{36}\.pdf$/);
     const parts = [doc.subarray(0, MiB5), doc.subarray(MiB5)];
     const tags = await sendParts(key, uploadId, parts);
-    assert.deepEqual(tags, parts.map((p) => createHash('md5').update(p).digest('hex')));
+    assert.deepEqual(
+      tags,
+      parts.map((p) => createHash('md5').update(p).digest('hex')),
+    );
 
-    const { status, body } = await complete(key, uploadId, tags.map((ETag, i) => ({ ETag, PartNumber: i + 1 })));
+    const { status, body } = await complete(
+      key,
+      uploadId,
+      tags.map((ETag, i) => ({ ETag, PartNumber: i + 1 })),
+    );
     assert.equal(status, 200);
     assert.equal(body.status, 1);
     assert.equal(body.data.Location.split('/').at(-1), key);
@@ -77,7 +95,10 @@ describe('uploads', () => {
     const { status, body } = await complete(key, uploadId, [{ ETag: tag, PartNumber: 1 }]);
     assert.equal(status, 200);
     assert.equal(body.status, 1);
-    assert.equal((await (await fetch(`${s.origin}/__control/uploads/${key}`)).arrayBuffer()).byteLength, 0);
+    assert.equal(
+      (await (await fetch(`${s.origin}/__control/uploads/${key}`)).arrayBuffer()).byteLength,
+      0,
+    );
   });
 
   test('completion refuses a part list that breaks the rules', async () => {
@@ -87,11 +108,37 @@ describe('uploads', () => {
     const [t1, t2, t3] = await sendParts(key, uploadId, [small, big, small]);
     // [why, part list]
     const cases: [string, { ETag: string; PartNumber: number }[]][] = [
-      ['a part before the last under 5 MiB', [{ ETag: t1, PartNumber: 1 }, { ETag: t2, PartNumber: 2 }]],
+      [
+        'a part before the last under 5 MiB',
+        [
+          { ETag: t1, PartNumber: 1 },
+          { ETag: t2, PartNumber: 2 },
+        ],
+      ],
       ['a wrong ETag', [{ ETag: t2, PartNumber: 1 }]],
-      ['parts out of order', [{ ETag: t2, PartNumber: 2 }, { ETag: t1, PartNumber: 1 }]],
-      ['a gap in the numbers', [{ ETag: t1, PartNumber: 1 }, { ETag: t3, PartNumber: 3 }]],
-      ['a part never sent', [{ ETag: t1, PartNumber: 1 }, { ETag: t2, PartNumber: 2 }, { ETag: t3, PartNumber: 3 }, { ETag: t3, PartNumber: 4 }]],
+      [
+        'parts out of order',
+        [
+          { ETag: t2, PartNumber: 2 },
+          { ETag: t1, PartNumber: 1 },
+        ],
+      ],
+      [
+        'a gap in the numbers',
+        [
+          { ETag: t1, PartNumber: 1 },
+          { ETag: t3, PartNumber: 3 },
+        ],
+      ],
+      [
+        'a part never sent',
+        [
+          { ETag: t1, PartNumber: 1 },
+          { ETag: t2, PartNumber: 2 },
+          { ETag: t3, PartNumber: 3 },
+          { ETag: t3, PartNumber: 4 },
+        ],
+      ],
       ['no parts', []],
     ];
     for (const [why, parts] of cases) {
@@ -114,10 +161,23 @@ describe('uploads', () => {
     assert.equal((await complete(key, uploadId, [{ ETag: second, PartNumber: 1 }])).status, 200);
     // Once complete, the upload is closed.
     assert.equal((await complete(key, uploadId, [{ ETag: second, PartNumber: 1 }])).status, 400);
-    const stale = await s.json<Envelope>('get-presigned-url', { fileName: key, partNumber: 1, uploadId });
+    const stale = await s.json<Envelope>('get-presigned-url', {
+      fileName: key,
+      partNumber: 1,
+      uploadId,
+    });
     assert.equal(stale.status, 400);
     const other = await startUpload();
-    assert.equal((await s.json<Envelope>('get-presigned-url', { fileName: key, partNumber: 1, uploadId: other.uploadId })).status, 400);
+    assert.equal(
+      (
+        await s.json<Envelope>('get-presigned-url', {
+          fileName: key,
+          partNumber: 1,
+          uploadId: other.uploadId,
+        })
+      ).status,
+      400,
+    );
   });
 
   test('a tampered or expired part address answers 403', async () => {
@@ -134,7 +194,9 @@ describe('uploads', () => {
       change((u) => u.searchParams.set('partNumber', '2')),
       change((u) => u.searchParams.set('uploadId', other.uploadId)),
       change((u) => (u.pathname = `/storage/${other.key}`)),
-      change((u) => u.searchParams.set('expires', String(Number(u.searchParams.get('expires')) + 3600))),
+      change((u) =>
+        u.searchParams.set('expires', String(Number(u.searchParams.get('expires')) + 3600)),
+      ),
       change((u) => u.searchParams.set('signature', (sig[0] === 'a' ? 'b' : 'a') + sig.slice(1))),
       change((u) => u.searchParams.delete('signature')),
       change((u) => (u.pathname = '/storage/..%2F..%2Fetc%2Fpasswd')),
@@ -147,7 +209,11 @@ describe('uploads', () => {
     s.clock.now += 16 * 60 * 1000;
     assert.equal((await putPart(address.toString(), Buffer.from('x'))).status, 403, 'expired');
     s.clock.now -= 16 * 60 * 1000;
-    assert.equal((await putPart(address.toString(), Buffer.from('x'))).status, 200, 'the genuine address still works');
+    assert.equal(
+      (await putPart(address.toString(), Buffer.from('x'))).status,
+      200,
+      'the genuine address still works',
+    );
   });
 
   test('part bodies are taken raw whatever their type, and a browser may read the ETag', async () => {
@@ -155,7 +221,10 @@ describe('uploads', () => {
     const address = await partAddress(key, uploadId, 1);
     const res = await putPart(address, Buffer.from('{"looks":"like json"}'), 'application/json');
     assert.equal(res.status, 200);
-    assert.equal(res.headers.get('etag'), `"${createHash('md5').update('{"looks":"like json"}').digest('hex')}"`);
+    assert.equal(
+      res.headers.get('etag'),
+      `"${createHash('md5').update('{"looks":"like json"}').digest('hex')}"`,
+    );
 
     const preflight = await fetch(address, {
       method: 'OPTIONS',
@@ -168,10 +237,17 @@ describe('uploads', () => {
     assert.equal(preflight.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     assert.match(preflight.headers.get('access-control-allow-methods') ?? '', /PUT/);
     assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /content-type/i);
-    const put = await fetch(address, { method: 'PUT', headers: { Origin: 'http://localhost:8081', 'Content-Type': 'application/msword' }, body: 'x' });
+    const put = await fetch(address, {
+      method: 'PUT',
+      headers: { Origin: 'http://localhost:8081', 'Content-Type': 'application/msword' },
+      body: 'x',
+    });
     assert.equal(put.headers.get('access-control-expose-headers'), 'ETag');
 
-    const stranger = await fetch(address, { method: 'OPTIONS', headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'PUT' } });
+    const stranger = await fetch(address, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'PUT' },
+    });
     assert.equal(stranger.headers.get('access-control-allow-origin'), null);
   });
 

@@ -45,7 +45,8 @@ export interface UploadStore {
 }
 
 // Keys and upload ids are made here, so these shapes are the only ones that may name a file.
-const KEY_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.[a-z0-9]{1,16}$/;
+const KEY_PATTERN =
+  /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.[a-z0-9]{1,16}$/;
 const UPLOAD_ID_PATTERN = /^[0-9a-f]{32}$/;
 
 export function isKey(text: string): boolean {
@@ -120,7 +121,9 @@ export class LocalUploadStore implements UploadStore {
   }
 
   private signatureFor(key: string, uploadId: string, partNumber: number, expires: number): string {
-    return createHmac('sha256', this.opts.secret).update(`${key}\n${uploadId}\n${partNumber}\n${expires}`).digest('hex');
+    return createHmac('sha256', this.opts.secret)
+      .update(`${key}\n${uploadId}\n${partNumber}\n${expires}`)
+      .digest('hex');
   }
 
   async start(extension: string, contentType: string): Promise<{ uploadId: string; key: string }> {
@@ -132,7 +135,8 @@ export class LocalUploadStore implements UploadStore {
 
   private openUpload(key: string, uploadId: string): OpenUpload {
     const upload = UPLOAD_ID_PATTERN.test(uploadId) ? this.uploads.get(uploadId) : undefined;
-    if (!upload || upload.key !== key) throw new UploadError(400, 'No upload under way with this key and upload id');
+    if (!upload || upload.key !== key)
+      throw new UploadError(400, 'No upload under way with this key and upload id');
     return upload;
   }
 
@@ -185,18 +189,29 @@ export class LocalUploadStore implements UploadStore {
     return tag;
   }
 
-  async complete(key: string, uploadId: string, parts: CompletedPart[]): Promise<{ location: string }> {
+  async complete(
+    key: string,
+    uploadId: string,
+    parts: CompletedPart[],
+  ): Promise<{ location: string }> {
     const upload = this.openUpload(key, uploadId);
     if (parts.length === 0) throw new UploadError(400, 'The part list is empty');
     parts.forEach((p, i) => {
       if (p.PartNumber !== i + 1) {
-        throw new UploadError(400, `Parts must be numbered 1, 2, 3... in order; entry ${i + 1} has PartNumber ${p.PartNumber}`);
+        throw new UploadError(
+          400,
+          `Parts must be numbered 1, 2, 3... in order; entry ${i + 1} has PartNumber ${p.PartNumber}`,
+        );
       }
       const stored = upload.parts.get(p.PartNumber);
       if (!stored) throw new UploadError(400, `Part ${p.PartNumber} was never uploaded`);
-      if (unquote(p.ETag) !== stored.tag) throw new UploadError(400, `ETag of part ${p.PartNumber} does not match the uploaded part`);
+      if (unquote(p.ETag) !== stored.tag)
+        throw new UploadError(400, `ETag of part ${p.PartNumber} does not match the uploaded part`);
       if (i < parts.length - 1 && stored.size < MIN_PART_SIZE) {
-        throw new UploadError(400, `Part ${p.PartNumber} holds ${stored.size} bytes; every part but the last needs at least ${MIN_PART_SIZE}`);
+        throw new UploadError(
+          400,
+          `Part ${p.PartNumber} holds ${stored.size} bytes; every part but the last needs at least ${MIN_PART_SIZE}`,
+        );
       }
     });
 
@@ -206,7 +221,8 @@ export class LocalUploadStore implements UploadStore {
       await mkdir(join(this.opts.dir, 'files'), { recursive: true });
       const out = await open(this.filePath(key), 'w');
       try {
-        for (const p of parts) await out.write(await readFile(join(this.partsDir(uploadId), String(p.PartNumber))));
+        for (const p of parts)
+          await out.write(await readFile(join(this.partsDir(uploadId), String(p.PartNumber))));
       } finally {
         await out.close();
       }
