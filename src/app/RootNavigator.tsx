@@ -3,7 +3,7 @@ import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigat
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import ApplyNowScreen from '@/screens/jobs/ApplyNowScreen';
 import JobsScreen from '@/screens/jobs/JobsScreen';
@@ -47,12 +47,29 @@ export function VenuesStack() {
   );
 }
 
+/** Marks each drawer route, so tests and tools can tell which one is shown. */
+function RouteFrame({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <View testID={`route-${name}`} style={styles.frame}>
+      {children}
+    </View>
+  );
+}
+
 /** Renders the route only while it is shown, so leaving it destroys its screens and state. */
 function DestroyedWhenLeft({ children }: { children: ReactNode }) {
   return useIsFocused() ? children : null;
 }
-const destroyedWhenLeft = ({ children }: { children: ReactNode }) => (
-  <DestroyedWhenLeft>{children}</DestroyedWhenLeft>
+
+type LayoutProps = { children: ReactNode; route: { name: string } };
+
+const keptRoute = ({ children, route }: LayoutProps) => (
+  <RouteFrame name={route.name}>{children}</RouteFrame>
+);
+const destroyedWhenLeft = ({ children, route }: LayoutProps) => (
+  <RouteFrame name={route.name}>
+    <DestroyedWhenLeft>{children}</DestroyedWhenLeft>
+  </RouteFrame>
 );
 
 function HeaderLogo() {
@@ -128,17 +145,27 @@ export function RootNavigator() {
         component={ApplyNowScreen}
         layout={destroyedWhenLeft}
       />
-      <Drawer.Screen name={SCREENS.guestServices} component={GuestServicesScreen} />
-      <Drawer.Screen name={SCREENS.jobs} component={JobsScreen} />
-      <Drawer.Screen name={SCREENS.tickets} component={TicketsScreen} />
-      <Drawer.Screen name={SCREENS.contacts} component={ContactScreen} />
-      <Drawer.Screen name={SCREENS.faq} component={FaqScreen} />
-      <Drawer.Screen name={SCREENS.splash} component={SplashScreen} options={NO_HEADER} />
+      <Drawer.Screen
+        name={SCREENS.guestServices}
+        component={GuestServicesScreen}
+        layout={keptRoute}
+      />
+      <Drawer.Screen name={SCREENS.jobs} component={JobsScreen} layout={keptRoute} />
+      <Drawer.Screen name={SCREENS.tickets} component={TicketsScreen} layout={keptRoute} />
+      <Drawer.Screen name={SCREENS.contacts} component={ContactScreen} layout={keptRoute} />
+      <Drawer.Screen name={SCREENS.faq} component={FaqScreen} layout={keptRoute} />
+      <Drawer.Screen
+        name={SCREENS.splash}
+        component={SplashScreen}
+        options={NO_HEADER}
+        layout={keptRoute}
+      />
     </Drawer.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   header: { backgroundColor: '#000' },
   logo: { width: 121, height: 45, marginLeft: 12 },
   menuButton: { paddingHorizontal: 14, paddingVertical: 6 },

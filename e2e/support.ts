@@ -1,0 +1,100 @@
+// Helpers shared by the browser tests.
+import { expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+export const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT}`;
+export const API = `${SERVICE}/api/`;
+
+export interface LoggedRequest {
+  method: string;
+  /** After /api/ ("events", "web/jobs"), or the whole path outside /api/. */
+  path: string;
+  /** The query text as received, without "?". */
+  query: string;
+  /** The request line's address, e.g. "/api/venues?". */
+  url: string;
+  body: unknown;
+  at?: string;
+}
+
+async function control(pathname: string, init?: RequestInit): Promise<Response> {
+  const response = await fetch(`${SERVICE}/__control/${pathname}`, init);
+  if (!response.ok) throw new Error(`control ${pathname}: HTTP ${response.status}`);
+  return response;
+}
+
+/** Forgets the log, injected faults, submissions and uploads. */
+export async function resetService(): Promise<void> {
+  await control('reset', { method: 'POST' });
+}
+
+/** The requests the service received, oldest first. */
+export async function serviceLog(): Promise<LoggedRequest[]> {
+  return (await (await control('log')).json()) as LoggedRequest[];
+}
+
+/** Requests received for one endpoint path (after /api/, without the query). */
+export async function requestsTo(pathname: string, method?: string): Promise<LoggedRequest[]> {
+  const wanted = `/api/${pathname}`;
+  return (await serviceLog()).filter(
+    (r) => (r.path === wanted || r.path === pathname) && (!method || r.method === method),
+  );
+}
+
+export interface Fault {
+  method?: string;
+  path: string;
+  delayMs?: number;
+  httpStatus?: number;
+  refuse?: string;
+  notJson?: boolean;
+  drop?: boolean;
+  times?: number;
+  match?: string;
+}
+
+export async function inject(fault: Fault): Promise<void> {
+  await control('inject', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+}
+
+export async function submissions(): Promise<Record<string, unknown[]>> {
+  return (await (await control('submissions')).json()) as Record<string, unknown[]>;
+}
+
+export async function storedUpload(key: string): Promise<Buffer> {
+  const response = await control(`uploads/${encodeURIComponent(key)}`);
+  return Buffer.from(await response.arrayBuffer());
+}
+
+/** Opens the app and waits until the splash has handed over to the events route. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(menuButton(page)).toBeVisible({ timeout: 20_000 });
+}
+
+export function menuButton(page: Page) {
+  return page.getByRole('button', { name: 'Menu', exact: true });
+}
+
+/** Opens the drawer and taps one of its entries. */
+export async function openDrawerEntry(page: Page, label: string): Promise<void> {
+  await menuButton(page).click();
+  const entry = page.getByRole('menuitem', { name: label, exact: true });
+  await expect(entry).toBeVisible();
+  await entry.click();
+}
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+/** Keeps a screenshot as a test artefact in e2e/artifacts/NAME.png. */
+export async function shot(page: Page, name: string, fullPage = false): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file, fullPage });
+  return file;
+}
