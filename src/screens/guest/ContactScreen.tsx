@@ -1,6 +1,26 @@
+// The contact page: the message form, then the promoter's contact data.
+import { ScrollView, StyleSheet } from 'react-native';
+
 import type { ScreenProps } from '@/app/navigation';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { PageFooter, PageTitle } from '@/ui';
+
+import { EmailsCard, PhoneNumbersCard, SocialMediaCard, VipTentCard } from './ContactCards';
+import { ContactMessageCard } from './ContactMessageCard';
 
 export default function ContactScreen({ navigation }: ScreenProps) {
-  return <ScreenPlaceholder title="CONTACT" nav={navigation} />;
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <PageTitle headerText="CONTACT VELMORA CONCERTS" />
+      <ContactMessageCard />
+      <VipTentCard />
+      <SocialMediaCard />
+      <PhoneNumbersCard />
+      <EmailsCard />
+      <PageFooter nav={navigation} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f4f4' },
+});

@@ -1,6 +1,138 @@
-import type { ScreenProps } from '@/app/navigation';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+// The frequently asked questions, one category at a time, chosen by the route or in the sheet.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-export default function FaqScreen({ navigation }: ScreenProps) {
-  return <ScreenPlaceholder title="FAQ" nav={navigation} />;
+import type { FaqParams, ScreenProps } from '@/app/navigation';
+import { apiHelper, apiUrlEndPoints, isDone } from '@/service/apiHelper';
+import { PageFooter, themePalette } from '@/ui';
+
+import { FaqCategorySheet } from './FaqCategorySheet';
+import { FaqHeader } from './FaqHeader';
+import { FaqQuestionRow } from './FaqQuestionRow';
+import { readFaqCategories } from './faqRecords';
+import {
+  EMPTY_FAQ_VIEW,
+  selectAt,
+  selectByRoute,
+  toggleQuestion,
+  type ShownQuestion,
+} from './faqSelection';
+import { LoadFailed } from './LoadFailed';
+
+const REFRESH_DELAY_MS = 2000;
+
+export const FAQ_LOAD_FAILED = 'The questions could not be loaded. Please check your connection.';
+
+const keyOf = (item: ShownQuestion, index: number) => `${index}-${item.question}`;
+
+export default function FaqScreen({ navigation, route }: ScreenProps<FaqParams>) {
+  const selectedIndex = route.params?.selectedIndex;
+  const id = route.params?.id;
+
+  const [view, setView] = useState(EMPTY_FAQ_VIEW);
+  // Each pull to refresh and each "Try again" is a new attempt at the same route.
+  const [attempt, setAttempt] = useState(0);
+  const [settled, setSettled] = useState({ key: '', failed: false });
+  const [refreshing, setRefreshing] = useState(false);
+  const [sheetShown, setSheetShown] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const loadKey = JSON.stringify([selectedIndex ?? null, id ?? null, attempt]);
+  const loading = settled.key !== loadKey;
+
+  useEffect(() => {
+    // Cleared when the route changes again or the screen goes: only the latest load's reply lands.
+    let current = true;
+    apiHelper.fetchGetApi(apiUrlEndPoints.faqList).then(
+      (reply) => {
+        if (!current) return;
+        if (isDone(reply)) {
+          const categories = readFaqCategories(reply.data);
+          setView((shown) => selectByRoute(shown, categories, selectedIndex, id));
+        }
+        setSettled({ key: loadKey, failed: false });
+      },
+      () => {
+        if (current) setSettled({ key: loadKey, failed: true });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [loadKey, selectedIndex, id]);
+
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      setRefreshing(false);
+      setAttempt((n) => n + 1);
+    }, REFRESH_DELAY_MS);
+  }, []);
+
+  const toggle = useCallback(
+    (index: number) => setView((current) => toggleQuestion(current, index)),
+    [],
+  );
+  const openSheet = useCallback(() => setSheetShown(true), []);
+  const closeSheet = useCallback(() => setSheetShown(false), []);
+  const choose = useCallback((index: number) => {
+    setSheetShown(false);
+    setView((current) => selectAt(current, index));
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: ShownQuestion; index: number }) => (
+      <FaqQuestionRow item={item} index={index} onToggle={toggle} />
+    ),
+    [toggle],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator
+          size="large"
+          color={themePalette.light.primary}
+          accessibilityLabel="Loading"
+        />
+      </View>
+    );
+  }
+  if (settled.failed) return <LoadFailed message={FAQ_LOAD_FAILED} onRetry={retry} />;
+
+  return (
+    <>
+      <FlatList
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        data={view.questions}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={<FaqHeader selectedName={view.selectedName} onOpenSheet={openSheet} />}
+        ListFooterComponent={<PageFooter nav={navigation} />}
+        ListFooterComponentStyle={styles.footer}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      />
+      <FaqCategorySheet
+        visible={sheetShown}
+        categories={view.categories}
+        selectedId={view.selectedId}
+        onChoose={choose}
+        onClose={closeSheet}
+      />
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  // The footer stays at the bottom of the screen when the questions are few.
+  content: { flexGrow: 1 },
+  footer: { flexGrow: 1, justifyContent: 'flex-end', marginTop: 30 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});

@@ -1,6 +1,100 @@
-import type { ScreenProps } from '@/app/navigation';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+// Guest services: the FAQ chooser, the four guest-service tiles and the lost-item claim.
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { navigateTo, SCREENS, type ScreenProps } from '@/app/navigation';
+import { apiHelper, apiUrlEndPoints, isDone } from '@/service/apiHelper';
+import { PageTitle, textKey } from '@/ui';
+
+import { FaqCategorySheet } from './FaqCategorySheet';
+import { FaqChooserCard } from './FaqChooserCard';
+import { readFaqCategories, type FaqCategory } from './faqRecords';
+import { GuestServiceTiles } from './GuestServiceTiles';
+import { LostItemClaimCard } from './LostItemClaimCard';
+
+interface Selection {
+  index: number;
+  id: string;
+  name: string;
+}
+
+const NOTHING_SELECTED: Selection = { index: 0, id: '', name: '' };
 
 export default function GuestServicesScreen({ navigation }: ScreenProps) {
-  return <ScreenPlaceholder title="GUEST SERVICES" nav={navigation} />;
+  const [categories, setCategories] = useState<FaqCategory[]>([]);
+  const [selection, setSelection] = useState<Selection>(NOTHING_SELECTED);
+  const [sheetShown, setSheetShown] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    // A failed or refused load leaves the chooser empty; "SEARCH" still opens the first category.
+    apiHelper
+      .fetchGetApi(apiUrlEndPoints.faqList)
+      .then((reply) => {
+        if (!mounted || !isDone(reply)) return;
+        const list = readFaqCategories(reply.data);
+        setCategories(list);
+        setSelection(
+          list.length > 0 ? { index: 0, id: list[0]._id, name: list[0].name } : NOTHING_SELECTED,
+        );
+      })
+      .catch(() => {});
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const choose = useCallback(
+    (index: number) => {
+      const category = categories[index];
+      setSheetShown(false);
+      if (category) setSelection({ index, id: category._id, name: category.name });
+    },
+    [categories],
+  );
+
+  const openSheet = useCallback(() => setSheetShown(true), []);
+  const closeSheet = useCallback(() => setSheetShown(false), []);
+  const search = useCallback(
+    () => navigateTo(navigation, SCREENS.faq, { selectedIndex: selection.index }),
+    [navigation, selection.index],
+  );
+  const goToFaq = useCallback(() => navigateTo(navigation, SCREENS.faq), [navigation]);
+  const openTile = useCallback(
+    (id: string) => navigateTo(navigation, SCREENS.faq, { id }),
+    [navigation],
+  );
+
+  return (
+    <>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <PageTitle headerText={textKey.GuestHeader} />
+        <FaqChooserCard
+          selectedName={selection.name}
+          onOpenSheet={openSheet}
+          onSearch={search}
+          onGoToFaq={goToFaq}
+        />
+        <GuestServiceTiles onOpen={openTile} />
+        <LostItemClaimCard />
+      </ScrollView>
+      <FaqCategorySheet
+        visible={sheetShown}
+        heading={textKey.chooseFaq}
+        categories={categories}
+        selectedId={selection.id}
+        onChoose={choose}
+        onClose={closeSheet}
+      />
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  content: { paddingBottom: 30 },
+});

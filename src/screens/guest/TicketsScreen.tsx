@@ -1,6 +1,78 @@
-import type { ScreenProps } from '@/app/navigation';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+// One ticketing sub-page of the promoter, chosen by its slug in the drawer.
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-export default function TicketsScreen({ navigation }: ScreenProps) {
-  return <ScreenPlaceholder title="TICKETS" nav={navigation} />;
+import type { ScreenProps, TicketsParams } from '@/app/navigation';
+import { getWidth, PageFooter, PageTitle, themePalette } from '@/ui';
+import { HtmlBlock } from '@/ui/HtmlBlock';
+
+import { LoadFailed } from './LoadFailed';
+import { fetchTicketSubPage, TICKET_PAGE_TAG_STYLES, type TicketSubPage } from './ticketPage';
+
+export const TICKET_LOAD_FAILED = 'This page could not be loaded. Please check your connection.';
+
+export default function TicketsScreen({ navigation, route }: ScreenProps<TicketsParams>) {
+  const slug = route.params?.slug;
+  const [page, setPage] = useState<TicketSubPage>({ title: '', content: '' });
+  // Each "Try again" is a new attempt at the same slug.
+  const [attempt, setAttempt] = useState(0);
+  const [settled, setSettled] = useState({ key: '', failed: false });
+
+  const loadKey = JSON.stringify([slug ?? null, attempt]);
+  const loading = slug !== undefined && settled.key !== loadKey;
+
+  useEffect(() => {
+    if (slug === undefined) return;
+    // Cleared when another slug comes or the screen goes: only the latest load's reply lands.
+    let current = true;
+    fetchTicketSubPage(slug).then(
+      (next) => {
+        if (!current) return;
+        setPage(next);
+        setSettled({ key: loadKey, failed: false });
+      },
+      (error: unknown) => {
+        console.error(`Fetch Ticket Error: ${String(error)}`);
+        if (current) setSettled({ key: loadKey, failed: true });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [loadKey, slug]);
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
+  if (loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator
+          size="large"
+          color={themePalette.light.primary}
+          accessibilityLabel="Loading"
+        />
+      </View>
+    );
+  }
+  if (settled.failed) return <LoadFailed message={TICKET_LOAD_FAILED} onRetry={retry} />;
+
+  return (
+    <ScrollView style={styles.page}>
+      <PageTitle headerText={page.title} />
+      <View style={styles.box}>
+        <HtmlBlock
+          html={page.content}
+          contentWidth={getWidth()}
+          tagsStyles={TICKET_PAGE_TAG_STYLES}
+        />
+      </View>
+      <PageFooter nav={navigation} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  box: { width: '95%', alignSelf: 'center', backgroundColor: '#fff', marginBottom: 30 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});

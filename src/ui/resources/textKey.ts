@@ -76,7 +76,7 @@ export const textKey = {
     'Harborline Bank cardholders and account holders are welcome in the customer appreciation VIP ' +
     'tent at the Dunmere Pavilion on show nights, with seating, refreshments and a view of the stage. ' +
     'Ask any Harborline Bank branch for a pass before the show; passes are limited by the capacity ' +
-    'of the tent and handed out while they last. Learn more at https://www.harborlinebank.com/vip',
+    'of the tent and handed out while they last. Learn more at\nhttps://www.harborlinebank.com/vip',
 
   // Contact page: social
   SocialMedia: 'SOCIAL MEDIA',

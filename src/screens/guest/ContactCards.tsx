@@ -1,0 +1,182 @@
+// The information cards of the contact page: VIP tent, social media, phone numbers, mailboxes.
+import { memo, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  CardBox,
+  colors,
+  fonts,
+  fontSizes,
+  goToEmail,
+  goToPhone,
+  ImageGallery,
+  openLinkInBrowserUsingLinking,
+  textKey,
+} from '@/ui';
+
+function Heading({ children }: { children: ReactNode }) {
+  return (
+    <Text accessibilityRole="header" style={styles.heading}>
+      {children}
+    </Text>
+  );
+}
+
+function Underlined({
+  text,
+  label,
+  onPress,
+}: {
+  text: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress}>
+      <Text style={[styles.body, styles.link]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export const VipTentCard = memo(function VipTentCard() {
+  return (
+    <CardBox
+      childComp={
+        <>
+          <Text style={styles.vipHeading}>{textKey.ContactSubTitle.toUpperCase()}</Text>
+          <Text style={styles.body}>{textKey.ContactDescr}</Text>
+        </>
+      }
+    />
+  );
+});
+
+export const SOCIAL_ROWS = [
+  { label: textKey.Facebook, icon: ImageGallery.fbBlueIcon, url: textKey.facebookUrl },
+  { label: textKey.Twitter, icon: ImageGallery.twitterBlueIcon, url: textKey.twitterUrl },
+  { label: textKey.Youtube, icon: ImageGallery.youtubBlueIcon, url: textKey.youtubeUrl },
+  { label: textKey.Instagram, icon: ImageGallery.instaBlueIcon, url: textKey.instagramUrl },
+  { label: textKey.Snapchat, icon: ImageGallery.snapBlueIcon, url: textKey.snapchatUrl },
+] as const;
+
+export const SocialMediaCard = memo(function SocialMediaCard() {
+  return (
+    <CardBox
+      childComp={
+        <>
+          <Heading>{textKey.SocialMedia}</Heading>
+          {SOCIAL_ROWS.map(({ label, icon, url }) => (
+            <Pressable
+              key={label}
+              accessibilityRole="link"
+              accessibilityLabel={label}
+              onPress={() => openLinkInBrowserUsingLinking(url)}
+              style={styles.socialRow}
+            >
+              <Image source={icon} style={styles.socialIcon} />
+              <Text style={[styles.body, styles.link]}>{label}</Text>
+            </Pressable>
+          ))}
+        </>
+      }
+    />
+  );
+});
+
+export const PHONE_ENTRIES = [
+  { label: textKey.Address1, word: 'Call ', number: textKey.phoneNumber1, note: ' (Toll Free) ' },
+  { label: textKey.Address2, word: 'Call ', number: textKey.phoneNumber2, note: '' },
+  { label: textKey.Fax, word: 'Send ', number: textKey.FaxNu, note: '' },
+] as const;
+
+export const PhoneNumbersCard = memo(function PhoneNumbersCard() {
+  return (
+    <CardBox
+      childComp={
+        <>
+          <Heading>{textKey.PhoneNus}</Heading>
+          {PHONE_ENTRIES.map(({ label, word, number, note }) => (
+            <View key={label} style={styles.entry}>
+              <Text style={styles.label}>{label}</Text>
+              <View style={styles.line}>
+                <Text style={styles.body}>{word}</Text>
+                <Underlined
+                  text={number}
+                  label={`${label} ${number}`}
+                  onPress={() => goToPhone(number)}
+                />
+                {note !== '' && <Text style={styles.body}>{note}</Text>}
+              </View>
+            </View>
+          ))}
+        </>
+      }
+    />
+  );
+});
+
+export const MAILBOXES = [
+  { label: textKey.Name1, address: textKey.Email1 },
+  { label: textKey.Name2, address: textKey.Email2 },
+  { label: textKey.Name3, address: textKey.Email3 },
+  { label: textKey.Name4, address: textKey.Email4 },
+  { label: textKey.Name5, address: textKey.Email5 },
+  { label: textKey.Name6, address: textKey.Email6 },
+  { label: textKey.Name7, address: textKey.Email7 },
+  { label: textKey.Name8, address: textKey.Email8 },
+] as const;
+
+export const EmailsCard = memo(function EmailsCard() {
+  return (
+    <CardBox
+      childComp={
+        <>
+          <Heading>{textKey.Emails}</Heading>
+          {MAILBOXES.map(({ label, address }) => (
+            <View key={label} style={styles.entry}>
+              <Text style={styles.label}>{label}</Text>
+              <Underlined
+                text={address}
+                label={`${label} ${address}`}
+                onPress={() => goToEmail(address)}
+              />
+            </View>
+          ))}
+        </>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: {
+    fontFamily: fonts.Lato.bold,
+    fontSize: fontSizes.mediumLarge,
+    color: colors.PrimeBlack,
+    marginBottom: 14,
+  },
+  vipHeading: {
+    fontFamily: fonts.Roboto.bold,
+    fontWeight: 'bold',
+    fontSize: fontSizes.medium,
+    color: colors.PrimeBlack,
+    marginBottom: 12,
+  },
+  body: {
+    fontFamily: fonts.Roboto.regular,
+    fontSize: fontSizes.medium,
+    color: colors.dullWhite,
+    lineHeight: 22,
+  },
+  link: { textDecorationLine: 'underline', color: colors.PrimeSkyBlue },
+  label: {
+    fontFamily: fonts.Roboto.bold,
+    fontWeight: 'bold',
+    fontSize: fontSizes.medium,
+    color: colors.PrimeBlack,
+  },
+  entry: { marginBottom: 12 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  socialRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  socialIcon: { width: 25, height: 25, marginRight: 12 },
+});

@@ -1,0 +1,82 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { showAlert } from '@/platform/dialog';
+import { apiUrlEndPoints } from '@/service/apiHelper';
+import { CardBox, TextButton, textKey, themePalette } from '@/ui';
+
+import { FormField } from './FormField';
+import { isGuestEmail, useFormSender } from './guestForms';
+
+export interface ContactFields {
+  name: string;
+  email: string;
+  subject: string;
+  message: string;
+}
+
+const EMPTY: ContactFields = { name: '', email: '', subject: '', message: '' };
+
+/** The first problem with the fields, in the order the form checks them, or null. */
+export function contactProblem(fields: ContactFields): string | null {
+  if (fields.name === '') return 'Please enter name';
+  if (fields.email === '') return 'Please enter email';
+  if (!isGuestEmail(fields.email)) return 'Please enter valid email';
+  if (fields.subject === '') return 'Please enter subject';
+  if (fields.message === '') return 'Please enter message';
+  return null;
+}
+
+const FIELDS: { key: keyof ContactFields; label: string }[] = [
+  { key: 'name', label: textKey.YourName },
+  { key: 'email', label: textKey.YourEmail },
+  { key: 'subject', label: textKey.Subject },
+  { key: 'message', label: textKey.Message },
+];
+
+export function ContactMessageCard() {
+  const [fields, setFields] = useState<ContactFields>(EMPTY);
+  const { busy, isBusy, send } = useFormSender(apiUrlEndPoints.allContact);
+
+  const submit = useCallback(() => {
+    if (isBusy()) return;
+    const problem = contactProblem(fields);
+    if (problem) {
+      showAlert(problem);
+      return;
+    }
+    void send(
+      { name: fields.name, email: fields.email, subject: fields.subject, message: fields.message },
+      () => setFields(EMPTY),
+    );
+  }, [fields, isBusy, send]);
+
+  return (
+    <CardBox
+      childComp={
+        <>
+          {FIELDS.map(({ key, label }) => (
+            <FormField
+              key={key}
+              label={`${label} `}
+              accessibilityLabel={label}
+              value={fields[key]}
+              onChangeText={(text) => setFields((current) => ({ ...current, [key]: text }))}
+            />
+          ))}
+          <TextButton
+            buttonText={textKey.Submit}
+            onPress={submit}
+            disabled={busy}
+            style={[styles.submit, busy && styles.busy]}
+          />
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  submit: { backgroundColor: themePalette.light.primaryPink, marginTop: 6 },
+  busy: { opacity: 0.5 },
+});

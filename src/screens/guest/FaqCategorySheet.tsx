@@ -1,0 +1,103 @@
+import { memo } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, fontSizes } from '@/ui';
+
+import type { FaqCategory } from './faqRecords';
+
+export interface FaqCategorySheetProps {
+  visible: boolean;
+  categories: FaqCategory[];
+  selectedId: string;
+  onChoose: (index: number) => void;
+  onClose: () => void;
+  /** A first row above the categories. */
+  heading?: string;
+}
+
+function Mark({ on }: { on: boolean }) {
+  return <View style={styles.ring}>{on && <View style={styles.dot} />}</View>;
+}
+
+/** The FAQ categories in a panel over a dimmed page; the backdrop and the back button close it. */
+function FaqCategorySheetBase({
+  visible,
+  categories,
+  selectedId,
+  onChoose,
+  onClose,
+  heading,
+}: FaqCategorySheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close the FAQ categories"
+        style={styles.backdrop}
+        onPress={onClose}
+      />
+      <View style={styles.panelPlace} pointerEvents="box-none">
+        <View style={styles.panel}>
+          <ScrollView>
+            {heading !== undefined && <Text style={[styles.row, styles.heading]}>{heading}</Text>}
+            {categories.map((category, index) => {
+              const selected = category._id === selectedId;
+              return (
+                <Pressable
+                  key={`${category._id}-${index}`}
+                  accessibilityRole="radio"
+                  accessibilityLabel={category.name}
+                  accessibilityState={{ checked: selected }}
+                  onPress={() => onChoose(index)}
+                  style={[styles.row, styles.choice]}
+                >
+                  <Text style={styles.name}>{category.name}</Text>
+                  <Mark on={selected} />
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const FaqCategorySheet = memo(FaqCategorySheetBase);
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
+  panelPlace: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  panel: {
+    width: '85%',
+    maxHeight: '70%',
+    backgroundColor: colors.PrimeBlack,
+    paddingVertical: 10,
+  },
+  row: { paddingHorizontal: 20, paddingVertical: 14 },
+  heading: { color: colors.TextGrey, fontFamily: fonts.Lato.bold, fontSize: fontSizes.medium },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.dullWhite,
+  },
+  name: {
+    color: colors.PrimeWhite,
+    fontFamily: fonts.Lato.bold,
+    fontSize: fontSizes.medium,
+    flex: 1,
+  },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.PrimeSkyBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 12,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.PrimeSkyBlue },
+});

@@ -1,0 +1,82 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CardBox, colors, fonts, fontSizes, TextButton, textKey, themePalette } from '@/ui';
+
+export interface FaqChooserCardProps {
+  selectedName: string;
+  onOpenSheet: () => void;
+  onSearch: () => void;
+  onGoToFaq: () => void;
+}
+
+function FaqChooserCardBase({
+  selectedName,
+  onOpenSheet,
+  onSearch,
+  onGoToFaq,
+}: FaqChooserCardProps) {
+  return (
+    <CardBox
+      childComp={
+        <>
+          <Text style={styles.heading}>{textKey.GuestSubHeader}</Text>
+          <View style={styles.selector}>
+            <Ionicons name="search" size={18} color={colors.dullWhite} />
+            <TextButton
+              buttonText={selectedName}
+              accessibilityLabel={`FAQ category ${selectedName}`.trim()}
+              onPress={onOpenSheet}
+              style={styles.selectorButton}
+              textStyle={styles.selectorText}
+            />
+            <Ionicons name="chevron-down" size={18} color={colors.dullWhite} />
+          </View>
+          <TextButton
+            buttonText={textKey.SearchButton}
+            onPress={onSearch}
+            style={[styles.button, { backgroundColor: themePalette.light.primaryPink }]}
+          />
+          <TextButton
+            buttonText={textKey.GoToFaqButton}
+            onPress={onGoToFaq}
+            style={[styles.button, { backgroundColor: themePalette.light.primary }]}
+          />
+        </>
+      }
+    />
+  );
+}
+
+export const FaqChooserCard = memo(FaqChooserCardBase);
+
+const styles = StyleSheet.create({
+  heading: {
+    fontFamily: fonts.Lato.bold,
+    fontSize: fontSizes.mediumLarge,
+    color: colors.PrimeBlack,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  selector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.LightGrey,
+    paddingHorizontal: 10,
+    marginBottom: 14,
+  },
+  selectorButton: {
+    flex: 1,
+    backgroundColor: '#fff',
+    alignItems: 'flex-start',
+    paddingHorizontal: 10,
+  },
+  selectorText: {
+    color: colors.PrimeBlack,
+    fontFamily: fonts.Lato.regular,
+    fontSize: fontSizes.medium,
+  },
+  button: { marginBottom: 10 },
+});

@@ -1,0 +1,84 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  colors,
+  fonts,
+  fontSizes,
+  goToEmail,
+  goToPhone,
+  TextButton,
+  textKey,
+  themePalette,
+} from '@/ui';
+
+export interface FaqHeaderProps {
+  selectedName: string;
+  onOpenSheet: () => void;
+}
+
+function FaqHeaderBase({ selectedName, onOpenSheet }: FaqHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.top}>
+        <Text accessibilityRole="header" style={styles.heading}>
+          FAQ
+        </Text>
+        <View style={styles.contact}>
+          <View style={styles.line}>
+            <Text style={styles.text}>{"Can't find and answer? Call us at "}</Text>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={`Call ${textKey.vmNumber}`}
+              onPress={() => goToPhone(textKey.vmNumber)}
+            >
+              <Text style={[styles.text, styles.link]}>{` ${textKey.vmNumber}`}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.text}>{'or email '}</Text>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={`Email ${textKey.vmEmail}`}
+              onPress={() => goToEmail(textKey.vmEmail)}
+            >
+              <Text style={[styles.text, styles.link]}>{textKey.vmEmail}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      <View style={styles.chooser}>
+        <TextButton
+          buttonText={selectedName}
+          accessibilityLabel={`FAQ category ${selectedName}`.trim()}
+          onPress={onOpenSheet}
+          style={styles.chooserButton}
+        />
+        <View style={styles.chevron} pointerEvents="none">
+          <Ionicons name="chevron-down" size={20} color={themePalette.light.white} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const FaqHeader = memo(FaqHeaderBase);
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 15, paddingTop: 30, paddingBottom: 16 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  heading: { fontFamily: fonts.Lato.bold, fontSize: fontSizes.veryLarge, color: colors.PrimeBlack },
+  contact: { flex: 1, marginLeft: 16 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  text: {
+    fontFamily: fonts.Roboto.regular,
+    fontSize: fontSizes.small,
+    color: colors.dullWhite,
+    textAlign: 'right',
+  },
+  link: { textDecorationLine: 'underline', color: colors.PrimeBlack },
+  chooser: { marginTop: 20, justifyContent: 'center' },
+  chooserButton: { backgroundColor: themePalette.light.primary, height: 45, paddingHorizontal: 40 },
+  chevron: { position: 'absolute', right: 14 },
+});

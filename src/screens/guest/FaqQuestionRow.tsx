@@ -1,0 +1,63 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, fontSizes, themePalette } from '@/ui';
+
+import type { ShownQuestion } from './faqSelection';
+
+export interface FaqQuestionRowProps {
+  item: ShownQuestion;
+  index: number;
+  onToggle: (index: number) => void;
+}
+
+function FaqQuestionRowBase({ item, index, onToggle }: FaqQuestionRowProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.question}
+        accessibilityState={{ expanded: item.open }}
+        onPress={() => onToggle(index)}
+        style={styles.question}
+      >
+        <Ionicons
+          name={item.open ? 'remove' : 'add'}
+          size={16}
+          color={themePalette.light.primaryPink}
+          style={styles.icon}
+          testID={item.open ? 'question-open' : 'question-closed'}
+        />
+        <Text style={styles.questionText}>{item.question}</Text>
+      </Pressable>
+      {item.open && <Text style={styles.answer}>{item.answer}</Text>}
+    </View>
+  );
+}
+
+export const FaqQuestionRow = memo(FaqQuestionRowBase);
+
+const styles = StyleSheet.create({
+  row: {
+    marginHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.LightGrey,
+  },
+  question: { flexDirection: 'row', alignItems: 'flex-start' },
+  icon: { marginRight: 10, marginTop: 2 },
+  questionText: {
+    flex: 1,
+    fontFamily: fonts.Lato.bold,
+    fontSize: fontSizes.medium,
+    color: colors.PrimeBlack,
+  },
+  answer: {
+    marginTop: 8,
+    marginLeft: 26,
+    fontFamily: fonts.Roboto.regular,
+    fontSize: fontSizes.medium,
+    color: colors.dullWhite,
+  },
+});

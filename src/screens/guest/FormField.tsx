@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { colors, fonts, fontSizes } from '@/ui';
+
+export interface FormFieldProps {
+  /** The label exactly as shown, marks and trailing blanks included. */
+  label: string;
+  /** What a screen reader calls the field. */
+  accessibilityLabel: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  /** Number of lines of a multi-line field; a one-line field when absent. */
+  lines?: number;
+}
+
+function FormFieldBase({
+  label,
+  accessibilityLabel,
+  value,
+  onChangeText,
+  keyboardType,
+  lines,
+}: FormFieldProps) {
+  const multiline = lines !== undefined;
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={accessibilityLabel}
+        value={value}
+        onChangeText={onChangeText}
+        autoCorrect={false}
+        autoCapitalize="none"
+        keyboardType={keyboardType ?? 'default'}
+        multiline={multiline}
+        numberOfLines={lines}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        style={[styles.input, multiline && { height: 22 * (lines ?? 1) + 16 }]}
+      />
+    </View>
+  );
+}
+
+export const FormField = memo(FormFieldBase);
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 14 },
+  label: {
+    fontFamily: fonts.Roboto.regular,
+    fontSize: fontSizes.medium,
+    color: colors.dullWhite,
+    marginBottom: 6,
+  },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.LightGrey,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    minHeight: 40,
+    fontFamily: fonts.Roboto.regular,
+    fontSize: fontSizes.medium,
+    color: colors.PrimeBlack,
+  },
+});

@@ -1,0 +1,137 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { showAlert } from '@/platform/dialog';
+import { apiUrlEndPoints } from '@/service/apiHelper';
+import { CardBox, colors, fonts, fontSizes, TextButton, textKey, themePalette } from '@/ui';
+
+import { FormField } from './FormField';
+import { isGuestEmail, useFormSender } from './guestForms';
+
+export interface LostItemFields {
+  lostItem: string;
+  description: string;
+  name: string;
+  phoneNumber: string;
+  email: string;
+}
+
+const EMPTY: LostItemFields = {
+  lostItem: '',
+  description: '',
+  name: '',
+  phoneNumber: '',
+  email: '',
+};
+
+/** The digits of the field's text; "(610) 555-0148" is sent as 6105550148. */
+export function phoneDigits(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+/** The first problem with the fields, in the order the form checks them, or null. */
+export function lostItemProblem(fields: LostItemFields): string | null {
+  if (fields.lostItem === '') return 'Please enter LostItem';
+  if (fields.description === '') return 'Please enter Description';
+  if (fields.name === '') return 'Please enter name';
+  if (fields.email === '') return 'Please enter email';
+  if (!isGuestEmail(fields.email)) return 'Please enter valid email';
+  // A number without a single digit would be sent as nothing at all.
+  if (phoneDigits(fields.phoneNumber) === '') return 'Please enter Phone Number';
+  return null;
+}
+
+export function LostItemClaimCard() {
+  const [fields, setFields] = useState<LostItemFields>(EMPTY);
+  const { busy, isBusy, send } = useFormSender(apiUrlEndPoints.lostItemClaim);
+
+  const setter = (key: keyof LostItemFields) => (text: string) =>
+    setFields((current) => ({ ...current, [key]: text }));
+
+  const submit = useCallback(() => {
+    if (isBusy()) return;
+    const problem = lostItemProblem(fields);
+    if (problem) {
+      showAlert(problem);
+      return;
+    }
+    void send(
+      {
+        name: fields.name,
+        email: fields.email,
+        description: fields.description,
+        lostItem: fields.lostItem,
+        phoneNumber: Number(phoneDigits(fields.phoneNumber)),
+      },
+      () => setFields(EMPTY),
+    );
+  }, [fields, isBusy, send]);
+
+  return (
+    <CardBox
+      childComp={
+        <>
+          <Text style={styles.heading}>{textKey.LostAndFound}</Text>
+          <Text style={styles.intro}>{textKey.LostSomethingDesc}</Text>
+          <FormField
+            label={`${textKey.LostItem} *`}
+            accessibilityLabel={textKey.LostItem}
+            value={fields.lostItem}
+            onChangeText={setter('lostItem')}
+          />
+          <FormField
+            label={textKey.Description}
+            accessibilityLabel={textKey.Description}
+            value={fields.description}
+            onChangeText={setter('description')}
+            lines={10}
+          />
+          <FormField
+            label={`${textKey.Name} *`}
+            accessibilityLabel={textKey.Name}
+            value={fields.name}
+            onChangeText={setter('name')}
+          />
+          <FormField
+            label={`${textKey.PhoneNu} *`}
+            accessibilityLabel={textKey.PhoneNu}
+            value={fields.phoneNumber}
+            onChangeText={setter('phoneNumber')}
+            keyboardType="phone-pad"
+          />
+          <FormField
+            label={`${textKey.Email} *`}
+            accessibilityLabel={textKey.Email}
+            value={fields.email}
+            onChangeText={setter('email')}
+            keyboardType="email-address"
+          />
+          <TextButton
+            buttonText={textKey.Submit}
+            onPress={submit}
+            disabled={busy}
+            style={[styles.submit, busy && styles.busy]}
+          />
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontFamily: fonts.Lato.bold,
+    fontSize: fontSizes.mediumLarge,
+    color: colors.PrimeBlack,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  intro: {
+    fontFamily: fonts.Roboto.regular,
+    fontSize: fontSizes.medium,
+    color: colors.dullWhite,
+    marginBottom: 16,
+  },
+  submit: { backgroundColor: themePalette.light.primaryPink, marginTop: 6 },
+  busy: { opacity: 0.5 },
+});

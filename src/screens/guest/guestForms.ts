@@ -1,0 +1,75 @@
+// Rules shared by the lost-item claim and the contact form.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '@/platform/dialog';
+import { apiHelper, isDone, type ServiceResponse } from '@/service/apiHelper';
+
+/**
+ * The guest forms accept an address that holds, anywhere, lower-case letters or digits, "@",
+ * a lower-case domain label, a dot and a two- or three-letter ending. The job application has
+ * its own rule.
+ */
+const GUEST_EMAIL = /[a-z0-9]+@[a-z]+\.[a-z]{2,3}/;
+
+export function isGuestEmail(email: string): boolean {
+  return GUEST_EMAIL.test(email);
+}
+
+export const SUBMITTED = 'Information submitted, we will get back to you very soon!';
+
+// Shown when a refusal carries no message at all, rather than the word "undefined".
+export const REFUSED_WITHOUT_MESSAGE = 'Your information could not be submitted. Please try again.';
+
+/** The service's refusal as the user sees it: its `message` written as JSON text. */
+export function refusalText(reply: unknown): string {
+  const message =
+    typeof reply === 'object' && reply !== null ? (reply as ServiceResponse).message : undefined;
+  return JSON.stringify(message) ?? REFUSED_WITHOUT_MESSAGE;
+}
+
+/**
+ * Posts a form and reports the outcome in the system alert. While a form is on its way the
+ * sender is busy and a second send is ignored, so a double tap sends one form. A failure of
+ * the connection goes to the error log and leaves the fields alone.
+ */
+export function useFormSender(path: string) {
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const isBusy = useCallback(() => sending.current, []);
+
+  const send = useCallback(
+    async (body: Record<string, unknown>, onAccepted: () => void) => {
+      if (sending.current) return;
+      sending.current = true;
+      setBusy(true);
+      try {
+        const reply = await apiHelper.fetchPostApi(path, body);
+        // A reply to a screen that has been closed has no effect.
+        if (!mounted.current) return;
+        if (isDone(reply)) {
+          onAccepted();
+          showAlert(SUBMITTED);
+        } else {
+          showAlert(refusalText(reply));
+        }
+      } catch (error) {
+        console.error(`Fetch Venue Error: ${String(error)}`);
+      } finally {
+        sending.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [path],
+  );
+
+  return { busy, isBusy, send };
+}
