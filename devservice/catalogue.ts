@@ -118,7 +118,10 @@ export class Catalogue {
   readonly picturePaths: Set<string>;
 
   private readonly venueById = new Map<string, VenueData>();
-  private readonly byOrigin = new Map<string, (value: Json) => Json>();
+  private readonly byOrigin = new Map<
+    string,
+    { rewrite: (value: Json) => Json; done: WeakMap<object, Json> }
+  >();
 
   constructor(dataDir: string) {
     this.cities = load(dataDir, 'cities.json');
@@ -172,20 +175,33 @@ export class Catalogue {
     }
   }
 
-  /** A copy of a value with picture paths made absolute on the given origin. */
+  /**
+   * The value with picture paths made absolute on the given origin. Records are rewritten once
+   * per origin and then reused, so replies must not be changed after this.
+   */
   absolute<T extends Json>(value: T, origin: string): T {
-    let rewrite = this.byOrigin.get(origin);
-    if (!rewrite) {
+    let forOrigin = this.byOrigin.get(origin);
+    if (!forOrigin) {
       const visit = (s: string): string => {
         if (s.startsWith(MEDIA_PREFIX)) return origin + s;
         return s.includes('src="/media/')
           ? s.replaceAll('src="/media/', `src="${origin}/media/`)
           : s;
       };
-      rewrite = (v: Json) => walkStrings(v, visit);
-      this.byOrigin.set(origin, rewrite);
+      forOrigin = { rewrite: (v: Json) => walkStrings(v, visit), done: new WeakMap() };
+      this.byOrigin.set(origin, forOrigin);
     }
-    return rewrite(value) as T;
+    const { rewrite, done } = forOrigin;
+    const one = (v: Json): Json => {
+      if (v === null || typeof v !== 'object') return rewrite(v);
+      let hit = done.get(v);
+      if (hit === undefined) {
+        hit = rewrite(v);
+        done.set(v, hit);
+      }
+      return hit;
+    };
+    return (Array.isArray(value) ? value.map(one) : one(value)) as T;
   }
 
   venue(id: string): VenueData | undefined {

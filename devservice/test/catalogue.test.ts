@@ -259,3 +259,26 @@ describe('records', () => {
     }
   });
 });
+
+describe('newsletter page', () => {
+  test('is a sign-up form whose answer escapes what was typed', async () => {
+    const page = await fetch(`${s.origin}/newsletter`);
+    assert.equal(page.status, 200);
+    assert.match(page.headers.get('content-type') ?? '', /text\/html/);
+    assert.match(await page.text(), /<form method="post" action="\/newsletter">/);
+
+    const sent = await fetch(`${s.origin}/newsletter`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ email: '<b>fan</b>@example.com', city: 'Dunmere' }).toString(),
+    });
+    assert.equal(sent.status, 200);
+    const text = await sent.text();
+    assert.ok(text.includes('&#60;b&#62;fan&#60;/b&#62;@example.com'));
+    assert.ok(!text.includes('<b>fan'));
+    const kept = (
+      await s.json<{ newsletter: { email: string }[] }>(`${s.origin}/__control/submissions`)
+    ).body;
+    assert.equal(kept.newsletter.at(-1)?.email, '<b>fan</b>@example.com');
+  });
+});
