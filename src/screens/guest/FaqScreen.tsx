@@ -1,6 +1,6 @@
 // The frequently asked questions, one category at a time, chosen by the route or in the sheet.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { FaqParams, ScreenProps } from '@/app/navigation';
 import { apiHelper, apiUrlEndPoints, isDone } from '@/service/apiHelper';
@@ -108,6 +108,7 @@ export default function FaqScreen({ navigation, route }: ScreenProps<FaqParams>)
   return (
     <>
       <FlatList
+        testID="faq-list"
         style={styles.page}
         contentContainerStyle={styles.content}
         data={view.questions}
@@ -116,7 +117,8 @@ export default function FaqScreen({ navigation, route }: ScreenProps<FaqParams>)
         ListHeaderComponent={<FaqHeader selectedName={view.selectedName} onOpenSheet={openSheet} />}
         ListFooterComponent={<PageFooter nav={navigation} />}
         ListFooterComponentStyle={styles.footer}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshing={refreshing}
+        onRefresh={refresh}
       />
       <FaqCategorySheet
         visible={sheetShown}
