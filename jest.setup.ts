@@ -19,3 +19,6 @@ jest.mock('@/platform/opener');
 jest.mock('@/platform/browser');
 jest.mock('@/platform/statusBar');
 jest.mock('@/platform/dialog');
+jest.mock('@/platform/documents');
+jest.mock('@/platform/files');
+jest.mock('@/platform/uploads');

@@ -2,6 +2,7 @@
 // them in place of the real modules). Tests drive them through the `fake*` controls below.
 import type { ConnectivityState } from './connectivity';
 import type { DialogButton } from './dialog';
+import type { PickedDocument } from './documents';
 import type { OsName } from './device';
 import type { OpenedNotification, PushPermission } from './pushTypes';
 
@@ -98,8 +99,107 @@ export function resetFakes(): void {
   fakeBrowser.reset();
   fakeStatusBar.reset();
   fakeDialog.reset();
+  resetUploadFakes();
 }
 
 export function settle<T>(value: T | Error): Promise<T> {
   return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
+}
+
+// --- Documents, files and part uploads (the resume upload) ---
+
+export const fakeDocuments = {
+  /** What the next pick gives: a document, null (cancelled) or an error (the picker fails). */
+  next: null as PickedDocument | null | Error,
+  picks: [] as { mimeTypes: string[]; extensions: string[] }[],
+  reset() {
+    this.next = null;
+    this.picks = [];
+  },
+};
+
+/**
+ * The bytes of a fake document from `offset`: position modulo 251, a prime, so a range taken
+ * from the wrong place (parts are whole MiB apart) shows.
+ */
+export function fakeBytes(offset: number, length: number): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(new ArrayBuffer(length));
+  const first = Math.min(length, 251);
+  for (let i = 0; i < first; i += 1) bytes[i] = (offset + i) % 251;
+  // The pattern repeats every 251 bytes: copy what is filled, doubling each time.
+  for (let filled = 251; filled < length; filled *= 2) {
+    bytes.copyWithin(filled, 0, Math.min(filled, length - filled));
+  }
+  return bytes;
+}
+
+export const fakeFiles = {
+  /** Document sizes by address; their bytes are fakeBytes. */
+  sizes: new Map<string, number>(),
+  /** Size the file service reports; the real size unless set. */
+  reportedSize: undefined as number | null | undefined,
+  reads: [] as { uri: string; offset: number; length: number }[],
+  /** Makes reads fail: return true for the read that should fail. */
+  failRead: (() => false) as (read: { offset: number; length: number }) => boolean,
+  openFails: false,
+  closed: 0,
+  add(uri: string, size: number) {
+    this.sizes.set(uri, size);
+  },
+  reset() {
+    this.sizes = new Map();
+    this.reportedSize = undefined;
+    this.reads = [];
+    this.failRead = () => false;
+    this.openFails = false;
+    this.closed = 0;
+  },
+};
+
+export interface FakePut {
+  url: string;
+  contentType: string;
+  bytes: Uint8Array;
+}
+
+export interface FakePartReply {
+  status?: number;
+  headers?: Record<string, string>;
+}
+
+/** A part's tag as the fake storage gives it: its number and length. */
+export function fakeTagFor(put: FakePut): string {
+  const partNumber = /[?&]partNumber=(\d+)/.exec(put.url)?.[1] ?? '0';
+  return `tag-${partNumber}-${put.bytes.length}`;
+}
+
+export const fakeUploads = {
+  puts: [] as FakePut[],
+  inFlight: 0,
+  maxInFlight: 0,
+  /** When on, PUTs wait in `held` until released. */
+  holding: false,
+  held: [] as { put: FakePut; release: (reply?: FakePartReply | Error) => void }[],
+  /** The answer to a PUT that is not held (or released without a reply). */
+  reply: ((put: FakePut) => ({
+    status: 200,
+    headers: { ETag: JSON.stringify(fakeTagFor(put)) },
+  })) as (put: FakePut) => FakePartReply | Error,
+  hold() {
+    this.holding = true;
+  },
+  reset() {
+    this.puts = [];
+    this.inFlight = 0;
+    this.maxInFlight = 0;
+    this.holding = false;
+    this.held = [];
+    this.reply = (put) => ({ status: 200, headers: { ETag: JSON.stringify(fakeTagFor(put)) } });
+  },
+};
+
+export function resetUploadFakes(): void {
+  fakeDocuments.reset();
+  fakeFiles.reset();
+  fakeUploads.reset();
 }

@@ -1,6 +1,320 @@
-import type { ScreenProps } from '@/app/navigation';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+// The application form for one job: the applicant's details, a resume uploaded as soon as it is
+// picked, the job's own questions, then one application sent to the service.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
-export default function ApplyNowScreen({ navigation }: ScreenProps) {
-  return <ScreenPlaceholder title="APPLY NOW" nav={navigation} />;
+import { SCREENS, navigateTo, type ScreenProps } from '@/app/navigation';
+import { showAlert } from '@/platform/dialog';
+import { apiHelper, apiUrlEndPoints } from '@/service/apiHelper';
+import { PageFooter } from '@/ui/PageFooter';
+import { TextButton } from '@/ui/TextButton';
+import { showToast } from '@/ui/links';
+import { colors, fonts, fontSizes, jobBackground, themePalette } from '@/ui/resources';
+
+import {
+  EMPTY_FIELDS,
+  applicationBody,
+  toggled,
+  validationMessage,
+  type ApplicationFields,
+} from './applicationForm';
+import { HearAboutUs, QuestionField, YesNoSwitch } from './FormPieces';
+import { JobDescription } from './JobDescription';
+import { REFRESH_DELAY_MS, type Job, type JobQuestion } from './jobRecords';
+import { ResumeRow } from './ResumeRow';
+import { useResumeUpload } from './useResumeUpload';
+
+export interface ApplyNowParams {
+  data?: Job;
 }
+
+function questionsOf(data: unknown): JobQuestion[] | undefined {
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  const questions = (first as { jobQuestions?: unknown } | undefined)?.jobQuestions;
+  return Array.isArray(questions) ? (questions as JobQuestion[]) : undefined;
+}
+
+function Field(props: TextInputProps & { placeholder: string }) {
+  return (
+    <TextInput
+      accessibilityLabel={props.placeholder}
+      placeholderTextColor={themePalette.light.LabelColor}
+      {...props}
+      style={[styles.field, props.multiline && styles.tallField, props.style]}
+    />
+  );
+}
+
+export default function ApplyNowScreen({ navigation, route }: ScreenProps<ApplyNowParams>) {
+  const job = route.params?.data;
+  const jobId = job?._id;
+  const [fields, setFields] = useState<ApplicationFields>(EMPTY_FIELDS);
+  const [questions, setQuestions] = useState<JobQuestion[]>([]);
+  const [submitting, setSubmitting] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const resume = useResumeUpload();
+  const { clear: clearResume } = resume;
+
+  const mounted = useRef(true);
+  const latestQuestions = useRef(0);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const loadQuestions = useCallback(() => {
+    if (!jobId) return;
+    const request = ++latestQuestions.current;
+    apiHelper
+      .fetchGetApi(apiUrlEndPoints.jobById + encodeURIComponent(jobId))
+      .then((reply) => {
+        const loaded = questionsOf(reply?.data);
+        if (loaded && mounted.current && request === latestQuestions.current) {
+          setQuestions(loaded);
+        }
+      })
+      .catch(() => {
+        // The form works without questions.
+      });
+  }, [jobId]);
+
+  useEffect(() => {
+    mounted.current = true;
+    loadQuestions();
+    return () => {
+      mounted.current = false;
+      clearTimeout(refreshTimer.current);
+    };
+  }, [loadQuestions]);
+
+  const set = useCallback(
+    <K extends keyof ApplicationFields>(key: K, value: ApplicationFields[K]) =>
+      setFields((before) => ({ ...before, [key]: value })),
+    [],
+  );
+
+  const answer = useCallback((questionId: string, text: string) => {
+    setQuestions((before) =>
+      before.map((question) =>
+        question._id === questionId ? { ...question, answer: text } : question,
+      ),
+    );
+  }, []);
+
+  const toggleHeard = useCallback(
+    (option: string) =>
+      setFields((before) => ({ ...before, hearAboutUs: toggled(before.hearAboutUs, option) })),
+    [],
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      loadQuestions();
+      setFields(EMPTY_FIELDS);
+      setQuestions([]);
+      clearResume();
+      setRefreshing(false);
+    }, REFRESH_DELAY_MS);
+  }, [loadQuestions, clearResume]);
+
+  const submit = () => {
+    if (!jobId) return;
+    const problem = validationMessage(fields);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    setSubmitting(true);
+    apiHelper
+      .fetchPostApi(
+        apiUrlEndPoints.applyForJob,
+        applicationBody(jobId, fields, resume.attachment, questions),
+      )
+      .then((reply) => {
+        if (!mounted.current) return;
+        setSubmitting(false);
+        if (reply?.status !== undefined && reply.status !== null && reply.status !== 0) {
+          const message = (reply.data as { message?: unknown } | undefined)?.message;
+          showAlert('Successfully Applied', typeof message === 'string' ? message : undefined);
+          navigateTo(navigation, SCREENS.jobs);
+        }
+      })
+      .catch(() => {
+        if (mounted.current) setSubmitting(false);
+      });
+  };
+
+  if (submitting) {
+    return (
+      <View style={[styles.page, styles.centred]}>
+        <ActivityIndicator size="large" color={themePalette.light.primary} />
+      </View>
+    );
+  }
+
+  if (!job) {
+    return (
+      <View style={[styles.page, styles.centred]}>
+        <Text style={styles.noJob}>Choose a job on the jobs board to apply for it.</Text>
+        <TextButton
+          buttonText="Go to jobs"
+          onPress={() => navigateTo(navigation, SCREENS.jobs)}
+          style={styles.submit}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      style={styles.page}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      <ImageBackground source={jobBackground} style={styles.banner} resizeMode="cover">
+        <Text style={styles.bannerText}>Join our team for the 2022 season</Text>
+      </ImageBackground>
+      <View style={styles.card}>
+        <Text style={styles.category}>{job.jobcategory ?? ''}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {job.title ?? ''}
+        </Text>
+        <Text style={styles.label}>Description</Text>
+        {job.description ? <JobDescription html={job.description} /> : null}
+
+        <Field placeholder="Name" value={fields.name} onChangeText={(t) => set('name', t)} />
+        <Field
+          placeholder="Email"
+          value={fields.email}
+          onChangeText={(t) => set('email', t.trim())}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <Field
+          placeholder="Mailing Address"
+          value={fields.mailingAddress}
+          onChangeText={(t) => set('mailingAddress', t.trim())}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <YesNoSwitch
+          question="Are you over the age of 18 ?"
+          value={fields.isEighteen}
+          onChange={(v) => set('isEighteen', v)}
+        />
+        <Field
+          placeholder="Phone number"
+          value={fields.phoneNumber}
+          onChangeText={(t) => set('phoneNumber', t)}
+          keyboardType="phone-pad"
+          maxLength={10}
+        />
+        <Field
+          placeholder="Cover Letter"
+          value={fields.coverLatter}
+          onChangeText={(t) => set('coverLatter', t)}
+          multiline
+          numberOfLines={9}
+          textAlignVertical="top"
+          maxLength={150}
+        />
+        <Field
+          placeholder="Customer service experience"
+          value={fields.customerServiceExperience}
+          onChangeText={(t) => set('customerServiceExperience', t)}
+          multiline
+          numberOfLines={9}
+          textAlignVertical="top"
+          maxLength={150}
+        />
+        <YesNoSwitch
+          question="Have you worked with HBT before ?"
+          value={fields.isWorkedWithHbt}
+          onChange={(v) => set('isWorkedWithHbt', v)}
+        />
+        <ResumeRow
+          pickedFileName={resume.pickedFileName}
+          uploading={resume.uploading}
+          progress={resume.progress}
+          onPress={resume.pickAndUpload}
+        />
+        <HearAboutUs selection={fields.hearAboutUs} onToggle={toggleHeard} />
+        {questions.map((question) => (
+          <QuestionField key={question._id} question={question} onAnswer={answer} />
+        ))}
+        <TextButton
+          buttonText="submit"
+          accessibilityLabel="Submit"
+          onPress={submit}
+          style={styles.submit}
+          textStyle={styles.submitText}
+        />
+      </View>
+      <PageFooter nav={navigation} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  banner: { width: '100%', height: 220, alignItems: 'center', paddingTop: 50 },
+  bannerText: {
+    color: colors.PrimeWhite,
+    fontFamily: fonts.seuzOne.regular,
+    fontSize: fontSizes.veryLarge,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+  },
+  card: {
+    backgroundColor: '#fff',
+    width: '92%',
+    alignSelf: 'center',
+    marginTop: -80,
+    marginBottom: 30,
+    padding: 20,
+    borderWidth: 0.7,
+    borderColor: '#d4cfcf',
+  },
+  category: {
+    color: themePalette.light.LabelColor,
+    fontFamily: fonts.Lato.regular,
+    fontSize: fontSizes.small,
+  },
+  title: {
+    color: themePalette.light.black,
+    fontFamily: fonts.Lato.bold,
+    fontWeight: 'bold',
+    fontSize: fontSizes.mediumLarge,
+    textTransform: 'uppercase',
+    marginVertical: 6,
+  },
+  label: {
+    fontFamily: fonts.Lato.bold,
+    fontSize: fontSizes.medium,
+    color: themePalette.light.lightBlack,
+  },
+  field: {
+    borderWidth: 1,
+    borderColor: colors.LightGrey,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginVertical: 8,
+    fontFamily: fonts.Lato.regular,
+    fontSize: fontSizes.medium,
+    color: '#2b2a2a',
+  },
+  tallField: { height: 9 * 20 + 20 },
+  submit: { backgroundColor: themePalette.light.primary, marginTop: 16, paddingHorizontal: 20 },
+  submitText: { textTransform: 'uppercase' },
+  noJob: { color: colors.dullWhite, textAlign: 'center', marginBottom: 16 },
+});

@@ -1,6 +1,267 @@
-import type { ScreenProps } from '@/app/navigation';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+// The jobs board: a search as the user types, a category filter and one card per open job.
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  ImageBackground,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { SCREENS, navigateTo, type ScreenProps } from '@/app/navigation';
+import { apiHelper, apiUrlEndPoints } from '@/service/apiHelper';
+import { CardBox } from '@/ui/CardBox';
+import { PageFooter } from '@/ui/PageFooter';
+import { TextButton } from '@/ui/TextButton';
+import { colors, fonts, fontSizes, jobBackground, themePalette } from '@/ui/resources';
+
+import { CategorySheet, NO_JOB_AVAILABLE } from './CategorySheet';
+import { JobCard } from './JobCard';
+import { REFRESH_DELAY_MS, listOf, type Job, type JobCategory } from './jobRecords';
+import { searchAddress } from './jobSearch';
+
+function JobsBanner() {
+  return (
+    <ImageBackground source={jobBackground} style={styles.banner} resizeMode="cover">
+      <Text style={styles.bannerBig}>BE ONE</Text>
+      <Text style={styles.bannerBig}>OF US</Text>
+      <Text style={styles.bannerLine}>Looking to work for Velmora Concerts /</Text>
+      <Text style={styles.bannerLine}> Orvane this summer?</Text>
+      <Text style={styles.bannerGreat}>GREAT!</Text>
+    </ImageBackground>
+  );
+}
 
 export default function JobsScreen({ navigation }: ScreenProps) {
-  return <ScreenPlaceholder title="JOBS" nav={navigation} />;
+  const [searchText, setSearchText] = useState('');
+  const [selected, setSelected] = useState<string[]>([]);
+  const [categories, setCategories] = useState<JobCategory[]>([]);
+  const [jobs, setJobs] = useState<Job[]>([]);
+  const [searching, setSearching] = useState(false);
+  const [searchFailed, setSearchFailed] = useState(false);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const mounted = useRef(true);
+  const latestSearch = useRef(0);
+  const latestCategories = useRef(0);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The latest text and ticks, for the refresh timer and "Try again".
+  const current = useRef({ searchText, selected });
+  current.current = { searchText, selected };
+
+  const loadCategories = useCallback(() => {
+    const request = ++latestCategories.current;
+    apiHelper
+      .fetchGetApi(apiUrlEndPoints.jobCategories)
+      .then((reply) => {
+        if (mounted.current && request === latestCategories.current) {
+          setCategories(listOf<JobCategory>(reply?.data));
+        }
+      })
+      .catch((error: unknown) => console.error('search jobs Error: ', error));
+  }, []);
+
+  // Only the reply to the latest search is applied, so the list always matches the text and
+  // the ticks on screen, whatever order the replies arrive in.
+  const search = useCallback((text: string, names: readonly string[]) => {
+    const request = ++latestSearch.current;
+    setSearching(true);
+    setSearchFailed(false);
+    apiHelper
+      .fetchGetApi(searchAddress(text, names))
+      .then((reply) => {
+        if (!mounted.current || request !== latestSearch.current) return;
+        setJobs(listOf<Job>(reply?.data));
+        setSearching(false);
+      })
+      .catch((error: unknown) => {
+        console.error('Fetch searched category Error: ', error);
+        if (!mounted.current || request !== latestSearch.current) return;
+        // The list keeps what it showed, and the failure is said, with a way to repeat it.
+        setSearching(false);
+        setSearchFailed(true);
+      });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    loadCategories();
+    search('', []);
+    return () => {
+      mounted.current = false;
+      clearTimeout(refreshTimer.current);
+    };
+  }, [loadCategories, search]);
+
+  const onChangeText = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      search(text, current.current.selected);
+    },
+    [search],
+  );
+
+  const clearText = useCallback(() => onChangeText(''), [onChangeText]);
+
+  const toggleCategory = useCallback(
+    (name: string) => {
+      const before = current.current.selected;
+      const next = before.includes(name) ? before.filter((n) => n !== name) : [...before, name];
+      current.current = { ...current.current, selected: next };
+      setSelected(next);
+      search(current.current.searchText, next);
+    },
+    [search],
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      loadCategories();
+      search(current.current.searchText, current.current.selected);
+      setRefreshing(false);
+    }, REFRESH_DELAY_MS);
+  }, [loadCategories, search]);
+
+  const retry = useCallback(
+    () => search(current.current.searchText, current.current.selected),
+    [search],
+  );
+
+  const openJob = useCallback(
+    (job: Job) => navigateTo(navigation, SCREENS.applyNow, { data: job }),
+    [navigation],
+  );
+
+  const header = (
+    <View>
+      <JobsBanner />
+      <CardBox
+        childComp={
+          <>
+            <View style={styles.searchRow}>
+              <Ionicons name="search" size={20} color={colors.dullWhite} />
+              <TextInput
+                style={styles.searchInput}
+                value={searchText}
+                onChangeText={onChangeText}
+                placeholder="Search for a job"
+                accessibilityLabel="Search for a job"
+                autoCorrect={false}
+                autoCapitalize="none"
+              />
+              {searchText !== '' ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Clear search"
+                  onPress={clearText}
+                  hitSlop={8}
+                >
+                  <Ionicons name="close" size={20} color={colors.dullWhite} />
+                </Pressable>
+              ) : null}
+            </View>
+            <TextButton
+              buttonText="Select Category"
+              onPress={() => setSheetShown(true)}
+              style={styles.selectButton}
+            />
+          </>
+        }
+      />
+      {searchFailed ? (
+        <View style={styles.failure}>
+          <Text style={styles.failureText}>The jobs could not be loaded.</Text>
+          <TextButton buttonText="Try again" onPress={retry} style={styles.retryButton} />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const empty =
+    jobs.length === 0 ? (
+      <CardBox childComp={<Text style={styles.noJob}>{NO_JOB_AVAILABLE}</Text>} />
+    ) : (
+      <ActivityIndicator size="large" color={themePalette.light.primary} style={styles.spinner} />
+    );
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        style={[styles.page, sheetShown && styles.dimmed]}
+        data={searching ? [] : jobs}
+        keyExtractor={(job, index) => job.id ?? job._id ?? String(index)}
+        renderItem={({ item }) => <JobCard job={item} onApply={openJob} />}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={<PageFooter nav={navigation} />}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
+      <CategorySheet
+        visible={sheetShown}
+        categories={categories}
+        selected={selected}
+        onToggle={toggleCategory}
+        onClose={() => setSheetShown(false)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  dimmed: { opacity: 0.2 },
+  banner: { width: '100%', paddingVertical: 40, alignItems: 'center', marginBottom: 20 },
+  bannerBig: {
+    color: colors.PrimeSkyBlue,
+    fontFamily: fonts.seuzOne.regular,
+    fontSize: 40,
+    lineHeight: 48,
+  },
+  bannerLine: {
+    color: colors.PrimeWhite,
+    fontFamily: fonts.Lato.bold,
+    fontSize: fontSizes.mediumLarge,
+    textAlign: 'center',
+  },
+  bannerGreat: {
+    color: colors.PrimeSkyBlue,
+    fontFamily: fonts.seuzOne.regular,
+    fontSize: fontSizes.veryLarge,
+    marginTop: 10,
+  },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.LightGrey,
+    paddingHorizontal: 10,
+  },
+  searchInput: {
+    flex: 1,
+    height: 44,
+    marginHorizontal: 8,
+    fontFamily: fonts.Lato.regular,
+    fontSize: fontSizes.medium,
+    color: '#2b2a2a',
+  },
+  selectButton: { backgroundColor: colors.GreyButton, marginTop: 14 },
+  noJob: {
+    textAlign: 'center',
+    fontFamily: fonts.Lato.bold,
+    fontSize: fontSizes.medium,
+    color: colors.dullWhite,
+  },
+  spinner: { marginVertical: 40 },
+  failure: { alignItems: 'center', marginBottom: 20 },
+  failureText: { color: colors.dullWhite, marginBottom: 8 },
+  retryButton: { backgroundColor: colors.GreyButton, paddingHorizontal: 18 },
+});

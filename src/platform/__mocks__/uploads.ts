@@ -1,0 +1,39 @@
+import { fakeUploads, type FakePartReply, type FakePut } from '../fakes';
+import type { PartBody } from '../files';
+import type { PartReply } from '../uploads';
+
+function toReply(reply: FakePartReply): PartReply {
+  const headers = new Map(
+    Object.entries(reply.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
+  );
+  return {
+    status: reply.status ?? 200,
+    header: (name) => headers.get(name.toLowerCase()) ?? null,
+  };
+}
+
+export async function putPart(
+  url: string,
+  contentType: string,
+  body: PartBody,
+): Promise<PartReply> {
+  const bytes = body instanceof Uint8Array ? body : new Uint8Array(await body.arrayBuffer());
+  const put: FakePut = { url, contentType, bytes };
+  fakeUploads.puts.push(put);
+  fakeUploads.inFlight += 1;
+  fakeUploads.maxInFlight = Math.max(fakeUploads.maxInFlight, fakeUploads.inFlight);
+  try {
+    const outcome = fakeUploads.holding
+      ? await new Promise<FakePartReply | Error>((resolve) => {
+          fakeUploads.held.push({
+            put,
+            release: (reply) => resolve(reply ?? fakeUploads.reply(put)),
+          });
+        })
+      : fakeUploads.reply(put);
+    if (outcome instanceof Error) throw outcome;
+    return toReply(outcome);
+  } finally {
+    fakeUploads.inFlight -= 1;
+  }
+}

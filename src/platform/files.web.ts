@@ -1,0 +1,36 @@
+export type PartBody = Uint8Array<ArrayBuffer> | Blob;
+
+export interface DocumentReader {
+  size: number | null;
+  read(offset: number, length: number): Promise<PartBody>;
+  close(): void;
+}
+
+export class RangeReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RangeReadError';
+  }
+}
+
+/**
+ * The picked File, read by slicing: a slice holds no bytes until the upload sends it, so a
+ * large document is never held in memory.
+ */
+export async function openDocument(document: {
+  uri: string;
+  file?: Blob;
+}): Promise<DocumentReader> {
+  const { file } = document;
+  if (!file) throw new RangeReadError('The picked document carries no file');
+  return {
+    size: file.size,
+    async read(offset, length) {
+      if (offset < 0 || length < 0 || offset + length > file.size) {
+        throw new RangeReadError(`Range ${offset}+${length} lies outside ${file.size} bytes`);
+      }
+      return file.slice(offset, offset + length);
+    },
+    close() {},
+  };
+}

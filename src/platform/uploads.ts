@@ -1,0 +1,25 @@
+import { fetch } from 'expo/fetch';
+
+import type { PartBody } from './files';
+
+export interface PartReply {
+  status: number;
+  /** A reply header by name (any case), or null. */
+  header(name: string): string | null;
+}
+
+/** PUTs one part's raw bytes; rejects when no answer arrives. */
+export async function putPart(
+  url: string,
+  contentType: string,
+  body: PartBody,
+): Promise<PartReply> {
+  const response = await fetch(url, {
+    method: 'PUT',
+    headers: { 'Content-Type': contentType },
+    body,
+  });
+  // The reply body is not used, but it is read so that the connection is released.
+  await response.arrayBuffer().catch(() => undefined);
+  return { status: response.status, header: (name) => response.headers.get(name) };
+}

@@ -1,0 +1,21 @@
+import type { PartBody } from './files';
+
+export interface PartReply {
+  status: number;
+  header(name: string): string | null;
+}
+
+/** The browser's fetch; it can read the tag cross-origin only when the storage exposes it. */
+export async function putPart(
+  url: string,
+  contentType: string,
+  body: PartBody,
+): Promise<PartReply> {
+  const response = await fetch(url, {
+    method: 'PUT',
+    headers: { 'Content-Type': contentType },
+    body,
+  });
+  await response.arrayBuffer().catch(() => undefined);
+  return { status: response.status, header: (name) => response.headers.get(name) };
+}

@@ -1,0 +1,116 @@
+// The modal sheet in which job categories are ticked; ticks keep the order they were made in.
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TextButton } from '@/ui/TextButton';
+import { colors, fonts, fontSizes, themePalette } from '@/ui/resources';
+import { getHeight } from '@/ui/links';
+
+import type { JobCategory } from './jobRecords';
+
+export const NO_JOB_AVAILABLE = 'NO JOB AVAILABLE.';
+
+interface CategorySheetProps {
+  visible: boolean;
+  categories: JobCategory[];
+  selected: readonly string[];
+  onToggle: (categoryName: string) => void;
+  onClose: () => void;
+}
+
+const CategoryRow = memo(function CategoryRow({
+  category,
+  ticked,
+  onToggle,
+}: {
+  category: JobCategory;
+  ticked: boolean;
+  onToggle: (categoryName: string) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={category.categoryName}
+      accessibilityState={{ checked: ticked }}
+      onPress={() => onToggle(category.categoryName)}
+      style={styles.row}
+    >
+      <View style={[styles.box, ticked && styles.boxTicked]}>
+        {ticked ? <Ionicons name="checkmark" size={16} color="#fff" /> : null}
+      </View>
+      <Text style={styles.name}>{category.categoryName}</Text>
+    </Pressable>
+  );
+});
+
+function CategorySheetBase({
+  visible,
+  categories,
+  selected,
+  onToggle,
+  onClose,
+}: CategorySheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close categories" />
+      <View style={styles.panel}>
+        <Text style={styles.title} accessibilityRole="header">
+          Select Categories
+        </Text>
+        <FlatList
+          style={styles.list}
+          data={categories}
+          keyExtractor={(category) => category._id}
+          renderItem={({ item }) => (
+            <CategoryRow
+              category={item}
+              ticked={selected.includes(item.categoryName)}
+              onToggle={onToggle}
+            />
+          )}
+          extraData={selected}
+          ListEmptyComponent={<Text style={styles.empty}>{NO_JOB_AVAILABLE}</Text>}
+        />
+        <TextButton buttonText="Close" onPress={onClose} style={styles.close} />
+      </View>
+    </Modal>
+  );
+}
+
+export const CategorySheet = memo(CategorySheetBase);
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1 },
+  panel: {
+    backgroundColor: '#fff',
+    maxHeight: getHeight(70),
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 30,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  title: {
+    fontFamily: fonts.Lato.bold,
+    fontSize: fontSizes.mediumLarge,
+    color: themePalette.light.black,
+    marginBottom: 12,
+  },
+  list: { flexGrow: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  box: {
+    width: 22,
+    height: 22,
+    borderWidth: 2,
+    borderColor: colors.dullWhite,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  boxTicked: { backgroundColor: colors.PrimeSkyBlue, borderColor: colors.PrimeSkyBlue },
+  name: { fontFamily: fonts.Lato.regular, fontSize: fontSizes.medium, color: '#2b2a2a' },
+  empty: { textAlign: 'center', paddingVertical: 20, color: colors.dullWhite },
+  close: { backgroundColor: colors.GreyButton, marginTop: 16 },
+});

@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { CardBox } from '@/ui/CardBox';
+import { TextButton } from '@/ui/TextButton';
+import { fonts, fontSizes, themePalette } from '@/ui/resources';
+
+import { JobDescription } from './JobDescription';
+import type { Job } from './jobRecords';
+import { cutDescription } from './jobSearch';
+
+interface JobCardProps {
+  job: Job;
+  onApply: (job: Job) => void;
+}
+
+function JobCardBase({ job, onApply }: JobCardProps) {
+  return (
+    <CardBox
+      childComp={
+        <>
+          <Text style={styles.category}>{job.jobcategory ?? ''}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {job.title ?? ''}
+          </Text>
+          {job.description ? <JobDescription html={cutDescription(job.description)} /> : null}
+          <TextButton
+            buttonText="Apply Now"
+            accessibilityLabel={`Apply Now: ${job.title ?? ''}`}
+            onPress={() => onApply(job)}
+            style={styles.apply}
+            textStyle={styles.applyText}
+          />
+        </>
+      }
+    />
+  );
+}
+
+export const JobCard = memo(JobCardBase);
+
+const styles = StyleSheet.create({
+  category: {
+    color: themePalette.light.LabelColor,
+    fontFamily: fonts.Lato.regular,
+    fontSize: fontSizes.small,
+    textTransform: 'uppercase',
+    marginBottom: 4,
+  },
+  title: {
+    color: themePalette.light.black,
+    fontFamily: fonts.Lato.bold,
+    fontSize: fontSizes.mediumLarge,
+    fontWeight: 'bold',
+    textTransform: 'uppercase',
+    marginBottom: 8,
+  },
+  apply: {
+    backgroundColor: themePalette.light.primary,
+    marginTop: 12,
+    alignSelf: 'flex-start',
+    paddingHorizontal: 18,
+  },
+  applyText: { textTransform: 'uppercase' },
+});

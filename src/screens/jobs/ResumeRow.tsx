@@ -1,0 +1,80 @@
+// The resume row: "Attach resume" or the picked name, and "+" or the upload's progress.
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, fontSizes, themePalette } from '@/ui/resources';
+
+export const ATTACH_RESUME = 'Attach resume';
+
+interface ResumeRowProps {
+  pickedFileName: string;
+  uploading: boolean;
+  /** 0 to 1. */
+  progress: number;
+  onPress: () => void;
+}
+
+function ResumeRowBase({ pickedFileName, uploading, progress, onPress }: ResumeRowProps) {
+  const label = !uploading && pickedFileName !== '' ? pickedFileName : ATTACH_RESUME;
+  const percent = Math.floor(Math.min(1, Math.max(0, progress)) * 100);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={ATTACH_RESUME}
+      accessibilityHint={uploading ? `Uploading, ${percent}% sent` : undefined}
+      accessibilityState={uploading ? { busy: true } : undefined}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Text style={styles.label} numberOfLines={2}>
+        {label}
+      </Text>
+      {uploading ? (
+        <View style={styles.progress} accessibilityLabel={`${percent}% sent`}>
+          <Text style={styles.percent}>{percent}%</Text>
+          <ActivityIndicator size="small" color={themePalette.light.primary} />
+        </View>
+      ) : (
+        <Text style={styles.plus}>+</Text>
+      )}
+      {uploading ? (
+        <View style={styles.track}>
+          <View style={[styles.bar, { width: `${percent}%` }]} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export const ResumeRow = memo(ResumeRowBase);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.LightGrey,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    marginVertical: 8,
+  },
+  label: {
+    flex: 1,
+    fontFamily: fonts.Lato.regular,
+    fontSize: fontSizes.medium,
+    color: '#2b2a2a',
+  },
+  plus: { fontSize: 24, color: themePalette.light.primary, marginLeft: 10 },
+  progress: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  percent: { fontSize: fontSizes.small, color: colors.dullWhite, marginRight: 6 },
+  track: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 3,
+    backgroundColor: colors.LightGrey,
+  },
+  bar: { height: 3, backgroundColor: themePalette.light.primary },
+});
