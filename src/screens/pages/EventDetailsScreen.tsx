@@ -1,6 +1,158 @@
-import type { ScreenProps } from '@/app/navigation';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+// The page of one show: its times, presales, ticket types, packages, pictures and media.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
-export default function EventDetailsScreen({ navigation }: ScreenProps) {
-  return <ScreenPlaceholder title="EVENT DETAILS" nav={navigation} />;
+import {
+  navigateTo,
+  resetTo,
+  SCREENS,
+  type EventDetailsParams,
+  type ScreenProps,
+} from '@/app/navigation';
+import { apiHelper, apiUrlEndPoints, isDone } from '@/service/apiHelper';
+import { readEvent, type Event, type Package } from '@/service/records';
+import { getWidth } from '@/ui/links';
+import { PageFooter } from '@/ui/PageFooter';
+import { textKey } from '@/ui/resources/textKey';
+
+import {
+  FreeButton,
+  GalleryCard,
+  MediaCard,
+  PackageCards,
+  PictureCard,
+  PresalesCard,
+  SaleCard,
+  SeatingChartCard,
+  SponsorCards,
+  TermsCard,
+  TicketCards,
+} from './EventSections';
+import { ImageViewer } from './ImageViewer';
+import { PackageSheet } from './PackageSheet';
+import { DetailHeading, PageLoadFailed, PageLoading, pageStyles } from './pageParts';
+import { REFRESH_DELAY_MS, useMounted } from './pageState';
+
+export default function EventDetailsScreen({ navigation, route }: ScreenProps<EventDetailsParams>) {
+  const id = route.params?.id;
+  const fromVenue = route.params?.path === 'FromVenueDetails';
+
+  const [event, setEvent] = useState<Event>();
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [viewer, setViewer] = useState({ open: false, uri: '' });
+  const [sheet, setSheet] = useState({ open: false, title: '', html: '' });
+
+  const mounted = useMounted();
+  const latestRequest = useRef(0);
+
+  // Sends the detail request; the reply to the latest one only is applied.
+  const request = useCallback(() => {
+    const number = ++latestRequest.current;
+    const isLatest = () => mounted.current && number === latestRequest.current;
+    apiHelper.fetchPostApi(apiUrlEndPoints.eventsDetail, { _id: id }).then(
+      (reply) => {
+        if (!isLatest()) return;
+        if (isDone(reply)) setEvent(readEvent(reply.data));
+        setLoading(false);
+      },
+      () => {
+        if (!isLatest()) return;
+        setLoading(false);
+        setFailed(true);
+      },
+    );
+  }, [id, mounted]);
+
+  const load = useCallback(() => {
+    setLoading(true);
+    setFailed(false);
+    request();
+  }, [request]);
+
+  // The page starts out loading; it asks once when first shown.
+  useEffect(request, [request]);
+
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    refreshTimer.current = setTimeout(() => {
+      load();
+      setRefreshing(false);
+    }, REFRESH_DELAY_MS);
+  }, [load]);
+
+  const onBack = useCallback(() => {
+    if (fromVenue) resetTo(navigation, SCREENS.events);
+    else navigation.goBack();
+  }, [fromVenue, navigation]);
+
+  const openVenue = useCallback(
+    (venueId: string) => navigateTo(navigation, SCREENS.venueDetails, { id: venueId }),
+    [navigation],
+  );
+  const openPicture = useCallback((uri: string) => setViewer({ open: true, uri }), []);
+  const closePicture = useCallback(() => setViewer((v) => ({ ...v, open: false })), []);
+  const openPackage = useCallback(
+    (item: Package) =>
+      setSheet({ open: true, title: item.title ?? '', html: item.description ?? '' }),
+    [],
+  );
+  const closePackage = useCallback(() => setSheet((s) => ({ ...s, open: false })), []);
+
+  let page;
+  if (loading) {
+    page = <PageLoading />;
+  } else if (failed) {
+    page = <PageLoadFailed message="This show could not be loaded." onRetry={load} />;
+  } else {
+    page = (
+      <ScrollView
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="event-page"
+      >
+        <DetailHeading
+          title={event?.title}
+          titleWidth={getWidth(60)}
+          backText={textKey.backToEventsList}
+          onBack={onBack}
+        />
+        {event ? <SponsorCards sponsors={event.sponsors} /> : null}
+        <SaleCard event={event} onVenue={openVenue} />
+        {event ? (
+          <>
+            <PresalesCard preSales={event.preSales} />
+            <TicketCards tickets={event.tickets} />
+            <PackageCards packages={event.packages} onReadMore={openPackage} />
+            {event.tickets.length === 0 ? <FreeButton /> : null}
+            <SeatingChartCard event={event} onOpen={openPicture} />
+          </>
+        ) : null}
+        <PictureCard event={event} onOpen={openPicture} />
+        {event ? (
+          <>
+            <TermsCard html={event.termsAndRules} />
+            <MediaCard media={event.media} />
+            <GalleryCard images={event.galleryImages} size={getWidth(10)} onOpen={openPicture} />
+          </>
+        ) : null}
+        <PageFooter nav={navigation} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={pageStyles.page}>
+      {page}
+      <ImageViewer visible={viewer.open} uri={viewer.uri} onClose={closePicture} />
+      <PackageSheet
+        visible={sheet.open}
+        title={sheet.title}
+        html={sheet.html}
+        onClose={closePackage}
+      />
+    </View>
+  );
 }

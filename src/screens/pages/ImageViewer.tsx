@@ -1,0 +1,55 @@
+// A picture shown full screen over the page. The close icon, a tap anywhere on the overlay and
+// the system back button close it.
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { getHeight, getWidth } from '@/ui/links';
+
+export interface ImageViewerProps {
+  visible: boolean;
+  uri: string;
+  onClose: () => void;
+}
+
+function ImageViewerBase({ visible, uri, onClose }: ImageViewerProps) {
+  return (
+    <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close picture"
+        testID="image-viewer"
+      >
+        {uri ? (
+          <Image
+            source={{ uri }}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityLabel="Picture"
+          />
+        ) : (
+          <View style={styles.picture} />
+        )}
+      </Pressable>
+      <Pressable
+        style={styles.close}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={10}
+      >
+        <Ionicons name="close" size={30} color="grey" />
+      </Pressable>
+    </Modal>
+  );
+}
+
+export const ImageViewer = memo(ImageViewerBase);
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: getWidth(), height: getHeight() },
+  close: { position: 'absolute', bottom: getHeight(5), left: getWidth(5) },
+});

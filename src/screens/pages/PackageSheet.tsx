@@ -1,0 +1,82 @@
+// The whole description of one ticket package, in a box over the page. "Close", a tap on the
+// backdrop and the system back button close it.
+import { memo } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { HtmlBlock } from '@/ui/HtmlBlock';
+import { getHeight, getWidth } from '@/ui/links';
+import { ImageGallery } from '@/ui/resources/images';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, themePalette } from '@/ui/resources/theme';
+import { TextButton } from '@/ui/TextButton';
+
+import { eventTagsStyles } from './pageParts';
+
+export interface PackageSheetProps {
+  visible: boolean;
+  title: string;
+  html: string;
+  onClose: () => void;
+}
+
+const BOX_WIDTH = getWidth(95);
+
+function PackageSheetBase({ visible, title, html, onClose }: PackageSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.overlay}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close package"
+        />
+        <View style={styles.box} accessibilityViewIsModal>
+          <Image source={ImageGallery.packageimg} style={styles.picture} resizeMode="contain" />
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+            <HtmlBlock html={html} contentWidth={getWidth()} tagsStyles={eventTagsStyles} />
+          </ScrollView>
+          <TextButton buttonText={textKey.close} onPress={onClose} style={styles.close} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const PackageSheet = memo(PackageSheetBase);
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  box: {
+    width: BOX_WIDTH,
+    height: getHeight(70),
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    padding: 15,
+    alignItems: 'center',
+  },
+  picture: { width: BOX_WIDTH - 30, height: getHeight(12) },
+  title: {
+    fontSize: 20,
+    fontFamily: fonts.Lato.bold,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.PrimeBlack,
+    marginVertical: 10,
+  },
+  scroll: { alignSelf: 'stretch', flex: 1 },
+  scrollContent: { paddingBottom: 10 },
+  close: {
+    width: BOX_WIDTH / 2,
+    backgroundColor: themePalette.light.primary,
+    marginTop: 10,
+  },
+});

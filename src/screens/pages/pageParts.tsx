@@ -1,0 +1,241 @@
+// Pieces the show page and the venue page share: the heading block, card headings, pictures
+// that keep their box while they load, thumbnails, and the loading and failed states.
+import type { MixedStyleRecord } from '@native-html/render';
+import { memo } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageResizeMode,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
+import { getWidth } from '@/ui/links';
+import { TextButton } from '@/ui/TextButton';
+
+/** Per-tag styles of the pages' HTML blocks; only the picture rule differs between pages. */
+export function pageTagsStyles(img: MixedStyleRecord['img']): MixedStyleRecord {
+  const block = { margin: 0, marginTop: 3, marginBottom: 3 };
+  return {
+    img: { flexWrap: 'wrap', alignSelf: 'flex-start', ...img },
+    h1: block,
+    p: block,
+    h3: block,
+    b: { ...block, padding: 0 },
+    br: { margin: 0, padding: 0 },
+  };
+}
+
+/** The show page's HTML: pictures 80% of the window wide. */
+export const eventTagsStyles = pageTagsStyles({ width: getWidth(80) });
+
+export function DetailHeading({
+  title,
+  titleWidth,
+  backText,
+  onBack,
+}: {
+  title: string | undefined;
+  titleWidth: number;
+  backText: string;
+  onBack: () => void;
+}) {
+  return (
+    <View style={styles.heading}>
+      <Text accessibilityRole="header" style={[styles.title, { width: titleWidth }]}>
+        {title ?? ''}
+      </Text>
+      <TextButton
+        buttonText={backText}
+        onPress={onBack}
+        style={styles.backButton}
+        textStyle={styles.capitals}
+      />
+    </View>
+  );
+}
+
+export function CardHeading({ text, capitals = true }: { text: string; capitals?: boolean }) {
+  return (
+    <Text accessibilityRole="header" style={[styles.cardHeading, capitals && styles.capitals]}>
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * A picture from the service in a box of fixed size, so the page does not move while it loads.
+ * A missing address leaves the box blank.
+ */
+export const Picture = memo(function Picture({
+  uri,
+  width,
+  height,
+  resizeMode = 'contain',
+  label,
+  style,
+}: {
+  uri: string | undefined;
+  width: number;
+  height: number;
+  resizeMode?: ImageResizeMode;
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[{ width, height }, styles.pictureBox, style]}>
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={{ width, height }}
+          resizeMode={resizeMode}
+          accessibilityLabel={label}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+/** A tappable picture that opens the image viewer. */
+export function OpenablePicture({
+  uri,
+  onOpen,
+  label = 'Open picture',
+  ...box
+}: {
+  uri: string | undefined;
+  onOpen: (uri: string) => void;
+  width: number;
+  height: number;
+  resizeMode?: ImageResizeMode;
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={label}
+      onPress={() => onOpen(uri ?? '')}
+    >
+      <Picture uri={uri} {...box} />
+    </Pressable>
+  );
+}
+
+/** Thumbnails four to a row; a tap opens the picture in the viewer. */
+export function Thumbnails({
+  images,
+  size,
+  onOpen,
+}: {
+  images: string[];
+  size: number;
+  onOpen: (uri: string) => void;
+}) {
+  const rows: string[][] = [];
+  for (let i = 0; i < images.length; i += 4) rows.push(images.slice(i, i + 4));
+  return (
+    <View>
+      {rows.map((row, r) => (
+        <View key={r} style={styles.thumbRow}>
+          {row.map((uri, i) => (
+            <OpenablePicture
+              key={`${r * 4 + i}-${uri}`}
+              uri={uri}
+              onOpen={onOpen}
+              width={size}
+              height={size}
+              resizeMode="cover"
+              label={`Open gallery picture ${r * 4 + i + 1}`}
+              style={styles.thumb}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function PageLoading() {
+  return (
+    <View style={styles.centred} accessibilityLabel="Loading">
+      <ActivityIndicator size="large" color={themePalette.light.primary} />
+    </View>
+  );
+}
+
+/** Shown in place of a spinner that would never end when the page's record did not arrive. */
+export function PageLoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.centred}>
+      <Text style={styles.failed} accessibilityRole="alert">
+        {message}
+      </Text>
+      <TextButton buttonText="Try again" onPress={onRetry} style={styles.retry} />
+    </View>
+  );
+}
+
+export const pageStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  capitals: { textTransform: 'uppercase' },
+  wordCapitals: { textTransform: 'capitalize' },
+  link: {
+    color: colors.PrimeSkyBlue,
+    textDecorationLine: 'underline',
+    textTransform: 'capitalize',
+  },
+  body: { fontFamily: fonts.Lato.regular, fontSize: fontSizes.medium, color: colors.PrimeBlack },
+});
+
+const styles = StyleSheet.create({
+  heading: {
+    width: getWidth(95),
+    alignSelf: 'center',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.PrimeBlack,
+    paddingTop: 25,
+    paddingBottom: 20,
+    marginBottom: 20,
+  },
+  title: {
+    fontSize: 22,
+    fontFamily: fonts.Lato.bold,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    color: colors.PrimeBlack,
+    marginBottom: 15,
+  },
+  backButton: {
+    width: getWidth(65),
+    backgroundColor: themePalette.light.primary,
+  },
+  capitals: { textTransform: 'uppercase' },
+  cardHeading: {
+    fontFamily: fonts.Lato.bold,
+    fontWeight: 'bold',
+    fontSize: fontSizes.mediumLarge,
+    color: colors.PrimeBlack,
+    textAlign: 'left',
+    marginBottom: 10,
+  },
+  pictureBox: { backgroundColor: '#f2f2f2', overflow: 'hidden' },
+  thumbRow: { flexDirection: 'row' },
+  thumb: { margin: 4 },
+  centred: { flex: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  failed: {
+    fontFamily: fonts.Lato.regular,
+    fontSize: fontSizes.medium,
+    color: colors.dullWhite,
+    textAlign: 'center',
+    marginBottom: 15,
+  },
+  retry: { width: getWidth(50), backgroundColor: themePalette.light.primary },
+});
