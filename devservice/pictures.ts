@@ -73,10 +73,8 @@ export function pictureSvg(kindName: string, slug: string): string | undefined {
     )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-<stop offset="0" stop-color="hsl(${hue.toFixed(0)},65%,38%)"/><stop offset="1" stop-color="hsl(${hue2.toFixed(0)},70%,18%)"/>
-</linearGradient></defs>
-<rect width="${w}" height="${h}" fill="url(#g)"/>${circles}
+<rect width="${w}" height="${h}" fill="hsl(${hue.toFixed(0)},60%,32%)"/>${circles}
+<rect y="${Math.round(h * 0.72)}" width="${w}" height="${h - Math.round(h * 0.72)}" fill="hsl(${hue2.toFixed(0)},65%,20%)"/>
 <rect x="16" y="16" width="${w - 32}" height="${h - 32}" fill="none" stroke="#fff" stroke-opacity="0.5" stroke-width="3"/>
 <text x="${w / 2}" y="${Math.round(h * 0.16)}" font-size="${Math.round(fontSize * 0.4)}" text-anchor="middle" fill="#fff" fill-opacity="0.8" letter-spacing="4" font-family="DejaVu Sans, Liberation Sans, Arial, sans-serif">${kind.label}</text>
 ${text}
