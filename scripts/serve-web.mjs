@@ -1,5 +1,5 @@
 // Serves a web export of the app as a single-page app; with --build, exports it first.
-//   node scripts/serve-web.mjs [--dir dist] [--port 8090] [--build]
+//   node scripts/serve-web.mjs [--dir dist] [--port 8090] [--build] [--no-serve]
 // The build settings (EXPO_PUBLIC_*) come from the environment, as for any export.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
@@ -28,6 +28,8 @@ if (args.includes('--build') || !existsSync(path.join(dir, 'index.html'))) {
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
+
+if (args.includes('--no-serve')) process.exit(0);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',

@@ -1,0 +1,37 @@
+// Every test of the project, in turn: the app's Jest tests, the local service's tests and the
+// browser tests (a fresh web export against the local service, in Chromium).
+//   npm test                   all three
+//   npm test -- unit|service|e2e   only those named
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const tmp = path.join(root, '.build', 'tmp');
+mkdirSync(tmp, { recursive: true });
+
+const suites = {
+  unit: ['npx', ['jest', '--ci']],
+  service: ['node', ['--import', 'tsx', '--test', 'devservice/test/']],
+  e2e: ['npx', ['playwright', 'test']],
+};
+
+const wanted = process.argv.slice(2).filter((name) => name in suites);
+const results = [];
+for (const name of wanted.length ? wanted : Object.keys(suites)) {
+  const [command, args] = suites[name];
+  console.log(`\n=== ${name}: ${command} ${args.join(' ')}\n`);
+  const started = Date.now();
+  const { status } = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, TMPDIR: tmp, E2E_BUILD: '1' },
+  });
+  results.push({ name, ok: status === 0, seconds: Math.round((Date.now() - started) / 1000) });
+}
+
+console.log('\n=== summary');
+for (const { name, ok, seconds } of results)
+  console.log(`${ok ? 'pass' : 'FAIL'}  ${name} (${seconds} s)`);
+process.exit(results.every((r) => r.ok) ? 0 : 1);
