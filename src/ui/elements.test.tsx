@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { fakeOpener } from '@/platform/fakes';
 
@@ -9,7 +9,8 @@ import { PageTitle } from './PageTitle';
 import { TextButton } from './TextButton';
 import { ThemedText } from './ThemedText';
 
-const styleOf = (element: { props: { style: unknown } }) => StyleSheet.flatten(element.props.style);
+const styleOf = (element: { props: Record<string, unknown> }) =>
+  StyleSheet.flatten(element.props.style as StyleProp<TextStyle>);
 
 describe('ThemedText', () => {
   it.each([
