@@ -11,9 +11,15 @@ jest.mock('@/screens/listings/EventsScreen', () =>
     { label: 'open show', to: 'EVENT DETAILS', params: { id: 'e1' } },
   ]),
 );
-jest.mock('@/screens/listings/VenuesScreen', () => require('@/testing/routeProbe').probe('VENUES'));
+jest.mock('@/screens/listings/VenuesScreen', () =>
+  require('@/testing/routeProbe').probe('VENUES', [
+    { label: 'open show from venues', to: 'EVENT DETAILS', params: { id: 'e2' } },
+  ]),
+);
 jest.mock('@/screens/pages/EventDetailsScreen', () =>
-  require('@/testing/routeProbe').probe('EVENT DETAILS'),
+  require('@/testing/routeProbe').probe('EVENT DETAILS', [
+    { label: 'footer EVENTS', to: 'EVENTS' },
+  ]),
 );
 jest.mock('@/screens/pages/VenueDetailsScreen', () =>
   require('@/testing/routeProbe').probe('VENUE DETAILS'),
@@ -195,5 +201,29 @@ describe('drawer menu', () => {
     await startApp();
     tapMenu('FAQ');
     expect(screen.getByTestId('params-FAQ').props.children).toBe('{}');
+  });
+
+  it('a link to EVENTS from a show page goes back to the list of that stack', async () => {
+    await startApp();
+    fireEvent.press(screen.getByText('open show'));
+    fireEvent.press(screen.getByText('footer EVENTS'));
+    // Let the stack's closing transition finish.
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(shown('EVENTS')).toBe(true);
+    expect(screen.queryByText('screen EVENT DETAILS', hidden)).toBeNull();
+    expect(mounts.EVENTS).toBe(1);
+  });
+
+  it('a link to EVENTS from a show page of the venues stack switches the drawer', async () => {
+    await startApp();
+    tapMenu('VENUES');
+    fireEvent.press(screen.getByText('open show from venues'));
+    expect(screen.getByTestId('params-EVENT DETAILS').props.children).toBe('{"id":"e2"}');
+    fireEvent.press(screen.getByText('footer EVENTS'));
+    expect(screen.getByTestId('route-EVENTS')).toBeTruthy();
+    expect(screen.queryByText('screen VENUES', hidden)).toBeNull();
+    expect(mounts.EVENTS).toBe(2);
   });
 });
