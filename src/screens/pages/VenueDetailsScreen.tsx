@@ -1,6 +1,249 @@
-import type { ScreenProps } from '@/app/navigation';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+// The page of one venue: its picture, directions, parking, rules, box office, charts, payments,
+// gallery and sponsors, then its upcoming shows 15 at a time, in one virtualized list.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, View } from 'react-native';
 
-export default function VenueDetailsScreen({ navigation }: ScreenProps) {
-  return <ScreenPlaceholder title="VENUE DETAILS" nav={navigation} />;
+import {
+  navigateTo,
+  resetTo,
+  SCREENS,
+  type ScreenProps,
+  type VenueDetailsParams,
+} from '@/app/navigation';
+import { BannerCarousel } from '@/screens/listings/BannerCarousel';
+import { EventListItem } from '@/screens/listings/EventListItem';
+import { applyPage, emptyList, type PagedList } from '@/screens/listings/paging';
+import { apiHelper, apiUrlEndPoints, isDone } from '@/service/apiHelper';
+import { readList, readVenue, type Event, type Sponsor, type Venue } from '@/service/records';
+import { getWidth } from '@/ui/links';
+import { PageFooter } from '@/ui/PageFooter';
+import { textKey } from '@/ui/resources/textKey';
+import { colors } from '@/ui/resources/theme';
+import { TextButton } from '@/ui/TextButton';
+
+import { GalleryCard } from './EventSections';
+import { ImageViewer } from './ImageViewer';
+import { DetailHeading, PageLoadFailed, PageLoading, pageStyles } from './pageParts';
+import { REFRESH_DELAY_MS, useMounted } from './pageState';
+import {
+  BoxOfficeCard,
+  NoShows,
+  PaymentCard,
+  RulesCard,
+  ShowsHeading,
+  VenueCard,
+  VenueChartsCard,
+  type ShowsLayout,
+} from './VenueSections';
+
+export const SHOWS_PAGE_SIZE = 15;
+
+const logFailure = (error: unknown) => console.error(`Fetch Venue Error: ${String(error)}`);
+
+/** One page of the venue's upcoming shows. */
+export function venueShowsPath(page: number, venueId: string): string {
+  return (
+    apiUrlEndPoints.allEvents +
+    `?currentPage=${page}&pageSize=${SHOWS_PAGE_SIZE}&eventType=UPCOMING` +
+    // The identifier comes from the service; encoding keeps it from adding query keys.
+    `&venueId=${encodeURIComponent(venueId)}`
+  );
+}
+
+// Coming back to this page replaces its parameters. With the same venue (its own list items'
+// venue link) it keeps what it shows and does not load again; with another venue's id it
+// starts afresh for that venue, rather than showing the old one under the new id.
+export default function VenueDetailsScreen(props: ScreenProps<VenueDetailsParams>) {
+  return <VenueDetailsPage key={props.route.params?.id ?? ''} {...props} />;
+}
+
+function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>) {
+  const id = route.params?.id;
+  const fromEvents = route.params?.path === 'FromEvent';
+
+  const [venue, setVenue] = useState<Venue>(() => readVenue({}));
+  const [sponsors, setSponsors] = useState<Sponsor[]>([]);
+  const [shows, setShows] = useState<PagedList<Event>>(emptyList);
+  const [layout, setLayout] = useState<ShowsLayout>('rows');
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [viewer, setViewer] = useState({ open: false, uri: '' });
+
+  const mounted = useMounted();
+  // Only the reply to the latest request of each kind is applied.
+  const latest = useRef({ venue: 0, sponsors: 0, shows: 0 });
+
+  const loadShows = useCallback(
+    (page: number, venueId: string) => {
+      const number = ++latest.current.shows;
+      apiHelper.fetchGetApi(venueShowsPath(page, venueId)).then(
+        (reply) => {
+          if (!mounted.current || number !== latest.current.shows || !isDone(reply)) return;
+          const received = readList.events(reply.data);
+          setShows((list) => applyPage(list, page, received, SHOWS_PAGE_SIZE));
+        },
+        (error) => {
+          if (mounted.current) logFailure(error);
+        },
+      );
+    },
+    [mounted],
+  );
+
+  // The venue and its sponsors are asked for together; the shows follow the venue's reply.
+  const request = useCallback(() => {
+    const venueNumber = ++latest.current.venue;
+    const sponsorsNumber = ++latest.current.sponsors;
+    apiHelper.fetchPostApi(apiUrlEndPoints.venueDetail, { _id: id }).then(
+      (reply) => {
+        if (!mounted.current || venueNumber !== latest.current.venue) return;
+        if (isDone(reply)) {
+          const received = readVenue(reply.data);
+          setVenue(received);
+          loadShows(1, received._id);
+        }
+        setLoading(false);
+      },
+      (error) => {
+        if (!mounted.current || venueNumber !== latest.current.venue) return;
+        logFailure(error);
+        setLoading(false);
+        setFailed(true);
+      },
+    );
+    apiHelper.fetchGetApi(apiUrlEndPoints.sponserBanner + encodeURIComponent(id ?? '')).then(
+      (reply) => {
+        if (!mounted.current || sponsorsNumber !== latest.current.sponsors) return;
+        setSponsors(readList.sponsors(reply?.data));
+      },
+      (error) => {
+        if (mounted.current) logFailure(error);
+      },
+    );
+  }, [id, loadShows, mounted]);
+
+  const load = useCallback(() => {
+    setLoading(true);
+    setFailed(false);
+    request();
+  }, [request]);
+
+  // The page starts out loading; it asks once when first shown.
+  useEffect(request, [request]);
+
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    refreshTimer.current = setTimeout(() => {
+      load();
+      setRefreshing(false);
+    }, REFRESH_DELAY_MS);
+  }, [load]);
+
+  const onBack = useCallback(() => {
+    if (fromEvents) resetTo(navigation, SCREENS.venues);
+    else navigation.goBack();
+  }, [fromEvents, navigation]);
+
+  const openShow = useCallback(
+    (eventId: string) =>
+      navigateTo(navigation, SCREENS.eventDetails, { id: eventId, path: 'FromVenueDetails' }),
+    [navigation],
+  );
+  const openVenue = useCallback(
+    (venueId: string) => navigateTo(navigation, SCREENS.venueDetails, { id: venueId }),
+    [navigation],
+  );
+  const openPicture = useCallback((uri: string) => setViewer({ open: true, uri }), []);
+  const closePicture = useCallback(() => setViewer((v) => ({ ...v, open: false })), []);
+  const loadMore = useCallback(
+    () => loadShows(shows.nextPage, venue._id),
+    [loadShows, shows.nextPage, venue._id],
+  );
+
+  const renderShow = useCallback(
+    ({ item, index }: { item: Event; index: number }) => (
+      <EventListItem
+        event={item}
+        position={index}
+        layout={layout}
+        onEventPress={openShow}
+        onVenuePress={openVenue}
+        pictureFit="cover"
+        noTicketsLabel={textKey.free}
+        buyBarCapitals={false}
+      />
+    ),
+    [layout, openShow, openVenue],
+  );
+
+  let page;
+  if (loading) {
+    page = <PageLoading />;
+  } else if (failed) {
+    page = <PageLoadFailed message="This venue could not be loaded." onRetry={load} />;
+  } else {
+    page = (
+      <FlatList
+        testID="venue-page"
+        data={shows.items}
+        extraData={layout}
+        keyExtractor={(item, index) => item._id || String(index)}
+        renderItem={renderShow}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListHeaderComponent={
+          <>
+            <DetailHeading
+              title={venue.title}
+              titleWidth={getWidth(90)}
+              backText={textKey.backToVenueList}
+              onBack={onBack}
+            />
+            <VenueCard venue={venue} onOpen={openPicture} />
+            <RulesCard html={venue.termsAndRules} />
+            <BoxOfficeCard venue={venue} />
+            <VenueChartsCard charts={venue.sittingChartImage} onOpen={openPicture} />
+            <PaymentCard payments={venue.typeOfPayments} />
+            <GalleryCard images={venue.galleryImages} size={getWidth(12)} onOpen={openPicture} />
+            <BannerCarousel
+              dataArray={sponsors}
+              forVenue
+              isStoreBanner
+              isSponserBanner
+              isAutoPlay
+            />
+            <ShowsHeading venueTitle={venue.title} layout={layout} onLayout={setLayout} />
+          </>
+        }
+        ListEmptyComponent={<NoShows />}
+        ListFooterComponent={
+          <>
+            {shows.hasMore ? (
+              <TextButton
+                buttonText={textKey.loadMore}
+                onPress={loadMore}
+                style={{
+                  width: getWidth(60),
+                  alignSelf: 'center',
+                  backgroundColor: colors.PrimeSkyBlue,
+                  marginVertical: 20,
+                }}
+                textStyle={pageStyles.capitals}
+              />
+            ) : null}
+            <PageFooter nav={navigation} />
+          </>
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={pageStyles.page}>
+      {page}
+      <ImageViewer visible={viewer.open} uri={viewer.uri} onClose={closePicture} />
+    </View>
+  );
 }

@@ -1,0 +1,224 @@
+// The sections of the venue page above its list of shows. Each leaves itself out when the
+// venue record holds nothing for it.
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Venue } from '@/service/records';
+import { CardBox } from '@/ui/CardBox';
+import { HtmlBlock } from '@/ui/HtmlBlock';
+import { getHeight, getWidth } from '@/ui/links';
+import { ImageGallery } from '@/ui/resources/images';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+
+import { CardHeading, OpenablePicture, pageStyles, pageTagsStyles } from './pageParts';
+
+type OpenPicture = (uri: string) => void;
+
+/** The venue page's HTML: pictures 20% of the window high. */
+export const venueTagsStyles = pageTagsStyles({ height: getHeight(20) });
+
+function Html({ html }: { html: string }) {
+  return <HtmlBlock html={html} contentWidth={getWidth()} tagsStyles={venueTagsStyles} />;
+}
+
+export const VenueCard = memo(function VenueCard({
+  venue,
+  onOpen,
+}: {
+  venue: Venue;
+  onOpen: OpenPicture;
+}) {
+  return (
+    <CardBox
+      childComp={
+        <>
+          <OpenablePicture
+            uri={venue.bannerImage}
+            onOpen={onOpen}
+            width={getWidth(90)}
+            height={getWidth(40)}
+            label="Open venue picture"
+            style={styles.selfCentre}
+          />
+          {venue.directions ? (
+            <View style={styles.section}>
+              <CardHeading text={textKey.directions} />
+              <Html html={venue.directions} />
+            </View>
+          ) : null}
+          {venue.description ? (
+            <View style={styles.section}>
+              <CardHeading text={textKey.parking} />
+              <Html html={venue.description} />
+            </View>
+          ) : null}
+        </>
+      }
+    />
+  );
+});
+
+export const RulesCard = memo(function RulesCard({ html }: { html: string | undefined }) {
+  if (!html) return null;
+  return (
+    <CardBox
+      childComp={
+        <>
+          <CardHeading text={textKey.rules} />
+          <Html html={html} />
+        </>
+      }
+    />
+  );
+});
+
+export const BoxOfficeCard = memo(function BoxOfficeCard({ venue }: { venue: Venue }) {
+  if (!venue.boxOfficePhone) return null;
+  return (
+    <CardBox
+      childComp={
+        <>
+          <CardHeading text={textKey.boxOffice} capitals={false} />
+          <Text style={pageStyles.body}>{venue.boxOfficePhone}</Text>
+          {venue.boxOfficeWorkingHours ? (
+            <Text style={pageStyles.body}>{venue.boxOfficeWorkingHours}</Text>
+          ) : null}
+          {venue.info ? <Html html={venue.info} /> : null}
+        </>
+      }
+    />
+  );
+});
+
+export const VenueChartsCard = memo(function VenueChartsCard({
+  charts,
+  onOpen,
+}: {
+  charts: string[];
+  onOpen: OpenPicture;
+}) {
+  if (charts.length === 0) return null;
+  return (
+    <CardBox
+      childComp={
+        <>
+          <CardHeading text={textKey.seatingChart} />
+          {charts.map((uri, i) => (
+            <OpenablePicture
+              key={`${i}-${uri}`}
+              uri={uri}
+              onOpen={onOpen}
+              width={getHeight(40)}
+              height={getHeight(20)}
+              label={`Open seating chart ${i + 1}`}
+              style={styles.chart}
+            />
+          ))}
+        </>
+      }
+    />
+  );
+});
+
+export const PaymentCard = memo(function PaymentCard({ payments }: { payments: string[] }) {
+  if (payments.length === 0) return null;
+  return (
+    <CardBox
+      childComp={
+        <>
+          <CardHeading text={textKey.typesOfPaymentAccepted} capitals={false} />
+          <Text style={pageStyles.body}>{payments.join(', ')}</Text>
+        </>
+      }
+    />
+  );
+});
+
+export type ShowsLayout = 'rows' | 'cards';
+
+export const ShowsHeading = memo(function ShowsHeading({
+  venueTitle,
+  layout,
+  onLayout,
+}: {
+  venueTitle: string | undefined;
+  layout: ShowsLayout;
+  onLayout: (layout: ShowsLayout) => void;
+}) {
+  const rows = layout === 'rows';
+  return (
+    <View style={styles.showsHeading}>
+      <Text accessibilityRole="header" style={styles.showsTitle}>
+        {`UPCOMING SHOWS IN ${venueTitle ?? ''}`}
+      </Text>
+      <View style={styles.layoutIcons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Rows layout"
+          accessibilityState={{ selected: rows }}
+          onPress={() => onLayout('rows')}
+        >
+          <Image
+            source={rows ? ImageGallery.gridOneOnIcon : ImageGallery.gridOneOffIcon}
+            style={styles.layoutIcon}
+          />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cards layout"
+          accessibilityState={{ selected: !rows }}
+          onPress={() => onLayout('cards')}
+        >
+          <Image
+            source={rows ? ImageGallery.gridTwoOffIcon : ImageGallery.gridTwoOnIcon}
+            style={styles.layoutIcon}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+export const NO_SHOWS =
+  'Oops! There are currently no shows available in your city. Check back soon.';
+
+export function NoShows() {
+  return <Text style={styles.noShows}>{NO_SHOWS}</Text>;
+}
+
+const styles = StyleSheet.create({
+  selfCentre: { alignSelf: 'center' },
+  section: { marginTop: 15 },
+  chart: { alignSelf: 'center', marginBottom: 10 },
+  showsHeading: {
+    width: getWidth(95),
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.PrimeBlack,
+    paddingVertical: 12,
+    marginBottom: 15,
+  },
+  showsTitle: {
+    width: getWidth(70),
+    fontSize: 22,
+    fontWeight: 'bold',
+    fontFamily: fonts.Lato.bold,
+    textTransform: 'uppercase',
+    color: colors.PrimeBlack,
+  },
+  layoutIcons: { flexDirection: 'row' },
+  layoutIcon: { width: 30, height: 30, marginLeft: 8 },
+  noShows: {
+    fontWeight: 'bold',
+    fontFamily: fonts.Lato.bold,
+    fontSize: fontSizes.medium,
+    color: colors.PrimeBlack,
+    textAlign: 'center',
+    marginHorizontal: 20,
+    marginVertical: 30,
+  },
+});
