@@ -17,6 +17,7 @@ import { SCREENS, navigateTo, type ScreenProps } from '@/app/navigation';
 import { showAlert } from '@/platform/dialog';
 import { apiHelper, apiUrlEndPoints } from '@/service/apiHelper';
 import { PageFooter } from '@/ui/PageFooter';
+import { HtmlBlock } from '@/ui/HtmlBlock';
 import { TextButton } from '@/ui/TextButton';
 import { showToast } from '@/ui/links';
 import { colors, fonts, fontSizes, jobBackground, themePalette } from '@/ui/resources';
@@ -29,7 +30,7 @@ import {
   type ApplicationFields,
 } from './applicationForm';
 import { HearAboutUs, QuestionField, YesNoSwitch } from './FormPieces';
-import { JobDescription } from './JobDescription';
+import { DESCRIPTION_STYLES } from './JobCard';
 import { REFRESH_DELAY_MS, type Job, type JobQuestion } from './jobRecords';
 import { ResumeRow } from './ResumeRow';
 import { useResumeUpload } from './useResumeUpload';
@@ -189,7 +190,9 @@ export default function ApplyNowScreen({ navigation, route }: ScreenProps<ApplyN
           {job.title ?? ''}
         </Text>
         <Text style={styles.label}>Description</Text>
-        {job.description ? <JobDescription html={job.description} /> : null}
+        {job.description ? (
+          <HtmlBlock tagsStyles={DESCRIPTION_STYLES} html={job.description} />
+        ) : null}
 
         <Field placeholder="Name" value={fields.name} onChangeText={(t) => set('name', t)} />
         <Field

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { CardBox } from '@/ui/CardBox';
+import { HtmlBlock } from '@/ui/HtmlBlock';
 import { TextButton } from '@/ui/TextButton';
 import { fonts, fontSizes, themePalette } from '@/ui/resources';
 
-import { JobDescription } from './JobDescription';
 import type { Job } from './jobRecords';
 import { cutDescription } from './jobSearch';
 
@@ -23,7 +23,9 @@ function JobCardBase({ job, onApply }: JobCardProps) {
           <Text style={styles.title} accessibilityRole="header">
             {job.title ?? ''}
           </Text>
-          {job.description ? <JobDescription html={cutDescription(job.description)} /> : null}
+          {job.description ? (
+            <HtmlBlock tagsStyles={DESCRIPTION_STYLES} html={cutDescription(job.description)} />
+          ) : null}
           <TextButton
             buttonText="Apply Now"
             accessibilityLabel={`Apply Now: ${job.title ?? ''}`}
@@ -38,6 +40,12 @@ function JobCardBase({ job, onApply }: JobCardProps) {
 }
 
 export const JobCard = memo(JobCardBase);
+
+/** How a job's description is laid out, on the board and on the form. */
+export const DESCRIPTION_STYLES = {
+  body: { color: '#2b2a2a', fontSize: 15 },
+  p: { marginTop: 4, marginBottom: 4 },
+};
 
 const styles = StyleSheet.create({
   category: {
