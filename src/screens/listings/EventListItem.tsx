@@ -76,6 +76,7 @@ function EventListItemView({
             source={event.featureImage ? { uri: event.featureImage } : undefined}
             resizeMode={pictureFit}
             style={styles.picture}
+            testID="event-picture"
           />
           <View style={styles.dateBadge}>
             <Text style={[styles.badgeMonth, styles.caps]}>{month}</Text>
