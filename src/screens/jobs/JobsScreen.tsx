@@ -42,7 +42,8 @@ export default function JobsScreen({ navigation }: ScreenProps) {
   const [selected, setSelected] = useState<string[]>([]);
   const [categories, setCategories] = useState<JobCategory[]>([]);
   const [jobs, setJobs] = useState<Job[]>([]);
-  const [searching, setSearching] = useState(false);
+  // The first search is sent on first display.
+  const [searching, setSearching] = useState(true);
   const [searchFailed, setSearchFailed] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -52,8 +53,7 @@ export default function JobsScreen({ navigation }: ScreenProps) {
   const latestCategories = useRef(0);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The latest text and ticks, for the refresh timer and "Try again".
-  const current = useRef({ searchText, selected });
-  current.current = { searchText, selected };
+  const current = useRef<{ searchText: string; selected: string[] }>({ searchText, selected });
 
   const loadCategories = useCallback(() => {
     const request = ++latestCategories.current;
@@ -69,10 +69,8 @@ export default function JobsScreen({ navigation }: ScreenProps) {
 
   // Only the reply to the latest search is applied, so the list always matches the text and
   // the ticks on screen, whatever order the replies arrive in.
-  const search = useCallback((text: string, names: readonly string[]) => {
+  const sendSearch = useCallback((text: string, names: readonly string[]) => {
     const request = ++latestSearch.current;
-    setSearching(true);
-    setSearchFailed(false);
     apiHelper
       .fetchGetApi(searchAddress(text, names))
       .then((reply) => {
@@ -89,18 +87,28 @@ export default function JobsScreen({ navigation }: ScreenProps) {
       });
   }, []);
 
+  const search = useCallback(
+    (text: string, names: readonly string[]) => {
+      setSearching(true);
+      setSearchFailed(false);
+      sendSearch(text, names);
+    },
+    [sendSearch],
+  );
+
   useEffect(() => {
     mounted.current = true;
     loadCategories();
-    search('', []);
+    sendSearch('', []);
     return () => {
       mounted.current = false;
       clearTimeout(refreshTimer.current);
     };
-  }, [loadCategories, search]);
+  }, [loadCategories, sendSearch]);
 
   const onChangeText = useCallback(
     (text: string) => {
+      current.current = { ...current.current, searchText: text };
       setSearchText(text);
       search(text, current.current.selected);
     },
