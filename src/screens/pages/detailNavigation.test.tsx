@@ -62,7 +62,7 @@ async function startApp() {
 
 /** The routes of the stack of the drawer's current entry. */
 function stack() {
-  const drawer = navRef.getRootState();
+  const drawer = navRef.getRootState()!;
   const entry = drawer.routes[drawer.index];
   const state = entry.state as NavigationState | undefined;
   return {
