@@ -18,7 +18,7 @@ function FaqQuestionRowBase({ item, index, onToggle }: FaqQuestionRowProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.question}
-        accessibilityState={{ expanded: item.open }}
+        aria-expanded={item.open}
         onPress={() => onToggle(index)}
         style={styles.question}
       >
