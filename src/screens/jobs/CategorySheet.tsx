@@ -32,7 +32,7 @@ const CategoryRow = memo(function CategoryRow({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={category.categoryName}
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={() => onToggle(category.categoryName)}
       style={styles.row}
     >

@@ -50,7 +50,7 @@ export const HearAboutUs = memo(function HearAboutUs({
             key={option}
             accessibilityRole="checkbox"
             accessibilityLabel={option}
-            accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             onPress={() => onToggle(option)}
             style={styles.optionRow}
           >

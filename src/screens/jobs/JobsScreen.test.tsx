@@ -134,12 +134,12 @@ describe('JobsScreen', () => {
       'web/jobs?search=bar+staff&jobCategory[]=Office+%26+Admin&jobCategory[]=Box++Office+and+++Ticketing',
       'web/jobs?search=bar+staff&jobCategory[]=Box++Office+and+++Ticketing',
     ]);
-    expect(screen.getByLabelText('Box  Office and   Ticketing').props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(
+      screen.getByLabelText('Box  Office and   Ticketing').props.accessibilityState,
+    ).toMatchObject({ checked: true });
     fireEvent.press(screen.getByText('Close'));
     fireEvent.press(screen.getByText('Select Category'));
-    expect(screen.getByLabelText('Office & Admin').props.accessibilityState).toEqual({
+    expect(screen.getByLabelText('Office & Admin').props.accessibilityState).toMatchObject({
       checked: false,
     });
   });

@@ -193,12 +193,12 @@ export default function JobsScreen({ navigation }: ScreenProps) {
     </View>
   );
 
-  const empty =
-    jobs.length === 0 ? (
-      <CardBox childComp={<Text style={styles.noJob}>{NO_JOB_AVAILABLE}</Text>} />
-    ) : (
-      <ActivityIndicator size="large" color={themePalette.light.primary} style={styles.spinner} />
-    );
+  // After a failed search the note above says so; "NO JOB AVAILABLE." would claim otherwise.
+  const empty = searchFailed ? null : jobs.length === 0 ? (
+    <CardBox childComp={<Text style={styles.noJob}>{NO_JOB_AVAILABLE}</Text>} />
+  ) : (
+    <ActivityIndicator size="large" color={themePalette.light.primary} style={styles.spinner} />
+  );
 
   return (
     <View style={styles.page}>

@@ -22,7 +22,7 @@ function ResumeRowBase({ pickedFileName, uploading, progress, onPress }: ResumeR
       accessibilityRole="button"
       accessibilityLabel={ATTACH_RESUME}
       accessibilityHint={uploading ? `Uploading, ${percent}% sent` : undefined}
-      accessibilityState={uploading ? { busy: true } : undefined}
+      aria-busy={uploading}
       onPress={onPress}
       style={styles.row}
     >
