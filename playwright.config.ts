@@ -27,7 +27,7 @@ const exportDir = `.build/web-e2e-${servicePort}`;
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: '.build/playwright',
+  outputDir: `.build/playwright-${servicePort}`,
   timeout: 90_000,
   expect: { timeout: 15_000 },
   // One service holds the state the tests read (its log), so tests run one at a time.

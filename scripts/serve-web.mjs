@@ -21,7 +21,9 @@ if (args.includes('--build') || !existsSync(path.join(dir, 'index.html'))) {
   const tmp = path.join(root, '.build', 'tmp');
   mkdirSync(tmp, { recursive: true });
   console.log(`Exporting the web build to ${path.relative(root, dir)} ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+  // --clear: the bundler's cache would otherwise keep the build settings of an earlier export.
+  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'];
+  const result = spawnSync('npx', exportArgs, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp, CI: '1' },

@@ -51,4 +51,7 @@ export default function AppRoot() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({
+  // overflow: the closed drawer waits past the right edge; it must not widen the web page.
+  root: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+});
