@@ -90,6 +90,18 @@ export const fakeDialog = {
   },
 };
 
+export const fakeWebPage = {
+  /** The web pages on screen, with the handler of their messages. */
+  pages: [] as { uri: string; onMessage: (message: string) => void }[],
+  /** The last page shown posts a text message to the app. */
+  post(message: string) {
+    this.pages[this.pages.length - 1]?.onMessage(message);
+  },
+  reset() {
+    this.pages = [];
+  },
+};
+
 export function resetFakes(): void {
   fakeDevice.reset();
   fakePush.reset();
@@ -99,6 +111,7 @@ export function resetFakes(): void {
   fakeBrowser.reset();
   fakeStatusBar.reset();
   fakeDialog.reset();
+  fakeWebPage.reset();
   resetUploadFakes();
 }
 

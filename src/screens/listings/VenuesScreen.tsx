@@ -1,6 +1,237 @@
-import type { ScreenProps } from '@/app/navigation';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+// The promoter's venues, twelve at a time, each a tile that opens the venue's page.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { navigateTo, SCREENS, type ScreenProps } from '@/app/navigation';
+import { apiHelper, isDone } from '@/service/apiHelper';
+import { readList, type Venue } from '@/service/records';
+import { getWidth } from '@/ui/links';
+import { PageFooter } from '@/ui/PageFooter';
+import { PageTitle } from '@/ui/PageTitle';
+import { TextButton } from '@/ui/TextButton';
+import { colors, fonts, fontSizes, textKey, themePalette } from '@/ui/resources';
+
+import { LoadFailed } from './LoadFailed';
+import { applyPage, emptyList, VENUES_PAGE_SIZE, venuesPath, type PagedList } from './paging';
+
+export const NO_VENUES_TEXT =
+  'Oops! There are currently no venues available in your city.Check back soon.';
+export const VENUES_REFRESH_DELAY_MS = 2000;
+
+function VenueTileView({ venue, onMoreInfo }: { venue: Venue; onMoreInfo: (id: string) => void }) {
+  return (
+    <View style={styles.tile}>
+      <View style={styles.pictureBox}>
+        <Image
+          source={venue.featureImage ? { uri: venue.featureImage } : undefined}
+          resizeMode="contain"
+          style={styles.picture}
+          accessibilityLabel={venue.title}
+        />
+      </View>
+      <View style={styles.textBox}>
+        <Text style={styles.title}>{venue.title ?? ''}</Text>
+        <Text style={styles.address}>{venue.address ?? ''}</Text>
+      </View>
+      <TextButton
+        buttonText="MORE INFO"
+        accessibilityLabel={venue.title ? `More info on ${venue.title}` : 'More info'}
+        onPress={() => onMoreInfo(venue._id)}
+        style={styles.moreInfo}
+      />
+    </View>
+  );
+}
+
+const VenueTile = memo(VenueTileView);
 
 export default function VenuesScreen({ navigation }: ScreenProps) {
-  return <ScreenPlaceholder title="VENUES" nav={navigation} />;
+  const [venues, setVenues] = useState<PagedList<Venue>>(emptyList);
+  // The first page is requested as the screen appears.
+  const [loading, setLoading] = useState(true);
+  const [failedPage, setFailedPage] = useState<number | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Only the reply to the latest request is applied, and only while the screen is mounted.
+  const requests = useRef({ mounted: true, latest: 0 });
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const requestPage = useCallback((page: number) => {
+    const ticket = ++requests.current.latest;
+    const current = () => requests.current.mounted && requests.current.latest === ticket;
+    apiHelper.fetchGetApi(venuesPath(page)).then(
+      (reply) => {
+        if (!current()) return;
+        if (isDone(reply)) {
+          const received = readList.venues(reply.data);
+          setVenues((list) => applyPage(list, page, received, VENUES_PAGE_SIZE));
+        }
+        setLoading(false);
+      },
+      (error: unknown) => {
+        console.error(`Fetch Venue Error: ${String(error)}`);
+        if (!current()) return;
+        setLoading(false);
+        setFailedPage(page);
+      },
+    );
+  }, []);
+
+  const loadPage = useCallback(
+    (page: number) => {
+      setLoading(true);
+      setFailedPage(undefined);
+      requestPage(page);
+    },
+    [requestPage],
+  );
+
+  useEffect(() => {
+    const shown = requests.current;
+    const timer = refreshTimer;
+    shown.mounted = true;
+    requestPage(1);
+    return () => {
+      shown.mounted = false;
+      clearTimeout(timer.current);
+    };
+  }, [requestPage]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      loadPage(1);
+      setRefreshing(false);
+    }, VENUES_REFRESH_DELAY_MS);
+  }, [loadPage]);
+
+  const openVenue = useCallback(
+    (id: string) => navigateTo(navigation, SCREENS.venueDetails, { id }),
+    [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Venue>>(
+    ({ item }) => <VenueTile venue={item} onMoreInfo={openVenue} />,
+    [openVenue],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator
+          size="large"
+          color={themePalette.light.primary}
+          accessibilityLabel="Loading"
+        />
+      </View>
+    );
+  }
+  if (failedPage !== undefined) {
+    return (
+      <View style={styles.centred}>
+        <LoadFailed
+          message="The venues could not be loaded."
+          onRetry={() => loadPage(failedPage)}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      testID="venues-list"
+      style={styles.screen}
+      data={venues.items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      showsVerticalScrollIndicator={false}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      ListHeaderComponent={<PageTitle headerText="VENUES" />}
+      ListEmptyComponent={<Text style={styles.empty}>{NO_VENUES_TEXT}</Text>}
+      ListFooterComponent={
+        <View>
+          {venues.hasMore && (
+            <TextButton
+              buttonText={textKey.loadMoreVenues}
+              onPress={() => loadPage(venues.nextPage)}
+              style={styles.loadMore}
+              textStyle={styles.caps}
+            />
+          )}
+          <PageFooter nav={navigation} />
+        </View>
+      }
+    />
+  );
 }
+
+const keyOf = (venue: Venue, index: number) => venue._id || `venue-${index}`;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  caps: { textTransform: 'uppercase' },
+  tile: { height: 340, marginBottom: 15 },
+  pictureBox: {
+    height: 180,
+    marginHorizontal: 10,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#d4cfcf',
+    paddingBottom: 40,
+  },
+  picture: { flex: 1 },
+  textBox: {
+    height: 120,
+    marginHorizontal: 10,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#e3e1e1',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    width: 250,
+    textAlign: 'center',
+    fontFamily: fonts.Lato.bold,
+    fontSize: 22,
+    color: '#000',
+  },
+  address: {
+    width: 250,
+    marginTop: 6,
+    textAlign: 'center',
+    fontFamily: fonts.Lato.regular,
+    fontSize: fontSizes.small,
+    color: '#2b2b2b',
+  },
+  moreInfo: {
+    width: getWidth(95),
+    alignSelf: 'center',
+    backgroundColor: themePalette.light.primary,
+  },
+  loadMore: {
+    width: getWidth(60),
+    alignSelf: 'center',
+    backgroundColor: colors.PrimeSkyBlue,
+    marginVertical: 20,
+  },
+  empty: {
+    textAlign: 'center',
+    marginHorizontal: 24,
+    marginVertical: 30,
+    fontFamily: fonts.Lato.bold,
+    fontSize: fontSizes.medium,
+    color: '#000',
+  },
+});

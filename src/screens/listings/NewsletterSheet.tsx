@@ -1,0 +1,94 @@
+// The newsletter sign-up sheet: the ticket vendor's page in a web view, as tall as the page
+// says it is.
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { WebPage } from '@/platform/WebPage';
+import { NEWSLETTER_URL } from '@/service/config';
+import { getHeight, getWidth } from '@/ui/links';
+import { TextButton } from '@/ui/TextButton';
+import { colors, fonts, fontSizes, textKey } from '@/ui/resources';
+
+/**
+ * The web view's height in layout units from the page's message (its scroll height in physical
+ * pixels). Anything but a finite positive number is not a height and gives undefined.
+ */
+export function newsletterHeight(message: string, pixelRatio: number): number | undefined {
+  const pixels = Number(message);
+  if (typeof message !== 'string' || message.trim() === '' || !Number.isFinite(pixels)) {
+    return undefined;
+  }
+  const height = pixels / pixelRatio;
+  return Number.isFinite(height) && height > 0 ? height : undefined;
+}
+
+export interface NewsletterSheetProps {
+  visible: boolean;
+  /** The page's last known height, 0 until it has posted one. */
+  height: number;
+  onMessage: (message: string) => void;
+  onClose: () => void;
+}
+
+function NewsletterSheetView({ visible, height, onMessage, onClose }: NewsletterSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+          onPress={onClose}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.sheet}>
+          <ScrollView>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close newsletter"
+              onPress={onClose}
+              style={styles.closeIcon}
+            >
+              <Ionicons name="close" size={17} color="#000" />
+            </Pressable>
+            <Text accessibilityRole="header" style={styles.heading}>
+              {textKey.getUpdateOnOurEvents}
+            </Text>
+            <View style={styles.divider} />
+            <WebPage uri={NEWSLETTER_URL} height={height} onMessage={onMessage} />
+            <View style={styles.divider} />
+            <TextButton buttonText={textKey.close} onPress={onClose} style={styles.closeButton} />
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const NewsletterSheet = memo(NewsletterSheetView);
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  sheet: {
+    width: getWidth(90),
+    maxHeight: getHeight(90),
+    backgroundColor: '#fff',
+    paddingHorizontal: 14,
+    paddingBottom: 16,
+  },
+  closeIcon: { alignSelf: 'flex-end', padding: 10 },
+  heading: {
+    textAlign: 'center',
+    fontFamily: fonts.Lato.bold,
+    fontSize: fontSizes.mediumLarge,
+    color: '#000',
+    marginBottom: 12,
+  },
+  divider: { height: 1, backgroundColor: colors.LightGrey, marginVertical: 10 },
+  closeButton: { backgroundColor: colors.GreyButton, marginTop: 6 },
+});
