@@ -4,14 +4,15 @@ import type { Catalogue } from './catalogue.ts';
 import type { Controls } from './controls.ts';
 import type { PictureCache } from './pictures.ts';
 import type { ServiceSettings } from './settings.ts';
-import type { LocalUploadStore } from './uploads/store.ts';
+import type { LocalUploadStore, UploadStore } from './uploads/store.ts';
 
 export interface ServiceContext {
   settings: ServiceSettings;
   catalogue: Catalogue;
   controls: Controls;
   pictures: PictureCache;
-  store: LocalUploadStore;
+  /** The local part store, or one whose part route refuses (parts then go to S3). */
+  store: UploadStore & Pick<LocalUploadStore, 'verify' | 'storePart'>;
   /** Public origin, e.g. http://127.0.0.1:4000 (no trailing slash). */
   origin: () => string;
 }

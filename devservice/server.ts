@@ -21,6 +21,7 @@ import { PictureCache } from './pictures.ts';
 import { parseQuery } from './query.ts';
 import { originFor, settingsFromEnv, type ServiceSettings } from './settings.ts';
 import { LocalUploadStore } from './uploads/store.ts';
+import { S3UploadStore, s3SettingsFromEnv } from './storage/s3.ts';
 import { Refusal, type ServiceContext } from './context.ts';
 import { apiRoutes } from './routes/api.ts';
 import { formRoutes } from './routes/forms.ts';
@@ -81,14 +82,17 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
 
   const catalogue = new Catalogue(settings.dataDir);
   const controls = new Controls(settings.now);
-  const store = new LocalUploadStore({
-    dir: uploadDir,
-    removeOnClose: madeUploadDir,
-    secret,
-    ttlSeconds: settings.partUrlTtlSeconds,
-    now: settings.now,
-    origin,
-  });
+  const s3 = s3SettingsFromEnv(process.env, settings.partUrlTtlSeconds);
+  const store = s3
+    ? new S3UploadStore(s3)
+    : new LocalUploadStore({
+        dir: uploadDir,
+        removeOnClose: madeUploadDir,
+        secret,
+        ttlSeconds: settings.partUrlTtlSeconds,
+        now: settings.now,
+        origin,
+      });
   const ctx: ServiceContext = {
     settings,
     catalogue,
