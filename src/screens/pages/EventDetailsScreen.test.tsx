@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { fakeBrowser, fakeOpener, fakeToast } from '@/platform/fakes';
 import {
@@ -287,6 +288,26 @@ describe('EventDetailsScreen', () => {
     fireEvent.press(screen.getByLabelText(label));
     fireEvent.press(screen.getByTestId('image-viewer')); // the backdrop
     expect(screen.queryByTestId('image-viewer')).toBeNull();
+  });
+
+  it.each([
+    ['with its address', fullEvent.bannerImage],
+    ['without an address', undefined],
+  ])('the show picture keeps its box while it loads, %s', async (_case, bannerImage) => {
+    await showPage({ ...fullEvent, bannerImage });
+    const button = screen.getByLabelText('Open show picture');
+    // 90% of the 750-wide window, and 40% of its width high
+    expect(StyleSheet.flatten(within(button).getByTestId('picture-box').props.style)).toMatchObject(
+      { width: 675, height: 300 },
+    );
+    const image = within(button).UNSAFE_queryByType(Image);
+    if (bannerImage)
+      expect(StyleSheet.flatten(image?.props.style)).toMatchObject({ width: 675, height: 300 });
+    // The chart: 75% of the width and 20% of the 1334-high window.
+    expect(StyleSheet.flatten(screen.getByLabelText('Seating chart').props.style)).toMatchObject({
+      width: 562.5,
+      height: 266.8,
+    });
   });
 
   it('the venue link opens the venue page without a path', async () => {

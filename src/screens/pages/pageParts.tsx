@@ -88,7 +88,7 @@ export const Picture = memo(function Picture({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[{ width, height }, styles.pictureBox, style]}>
+    <View style={[{ width, height }, styles.pictureBox, style]} testID="picture-box">
       {uri ? (
         <Image
           source={{ uri }}
@@ -118,7 +118,7 @@ export function OpenablePicture({
 }) {
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onOpen(uri ?? '')}
     >
