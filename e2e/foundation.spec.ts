@@ -52,8 +52,10 @@ test('TICKETS toggles the sub-menu of ticket pages, and an entry opens its page'
   await tickets.click();
   await expect(entries).toHaveCount(0);
   await tickets.click();
-  await page.getByRole('menuitem', { name: 'Season Passes', exact: true }).click();
+  const seasonPasses = page.getByRole('menuitem', { name: 'Season Passes', exact: true });
+  await seasonPasses.click();
   await expect(page.getByTestId('route-TICKETS')).toBeVisible();
+  await expect(seasonPasses).not.toBeInViewport();
   await expect
     .poll(async () => (await requestsTo('web/ticket-submenu')).map((r) => r.query))
     .toContain('slug=season-passes');

@@ -87,6 +87,8 @@ export async function openDrawerEntry(page: Page, label: string): Promise<void> 
   const entry = page.getByRole('menuitem', { name: label, exact: true });
   await expect(entry).toBeVisible();
   await entry.click();
+  // The drawer slides away; wait until it has, so screenshots show the page.
+  await expect(entry).not.toBeInViewport();
 }
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
