@@ -1,7 +1,7 @@
 // The resume upload against a real S3 implementation: the app's own upload code sends a
 // document of 10 MiB + 1 byte (two parts) through the local service with its S3 store, and the
 // stored object is compared byte for byte. Needs a running S3 endpoint (scripts/swift-s3.sh);
-// without one the tests are skipped and say why.
+// without one the tests are skipped and say why (with S3_TEST_REQUIRED=1 they fail instead).
 //   node --import tsx --test devservice/storage/s3.test.ts
 
 import { after, before, describe, test } from 'node:test';
@@ -66,6 +66,8 @@ interface UploadModule {
 
 const env = s3Environment();
 const skip = await whyNotReady(env);
+// CI sets S3_TEST_REQUIRED=1 after starting Swift, so a missing endpoint fails there.
+if (skip && process.env.S3_TEST_REQUIRED === '1') throw new Error(skip);
 
 describe('resume upload to S3', { skip }, () => {
   let app: FastifyInstance;

@@ -189,6 +189,15 @@ describe('JobsScreen', () => {
     errors.mockRestore();
   });
 
+  it('says a failed first search failed, rather than "NO JOB AVAILABLE."', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    service.route('GET', 'web/jobs', () => NETWORK_ERROR);
+    await renderJobs();
+    expect(screen.getByText('The jobs could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('NO JOB AVAILABLE.')).toBeNull();
+    errors.mockRestore();
+  });
+
   it('shows the empty text in a sheet without categories, and still closes', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     service.route('GET', 'web/jobsByCategory', () => NETWORK_ERROR);
