@@ -202,7 +202,7 @@ export function uploadResume(
           contentType: document.mimeType,
         }),
       );
-      const started = start.data as { UploadId?: unknown; Key?: unknown } | undefined;
+      const started = start?.data as { UploadId?: unknown; Key?: unknown } | undefined;
       if (
         !isDone(start) ||
         typeof started?.UploadId !== 'string' ||
