@@ -3,6 +3,7 @@
 // don't meet; the export bakes the service address in, so each pair has its own export folder.
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -14,6 +15,18 @@ function chromiumPath(): string {
     }
   }
   throw new Error('Chromium not found on PATH; install it or set CHROMIUM_PATH');
+}
+
+/** KEY=VALUE lines, e.g. the S3 settings written by scripts/swift-s3.sh. */
+function settingsFile(file: string | undefined): Record<string, string> {
+  if (!file) return {};
+  return Object.fromEntries(
+    readFileSync(file, 'utf8')
+      .split('\n')
+      .map((line) => /^([A-Z0-9_]+)=(.*)$/.exec(line.trim()))
+      .filter((match): match is RegExpExecArray => match !== null)
+      .map((match) => [match[1], match[2]]),
+  );
 }
 
 // Set once in the runner; the workers inherit the environment.
@@ -59,6 +72,8 @@ export default defineConfig({
         DEVSERVICE_PORT: servicePort,
         DEVSERVICE_TEST_CONTROLS: '1',
         DEVSERVICE_CORS_ORIGINS: webOrigin,
+        // E2E_S3_ENV: the service keeps uploads in that S3 store instead of its own.
+        ...settingsFile(process.env.E2E_S3_ENV),
       },
       reuseExistingServer: false,
       stdout: 'ignore',
