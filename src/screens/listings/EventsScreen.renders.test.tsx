@@ -94,7 +94,7 @@ it('"Load more events" renders only the new shows; nothing else redraws', async 
 it('a layout change redraws only the upcoming shows; a filter change only the new list', async () => {
   await renderEventsScreen();
   take();
-  fireEvent.press(screen.getByRole('button', { name: 'Cards layout' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Cards layout' }));
   await settleList();
   const layout = take();
   report.push(`layout change, rows to cards: ${JSON.stringify(layout)}`);

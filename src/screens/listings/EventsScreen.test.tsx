@@ -44,6 +44,13 @@ const some = (prefix: string, count: number) => ({
   body: { status: 1, data: rawShows(prefix, count) },
 });
 
+/** The rows of the open picker (the layout icons are radio buttons too). */
+const pickerRows = () =>
+  screen
+    .getAllByRole('radio')
+    .map((r) => String(r.props.accessibilityLabel))
+    .filter((label) => !label.endsWith(' layout'));
+
 async function choose(filter: 'Location' | 'Venue', row: string) {
   fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${filter}: `) }));
   fireEvent.press(screen.getByRole('radio', { name: row }));
@@ -223,7 +230,7 @@ describe('advertisements', () => {
     await layOutWholeList();
     // Two advertisements served, nine upcoming shows: one after the 4th and one after the 8th.
     expect(screen.getAllByRole('link', { name: 'Advertisement' })).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Cards layout' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Cards layout' }));
     await layOutWholeList();
     expect(screen.getAllByRole('link', { name: 'Advertisement' })).toHaveLength(2);
   });
@@ -291,14 +298,10 @@ describe('filters', () => {
     // A tap beside the sheet closes it and changes nothing.
     const before = eventRequests().length;
     fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
-    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'ALL' })).toBeNull();
     expect(eventRequests()).toHaveLength(before);
     fireEvent.press(screen.getByRole('button', { name: 'Venue: ALL' }));
-    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
-      'ALL',
-      'Velmora Pavilion',
-      'Harbor Hall',
-    ]);
+    expect(pickerRows()).toEqual(['ALL', 'Velmora Pavilion', 'Harbor Hall']);
     expect(service.sent('GET', 'venues?')).toHaveLength(1);
   });
 
@@ -322,7 +325,7 @@ describe('filters', () => {
     service.reply('GET', 'cities', { status: 1, data: [] });
     await renderEventsScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Location: ALL' }));
-    expect(screen.getAllByRole('radio')).toHaveLength(1);
+    expect(pickerRows()).toEqual(['ALL']);
   });
 });
 
@@ -489,13 +492,13 @@ describe('navigation', () => {
   it('the layout icons switch the upcoming list; the on-sale list stays in cards', async () => {
     serveEventsScreen(service, ({ eventType }) => some(eventType, 2));
     await renderEventsScreen();
-    const rowsIcon = () => screen.getByRole('button', { name: 'Rows layout' });
-    expect(rowsIcon()).toBeSelected();
+    const rowsIcon = () => screen.getByRole('radio', { name: 'Rows layout' });
+    expect(rowsIcon()).toBeChecked();
     expect(screen.getAllByTestId('event-picture')).toHaveLength(2);
     const before = service.requests.length;
-    fireEvent.press(screen.getByRole('button', { name: 'Cards layout' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Cards layout' }));
     expect(screen.getAllByTestId('event-picture')).toHaveLength(4);
-    expect(screen.getByRole('button', { name: 'Cards layout' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Cards layout' })).toBeChecked();
     fireEvent.press(rowsIcon());
     expect(screen.getAllByTestId('event-picture')).toHaveLength(2);
     expect(service.requests).toHaveLength(before);

@@ -48,9 +48,9 @@ function FilterBarView({
         <Filter name="Location" label={cityLabel} onPress={onOpenCities} />
         <View style={styles.icons}>
           <Pressable
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel="Rows layout"
-            accessibilityState={{ selected: rows }}
+            aria-checked={rows}
             onPress={() => onLayout('rows')}
           >
             <Image
@@ -59,9 +59,9 @@ function FilterBarView({
             />
           </Pressable>
           <Pressable
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel="Cards layout"
-            accessibilityState={{ selected: !rows }}
+            aria-checked={!rows}
             onPress={() => onLayout('cards')}
           >
             <Image

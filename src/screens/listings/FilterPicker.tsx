@@ -31,7 +31,7 @@ function Row({ label, chosen, onPress }: { label: string; chosen: boolean; onPre
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={styles.row}
     >
