@@ -17,7 +17,7 @@ import {
   toggleQuestion,
   type ShownQuestion,
 } from './faqSelection';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '@/ui/LoadFailed';
 
 const REFRESH_DELAY_MS = 2000;
 
@@ -103,7 +103,7 @@ export default function FaqScreen({ navigation, route }: ScreenProps<FaqParams>)
       </View>
     );
   }
-  if (settled.failed) return <LoadFailed message={FAQ_LOAD_FAILED} onRetry={retry} />;
+  if (settled.failed) return <LoadFailed fill message={FAQ_LOAD_FAILED} onRetry={retry} />;
 
   return (
     <>

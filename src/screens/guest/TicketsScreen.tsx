@@ -6,7 +6,7 @@ import type { ScreenProps, TicketsParams } from '@/app/navigation';
 import { getWidth, PageFooter, PageTitle, themePalette } from '@/ui';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { fetchTicketSubPage, TICKET_PAGE_TAG_STYLES, type TicketSubPage } from './ticketPage';
 
 export const TICKET_LOAD_FAILED = 'This page could not be loaded. Please check your connection.';
@@ -54,7 +54,7 @@ export default function TicketsScreen({ navigation, route }: ScreenProps<Tickets
       </View>
     );
   }
-  if (settled.failed) return <LoadFailed message={TICKET_LOAD_FAILED} onRetry={retry} />;
+  if (settled.failed) return <LoadFailed fill message={TICKET_LOAD_FAILED} onRetry={retry} />;
 
   return (
     <ScrollView style={styles.page}>

@@ -37,7 +37,7 @@ import { BannerCarousel } from './BannerCarousel';
 import { EventListItem, type EventLayout } from './EventListItem';
 import { FilterBar } from './FilterBar';
 import { FilterPicker, type PickerEntry } from './FilterPicker';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { NewsletterSheet, newsletterHeight } from './NewsletterSheet';
 import {
   applyPage,

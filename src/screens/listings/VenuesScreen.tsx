@@ -20,7 +20,7 @@ import { PageTitle } from '@/ui/PageTitle';
 import { TextButton } from '@/ui/TextButton';
 import { colors, fonts, fontSizes, textKey, themePalette } from '@/ui/resources';
 
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { applyPage, emptyList, VENUES_PAGE_SIZE, venuesPath, type PagedList } from './paging';
 
 export const NO_VENUES_TEXT =

@@ -12,6 +12,7 @@ import {
 import { apiHelper, apiUrlEndPoints, isDone } from '@/service/apiHelper';
 import { readEvent, type Event, type Package } from '@/service/records';
 import { getWidth } from '@/ui/links';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { PageFooter } from '@/ui/PageFooter';
 import { textKey } from '@/ui/resources/textKey';
 
@@ -30,7 +31,7 @@ import {
 } from './EventSections';
 import { ImageViewer } from './ImageViewer';
 import { PackageSheet } from './PackageSheet';
-import { DetailHeading, PageLoadFailed, PageLoading, pageStyles } from './pageParts';
+import { DetailHeading, PageLoading, pageStyles } from './pageParts';
 import { REFRESH_DELAY_MS, useMounted } from './pageState';
 
 export default function EventDetailsScreen({ navigation, route }: ScreenProps<EventDetailsParams>) {
@@ -106,7 +107,7 @@ export default function EventDetailsScreen({ navigation, route }: ScreenProps<Ev
   if (loading) {
     page = <PageLoading />;
   } else if (failed) {
-    page = <PageLoadFailed message="This show could not be loaded." onRetry={load} />;
+    page = <LoadFailed fill message="This show could not be loaded." onRetry={load} />;
   } else {
     page = (
       <ScrollView

@@ -16,6 +16,7 @@ import { applyPage, emptyList, type PagedList } from '@/screens/listings/paging'
 import { apiHelper, apiUrlEndPoints, isDone } from '@/service/apiHelper';
 import { readList, readVenue, type Event, type Sponsor, type Venue } from '@/service/records';
 import { getWidth } from '@/ui/links';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { PageFooter } from '@/ui/PageFooter';
 import { textKey } from '@/ui/resources/textKey';
 import { colors } from '@/ui/resources/theme';
@@ -23,7 +24,7 @@ import { TextButton } from '@/ui/TextButton';
 
 import { GalleryCard } from './EventSections';
 import { ImageViewer } from './ImageViewer';
-import { DetailHeading, PageLoadFailed, PageLoading, pageStyles } from './pageParts';
+import { DetailHeading, PageLoading, pageStyles } from './pageParts';
 import { REFRESH_DELAY_MS, useMounted } from './pageState';
 import {
   BoxOfficeCard,
@@ -183,7 +184,7 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
   if (loading) {
     page = <PageLoading />;
   } else if (failed) {
-    page = <PageLoadFailed message="This venue could not be loaded." onRetry={load} />;
+    page = <LoadFailed fill message="This venue could not be loaded." onRetry={load} />;
   } else {
     page = (
       <FlatList

@@ -169,18 +169,6 @@ export function PageLoading() {
   );
 }
 
-/** Shown in place of a spinner that would never end when the page's record did not arrive. */
-export function PageLoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <View style={styles.centred}>
-      <Text style={styles.failed} accessibilityRole="alert">
-        {message}
-      </Text>
-      <TextButton buttonText="Try again" onPress={onRetry} style={styles.retry} />
-    </View>
-  );
-}
-
 export const pageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   capitals: { textTransform: 'uppercase' },
@@ -230,12 +218,4 @@ const styles = StyleSheet.create({
   thumbRow: { flexDirection: 'row' },
   thumb: { margin: 4 },
   centred: { flex: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  failed: {
-    fontFamily: fonts.Lato.regular,
-    fontSize: fontSizes.medium,
-    color: colors.dullWhite,
-    textAlign: 'center',
-    marginBottom: 15,
-  },
-  retry: { width: getWidth(50), backgroundColor: themePalette.light.primary },
 });

@@ -1,0 +1,38 @@
+// In place of a loader whose request failed, so the user is never left waiting: what happened,
+// and a button that loads it again. Nothing retries by itself.
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, fontSizes, themePalette } from './resources/theme';
+import { TextButton } from './TextButton';
+
+export interface LoadFailedProps {
+  message: string;
+  onRetry: () => void;
+  /** Fill the page (in place of a whole page) rather than a section of it. */
+  fill?: boolean;
+}
+
+function LoadFailedBase({ message, onRetry, fill }: LoadFailedProps) {
+  return (
+    <View style={[styles.box, fill && styles.fill]} accessibilityRole="alert">
+      <Text style={styles.message}>{message}</Text>
+      <TextButton buttonText="Try again" onPress={onRetry} style={styles.button} />
+    </View>
+  );
+}
+
+export const LoadFailed = memo(LoadFailedBase);
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 24 },
+  fill: { flex: 1, minHeight: 300, justifyContent: 'center', backgroundColor: '#fff' },
+  message: {
+    textAlign: 'center',
+    fontFamily: fonts.Lato.regular,
+    fontSize: fontSizes.medium,
+    color: colors.dullWhite,
+    marginBottom: 16,
+  },
+  button: { backgroundColor: themePalette.light.primary, paddingHorizontal: 30 },
+});
