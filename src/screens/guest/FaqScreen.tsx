@@ -1,5 +1,5 @@
 // The frequently asked questions, one category at a time, chosen by the route or in the sheet.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { FaqParams, ScreenProps } from '@/app/navigation';
@@ -18,8 +18,7 @@ import {
   type ShownQuestion,
 } from './faqSelection';
 import { LoadFailed } from '@/ui/LoadFailed';
-
-const REFRESH_DELAY_MS = 2000;
+import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
 export const FAQ_LOAD_FAILED = 'The questions could not be loaded. Please check your connection.';
 
@@ -33,9 +32,7 @@ export default function FaqScreen({ navigation, route }: ScreenProps<FaqParams>)
   // Each pull to refresh and each "Try again" is a new attempt at the same route.
   const [attempt, setAttempt] = useState(0);
   const [settled, setSettled] = useState({ key: '', failed: false });
-  const [refreshing, setRefreshing] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const loadKey = JSON.stringify([selectedIndex ?? null, id ?? null, attempt]);
   const loading = settled.key !== loadKey;
@@ -61,18 +58,9 @@ export default function FaqScreen({ navigation, route }: ScreenProps<FaqParams>)
     };
   }, [loadKey, selectedIndex, id]);
 
-  useEffect(() => () => clearTimeout(refreshTimer.current), []);
-
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      setRefreshing(false);
-      setAttempt((n) => n + 1);
-    }, REFRESH_DELAY_MS);
-  }, []);
+  const { refreshing, onRefresh: refresh } = usePullToRefresh(retry);
 
   const toggle = useCallback(
     (index: number) => setView((current) => toggleQuestion(current, index)),

@@ -20,6 +20,7 @@ import { PageFooter } from '@/ui/PageFooter';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 import { TextButton } from '@/ui/TextButton';
 import { showToast } from '@/ui/links';
+import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import { colors, fonts, fontSizes, jobBackground, themePalette } from '@/ui/resources';
 
 import {
@@ -31,7 +32,7 @@ import {
 } from './applicationForm';
 import { HearAboutUs, QuestionField, YesNoSwitch } from './FormPieces';
 import { DESCRIPTION_STYLES } from './JobCard';
-import { REFRESH_DELAY_MS, type Job, type JobQuestion } from './jobRecords';
+import { type Job, type JobQuestion } from './jobRecords';
 import { ResumeRow } from './ResumeRow';
 import { useResumeUpload } from './useResumeUpload';
 
@@ -62,13 +63,11 @@ export default function ApplyNowScreen({ navigation, route }: ScreenProps<ApplyN
   const [fields, setFields] = useState<ApplicationFields>(EMPTY_FIELDS);
   const [questions, setQuestions] = useState<JobQuestion[]>([]);
   const [submitting, setSubmitting] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const resume = useResumeUpload();
   const { clear: clearResume } = resume;
 
   const mounted = useRef(true);
   const latestQuestions = useRef(0);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const loadQuestions = useCallback(() => {
     if (!jobId) return;
@@ -91,7 +90,6 @@ export default function ApplyNowScreen({ navigation, route }: ScreenProps<ApplyN
     loadQuestions();
     return () => {
       mounted.current = false;
-      clearTimeout(refreshTimer.current);
     };
   }, [loadQuestions]);
 
@@ -115,17 +113,13 @@ export default function ApplyNowScreen({ navigation, route }: ScreenProps<ApplyN
     [],
   );
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      loadQuestions();
-      setFields(EMPTY_FIELDS);
-      setQuestions([]);
-      clearResume();
-      setRefreshing(false);
-    }, REFRESH_DELAY_MS);
+  const reload = useCallback(() => {
+    loadQuestions();
+    setFields(EMPTY_FIELDS);
+    setQuestions([]);
+    clearResume();
   }, [loadQuestions, clearResume]);
+  const { refreshing, onRefresh } = usePullToRefresh(reload);
 
   const submit = () => {
     if (!jobId) return;

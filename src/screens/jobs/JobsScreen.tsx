@@ -18,11 +18,12 @@ import { apiHelper, apiUrlEndPoints } from '@/service/apiHelper';
 import { CardBox } from '@/ui/CardBox';
 import { PageFooter } from '@/ui/PageFooter';
 import { TextButton } from '@/ui/TextButton';
+import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import { colors, fonts, fontSizes, jobBackground, themePalette } from '@/ui/resources';
 
 import { CategorySheet, NO_JOB_AVAILABLE } from './CategorySheet';
 import { JobCard } from './JobCard';
-import { REFRESH_DELAY_MS, listOf, type Job, type JobCategory } from './jobRecords';
+import { listOf, type Job, type JobCategory } from './jobRecords';
 import { searchAddress } from './jobSearch';
 
 function JobsBanner() {
@@ -46,12 +47,10 @@ export default function JobsScreen({ navigation }: ScreenProps) {
   const [searching, setSearching] = useState(true);
   const [searchFailed, setSearchFailed] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
 
   const mounted = useRef(true);
   const latestSearch = useRef(0);
   const latestCategories = useRef(0);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The latest text and ticks, for the refresh timer and "Try again".
   const current = useRef<{ searchText: string; selected: string[] }>({ searchText, selected });
 
@@ -102,7 +101,6 @@ export default function JobsScreen({ navigation }: ScreenProps) {
     sendSearch('', []);
     return () => {
       mounted.current = false;
-      clearTimeout(refreshTimer.current);
     };
   }, [loadCategories, sendSearch]);
 
@@ -128,15 +126,11 @@ export default function JobsScreen({ navigation }: ScreenProps) {
     [search],
   );
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      loadCategories();
-      search(current.current.searchText, current.current.selected);
-      setRefreshing(false);
-    }, REFRESH_DELAY_MS);
+  const reload = useCallback(() => {
+    loadCategories();
+    search(current.current.searchText, current.current.selected);
   }, [loadCategories, search]);
+  const { refreshing, onRefresh } = usePullToRefresh(reload);
 
   const retry = useCallback(
     () => search(current.current.searchText, current.current.selected),

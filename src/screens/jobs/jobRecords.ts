@@ -27,6 +27,3 @@ export interface JobQuestion {
 export function listOf<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : [];
 }
-
-/** A pull to refresh shows its indicator this long before the page loads again. */
-export const REFRESH_DELAY_MS = 2000;

@@ -8,6 +8,7 @@ import {
   type FakeOutcome,
   type FakeService,
 } from '@/testing/fakeService';
+import { REFRESH_DELAY_MS } from '@/ui/usePullToRefresh';
 
 import {
   layOutWholeList,
@@ -19,7 +20,7 @@ import {
   shownTitles,
   startService,
 } from './eventsScreenHarness';
-import { NO_SHOWS_TEXT, REFRESH_DELAY_MS } from './EventsScreen';
+import { NO_SHOWS_TEXT } from './EventsScreen';
 import { rawShows } from './listingsTestData';
 import { eventsPath } from './paging';
 

@@ -31,6 +31,7 @@ import {
 import { getHeight, getWidth } from '@/ui/links';
 import { PageFooter } from '@/ui/PageFooter';
 import { TextButton } from '@/ui/TextButton';
+import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import { fonts, fontSizes, ImageGallery, textKey, themePalette } from '@/ui/resources';
 
 import { BannerCarousel } from './BannerCarousel';
@@ -51,7 +52,6 @@ import {
 
 export const NO_SHOWS_TEXT =
   'Oops! There are currently no shows available in your city. Check back soon.';
-export const REFRESH_DELAY_MS = 2000;
 
 const FEATURED_HEIGHT = getHeight(50);
 const VENUE_CAROUSEL_HEIGHT = getHeight(25);
@@ -116,7 +116,6 @@ export default function EventsScreen({ navigation }: ScreenProps) {
   const [layout, setLayout] = useState<EventLayout>('rows');
   const [sheet, setSheet] = useState<Sheet>(null);
   const [pageHeight, setPageHeight] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
 
   // Only the reply to the latest request of each kind is applied, and only while mounted.
   const requests = useRef<Requests>({
@@ -125,7 +124,6 @@ export default function EventsScreen({ navigation }: ScreenProps) {
     moreInFlight: { ONSALE: false, UPCOMING: false },
   });
   const filtersRef = useRef(filters);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const loadBanners = useCallback(() => {
     const ticket = begin(requests.current, 'banners');
@@ -252,7 +250,6 @@ export default function EventsScreen({ navigation }: ScreenProps) {
 
   useEffect(() => {
     const shown = requests.current;
-    const timer = refreshTimer;
     shown.mounted = true;
     loadBanners();
     loadCarouselVenues();
@@ -264,25 +261,19 @@ export default function EventsScreen({ navigation }: ScreenProps) {
     loadPickerVenues();
     return () => {
       shown.mounted = false;
-      clearTimeout(timer.current);
     };
     // Loads once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      reloadBanners();
-      loadCarouselVenues();
-      loadStoreBanners();
-      loadAdvertisements();
-      loadPage('ONSALE', 1, NO_FILTERS);
-      loadPage('UPCOMING', 1, NO_FILTERS);
-      applyFilters(NO_FILTERS);
-      setRefreshing(false);
-    }, REFRESH_DELAY_MS);
+  const reload = useCallback(() => {
+    reloadBanners();
+    loadCarouselVenues();
+    loadStoreBanners();
+    loadAdvertisements();
+    loadPage('ONSALE', 1, NO_FILTERS);
+    loadPage('UPCOMING', 1, NO_FILTERS);
+    applyFilters(NO_FILTERS);
   }, [
     applyFilters,
     loadAdvertisements,
@@ -291,6 +282,7 @@ export default function EventsScreen({ navigation }: ScreenProps) {
     loadPage,
     loadStoreBanners,
   ]);
+  const { refreshing, onRefresh } = usePullToRefresh(reload);
 
   const loadMore = useCallback(
     (type: EventType, nextPage: number) => {

@@ -7,11 +7,12 @@ import {
   type FakeOutcome,
   type FakeService,
 } from '@/testing/fakeService';
+import { REFRESH_DELAY_MS } from '@/ui/usePullToRefresh';
 
 import { layOutWholeList } from './eventsScreenHarness';
 import { fakeNavigation } from './listingsTestData';
 import { venuesPath } from './paging';
-import VenuesScreen, { NO_VENUES_TEXT, VENUES_REFRESH_DELAY_MS } from './VenuesScreen';
+import VenuesScreen, { NO_VENUES_TEXT } from './VenuesScreen';
 
 let service: FakeService;
 let errors: jest.SpyInstance;
@@ -180,7 +181,7 @@ describe('pull to refresh', () => {
     expect(titles()).toHaveLength(36);
     const list = screen.getByTestId('venues-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await act(async () => jest.advanceTimersByTime(VENUES_REFRESH_DELAY_MS - 1));
+    await act(async () => jest.advanceTimersByTime(REFRESH_DELAY_MS - 1));
     expect(paths()).toHaveLength(3);
     await act(async () => jest.advanceTimersByTime(1));
     await settle();

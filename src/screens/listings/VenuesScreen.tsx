@@ -18,6 +18,7 @@ import { getWidth } from '@/ui/links';
 import { PageFooter } from '@/ui/PageFooter';
 import { PageTitle } from '@/ui/PageTitle';
 import { TextButton } from '@/ui/TextButton';
+import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import { colors, fonts, fontSizes, textKey, themePalette } from '@/ui/resources';
 
 import { LoadFailed } from '@/ui/LoadFailed';
@@ -25,7 +26,6 @@ import { applyPage, emptyList, VENUES_PAGE_SIZE, venuesPath, type PagedList } fr
 
 export const NO_VENUES_TEXT =
   'Oops! There are currently no venues available in your city.Check back soon.';
-export const VENUES_REFRESH_DELAY_MS = 2000;
 
 function VenueTileView({ venue, onMoreInfo }: { venue: Venue; onMoreInfo: (id: string) => void }) {
   return (
@@ -59,11 +59,9 @@ export default function VenuesScreen({ navigation }: ScreenProps) {
   // The first page is requested as the screen appears.
   const [loading, setLoading] = useState(true);
   const [failedPage, setFailedPage] = useState<number | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
 
   // Only the reply to the latest request is applied, and only while the screen is mounted.
   const requests = useRef({ mounted: true, latest: 0 });
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const requestPage = useCallback((page: number) => {
     const ticket = ++requests.current.latest;
@@ -97,23 +95,15 @@ export default function VenuesScreen({ navigation }: ScreenProps) {
 
   useEffect(() => {
     const shown = requests.current;
-    const timer = refreshTimer;
     shown.mounted = true;
     requestPage(1);
     return () => {
       shown.mounted = false;
-      clearTimeout(timer.current);
     };
   }, [requestPage]);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      loadPage(1);
-      setRefreshing(false);
-    }, VENUES_REFRESH_DELAY_MS);
-  }, [loadPage]);
+  const reload = useCallback(() => loadPage(1), [loadPage]);
+  const { refreshing, onRefresh } = usePullToRefresh(reload);
 
   const openVenue = useCallback(
     (id: string) => navigateTo(navigation, SCREENS.venueDetails, { id }),

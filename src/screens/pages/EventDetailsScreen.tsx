@@ -14,6 +14,7 @@ import { readEvent, type Event, type Package } from '@/service/records';
 import { getWidth } from '@/ui/links';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageFooter } from '@/ui/PageFooter';
+import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import { textKey } from '@/ui/resources/textKey';
 
 import {
@@ -32,7 +33,7 @@ import {
 import { ImageViewer } from './ImageViewer';
 import { PackageSheet } from './PackageSheet';
 import { DetailHeading, PageLoading, pageStyles } from './pageParts';
-import { REFRESH_DELAY_MS, useMounted } from './pageState';
+import { useMounted } from './pageState';
 
 export default function EventDetailsScreen({ navigation, route }: ScreenProps<EventDetailsParams>) {
   const id = route.params?.id;
@@ -41,7 +42,6 @@ export default function EventDetailsScreen({ navigation, route }: ScreenProps<Ev
   const [event, setEvent] = useState<Event>();
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [viewer, setViewer] = useState({ open: false, uri: '' });
   const [sheet, setSheet] = useState({ open: false, title: '', html: '' });
 
@@ -75,15 +75,7 @@ export default function EventDetailsScreen({ navigation, route }: ScreenProps<Ev
   // The page starts out loading; it asks once when first shown.
   useEffect(request, [request]);
 
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(refreshTimer.current), []);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    refreshTimer.current = setTimeout(() => {
-      load();
-      setRefreshing(false);
-    }, REFRESH_DELAY_MS);
-  }, [load]);
+  const { refreshing, onRefresh } = usePullToRefresh(load);
 
   const onBack = useCallback(() => {
     if (fromVenue) resetTo(navigation, SCREENS.events);

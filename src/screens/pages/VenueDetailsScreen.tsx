@@ -18,6 +18,7 @@ import { readList, readVenue, type Event, type Sponsor, type Venue } from '@/ser
 import { getWidth } from '@/ui/links';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageFooter } from '@/ui/PageFooter';
+import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import { textKey } from '@/ui/resources/textKey';
 import { colors } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
@@ -25,7 +26,7 @@ import { TextButton } from '@/ui/TextButton';
 import { GalleryCard } from './EventSections';
 import { ImageViewer } from './ImageViewer';
 import { DetailHeading, PageLoading, pageStyles } from './pageParts';
-import { REFRESH_DELAY_MS, useMounted } from './pageState';
+import { useMounted } from './pageState';
 import {
   BoxOfficeCard,
   NoShows,
@@ -68,7 +69,6 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
   const [layout, setLayout] = useState<ShowsLayout>('rows');
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [viewer, setViewer] = useState({ open: false, uri: '' });
 
   const mounted = useMounted();
@@ -133,15 +133,7 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
   // The page starts out loading; it asks once when first shown.
   useEffect(request, [request]);
 
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(refreshTimer.current), []);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    refreshTimer.current = setTimeout(() => {
-      load();
-      setRefreshing(false);
-    }, REFRESH_DELAY_MS);
-  }, [load]);
+  const { refreshing, onRefresh } = usePullToRefresh(load);
 
   const onBack = useCallback(() => {
     if (fromEvents) resetTo(navigation, SCREENS.venues);
