@@ -72,4 +72,3 @@ function ThemedTextBase({
 }
 
 export const ThemedText = memo(ThemedTextBase);
-
