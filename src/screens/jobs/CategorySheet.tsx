@@ -1,5 +1,5 @@
 // The modal sheet in which job categories are ticked; ticks keep the order they were made in.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The jobs board: a search as the user types, a category filter and one card per open job.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,

@@ -1,6 +1,6 @@
 // The newsletter sign-up sheet: the ticket vendor's page in a web view, as tall as the page
 // says it is.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

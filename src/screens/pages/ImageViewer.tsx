@@ -1,6 +1,6 @@
 // A picture shown full screen over the page. The close icon, a tap anywhere on the overlay and
 // the system back button close it.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
