@@ -25,14 +25,15 @@ export async function openInAppBrowser(
   settings: InAppBrowserSettings,
 ): Promise<unknown> {
   return WebBrowser.openBrowserAsync(url, {
-    dismissButtonStyle: settings.dismissButtonStyle,
+    // toolbarColor is the bar tint of Safari's view controller on iOS and the custom tab's
+    // toolbar on Android.
+    toolbarColor: Platform.OS === 'ios' ? settings.preferredBarTintColor : settings.toolbarColor,
     controlsColor: settings.preferredControlTintColor,
-    showTitle: settings.showTitle,
-    toolbarColor: settings.toolbarColor,
-    secondaryToolbarColor: settings.secondaryToolbarColor,
+    dismissButtonStyle: settings.dismissButtonStyle,
     enableBarCollapsing: settings.enableBarCollapsing,
+    secondaryToolbarColor: settings.secondaryToolbarColor,
+    showTitle: settings.showTitle,
     enableDefaultShareMenuItem: settings.enableDefaultShare,
-    // iOS has no bar tint option of its own here; the control tint is the closest match.
-    // Android has no "close on redirection"; custom tabs close when the user leaves them.
+    // Neither platform's browser has a setting for closing on redirection; it is left out.
   });
 }
