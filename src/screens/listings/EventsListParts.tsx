@@ -1,0 +1,197 @@
+// The pieces of the events screen's list: the carousels at its head, the heading of each list
+// and what ends each list (its loader, "Try again", the empty text or "Load more events").
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+
+import { osName } from '@/platform/device';
+import type { Banner, Event, StoreBanner, Venue } from '@/service/records';
+import { getHeight, getWidth } from '@/ui/links';
+import { LoadFailed } from '@/ui/LoadFailed';
+import { TextButton } from '@/ui/TextButton';
+import { fonts, fontSizes, ImageGallery, textKey, themePalette } from '@/ui/resources';
+
+import { BannerCarousel } from './BannerCarousel';
+import type { EventLayout } from './EventListItem';
+import { FilterBar } from './FilterBar';
+import type { PagedList } from './paging';
+import type { Filters } from './useEventsScreen';
+
+export const NO_SHOWS_TEXT =
+  'Oops! There are currently no shows available in your city. Check back soon.';
+
+const FEATURED_HEIGHT = getHeight(50);
+const VENUE_CAROUSEL_HEIGHT = getHeight(25);
+
+/** The featured shows (or the default banner when there are none), then the venues. */
+export function FeaturedHeader({
+  banners,
+  carouselVenues,
+  onVenuePress,
+}: {
+  banners: Banner[];
+  carouselVenues: Venue[];
+  onVenuePress: (id: string) => void;
+}) {
+  return (
+    <View>
+      {banners.length > 0 ? (
+        <BannerCarousel dataArray={banners} itemHeight={FEATURED_HEIGHT} isAutoPlay />
+      ) : (
+        <Image
+          source={ImageGallery.defaultBannerImg}
+          resizeMode="cover"
+          accessibilityLabel="Velmora Concerts"
+          testID="default-banner"
+          style={styles.defaultBanner}
+        />
+      )}
+      {carouselVenues.length > 0 && (
+        <BannerCarousel
+          dataArray={carouselVenues}
+          itemHeight={VENUE_CAROUSEL_HEIGHT}
+          forVenue
+          goToVenue={onVenuePress}
+          isAutoPlay
+        />
+      )}
+    </View>
+  );
+}
+
+export function OnSaleHeader({
+  heading,
+  onGetUpdates,
+}: {
+  heading: string;
+  onGetUpdates: () => void;
+}) {
+  return (
+    <View>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {heading}
+      </Text>
+      <TextButton
+        buttonText={textKey.getUpdateOnOurEvents}
+        onPress={onGetUpdates}
+        style={styles.updatesButton}
+      />
+    </View>
+  );
+}
+
+/** The store banners, the heading and the filter bar of the upcoming list. */
+export function UpcomingHeader({
+  heading,
+  storeBanners,
+  filters,
+  layout,
+  onOpenCities,
+  onOpenVenues,
+  onLayout,
+}: {
+  heading: string;
+  storeBanners: StoreBanner[];
+  filters: Filters;
+  layout: EventLayout;
+  onOpenCities: () => void;
+  onOpenVenues: () => void;
+  onLayout: (layout: EventLayout) => void;
+}) {
+  return (
+    <View>
+      {storeBanners.length > 0 && (
+        <BannerCarousel dataArray={storeBanners} forVenue isStoreBanner isAutoPlay />
+      )}
+      <Text accessibilityRole="header" style={styles.heading}>
+        {heading}
+      </Text>
+      <FilterBar
+        cityLabel={filters.cityLabel}
+        venueLabel={filters.venueLabel}
+        layout={layout}
+        onOpenCities={onOpenCities}
+        onOpenVenues={onOpenVenues}
+        onLayout={onLayout}
+      />
+    </View>
+  );
+}
+
+/**
+ * The end of a list: while the upcoming list loads its loader, when its load failed "Try
+ * again"; otherwise the empty text, "Load more events" when there are more, or nothing.
+ */
+export function ShowsFooter({
+  list,
+  loading = false,
+  failed = false,
+  onRetry,
+  onLoadMore,
+}: {
+  list: PagedList<Event>;
+  loading?: boolean;
+  failed?: boolean;
+  onRetry?: () => void;
+  onLoadMore: () => void;
+}) {
+  if (loading) {
+    return (
+      <ActivityIndicator
+        size="large"
+        color={themePalette.light.primary}
+        style={styles.listLoader}
+        accessibilityLabel="Loading upcoming shows"
+      />
+    );
+  }
+  if (failed && onRetry) {
+    return <LoadFailed message="The upcoming shows could not be loaded." onRetry={onRetry} />;
+  }
+  if (list.items.length === 0) return <Text style={styles.empty}>{NO_SHOWS_TEXT}</Text>;
+  if (!list.hasMore) return null;
+  return (
+    <TextButton
+      buttonText={textKey.loadMore}
+      onPress={onLoadMore}
+      style={styles.loadMore}
+      textStyle={styles.caps}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  caps: { textTransform: 'uppercase' },
+  defaultBanner: {
+    width: getWidth(),
+    height: getHeight() / (osName() === 'ios' ? 4.5 : 3.5),
+  },
+  heading: {
+    marginTop: 24,
+    marginBottom: 12,
+    marginHorizontal: 16,
+    textAlign: 'center',
+    fontFamily: fonts.Lato.bold,
+    fontSize: 24,
+    color: '#000',
+  },
+  updatesButton: {
+    backgroundColor: themePalette.light.primary,
+    width: getWidth(90),
+    alignSelf: 'center',
+    marginBottom: 20,
+  },
+  loadMore: {
+    backgroundColor: themePalette.light.primary,
+    width: getWidth(60),
+    alignSelf: 'center',
+    marginBottom: 24,
+  },
+  listLoader: { marginVertical: 40 },
+  empty: {
+    textAlign: 'center',
+    marginHorizontal: 24,
+    marginVertical: 24,
+    fontFamily: fonts.Lato.bold,
+    fontSize: fontSizes.medium,
+    color: '#000',
+  },
+});

@@ -1,0 +1,343 @@
+// The state of the events screen and everything that loads it: the banner feed, the two
+// carousels, the store and advertisement banners, both lists page by page, and the city and
+// venue choices of the upcoming list's filters.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { PixelRatio } from 'react-native';
+
+import { apiHelper, apiUrlEndPoints, isDone } from '@/service/apiHelper';
+import {
+  readBannerFeed,
+  readList,
+  type AdBanner,
+  type Banner,
+  type City,
+  type Event,
+  type StoreBanner,
+  type Venue,
+} from '@/service/records';
+import { usePullToRefresh } from '@/ui/usePullToRefresh';
+
+import type { EventLayout } from './EventListItem';
+import type { PickerEntry } from './FilterPicker';
+import { newsletterHeight } from './NewsletterSheet';
+import {
+  applyPage,
+  emptyList,
+  EVENTS_PAGE_SIZE,
+  eventsPath,
+  NOTHING_CHOSEN,
+  type EventType,
+  type PagedList,
+} from './paging';
+
+export interface Filters {
+  cityId: string;
+  cityLabel: string;
+  venueId: string;
+  venueLabel: string;
+}
+
+const NO_FILTERS: Filters = {
+  cityId: NOTHING_CHOSEN,
+  cityLabel: 'ALL',
+  venueId: NOTHING_CHOSEN,
+  venueLabel: 'ALL',
+};
+
+const sameFilters = (a: Filters, b: Filters) =>
+  a.cityId === b.cityId &&
+  a.cityLabel === b.cityLabel &&
+  a.venueId === b.venueId &&
+  a.venueLabel === b.venueLabel;
+
+export type Sheet = 'city' | 'venue' | 'newsletter' | null;
+type RequestKind = 'banners' | 'venues' | 'store' | 'ads' | EventType;
+
+interface Requests {
+  mounted: boolean;
+  /** The ticket of the latest request of each kind. */
+  latest: Record<RequestKind, number>;
+  /** A "Load more events" request of the list is under way. */
+  moreInFlight: Record<EventType, boolean>;
+}
+
+const begin = (requests: Requests, kind: RequestKind) => ++requests.latest[kind];
+const isLatest = (requests: Requests, kind: RequestKind, ticket: number) =>
+  requests.mounted && requests.latest[kind] === ticket;
+
+export interface ShowSection {
+  key: EventType;
+  data: Event[];
+}
+
+export function useEventsScreen() {
+  const [banners, setBanners] = useState<Banner[]>([]);
+  const [onSaleHeading, setOnSaleHeading] = useState('');
+  const [upcomingHeading, setUpcomingHeading] = useState('');
+  // Both loaders show from the first frame: the first loads start as the screen appears.
+  const [pageLoading, setPageLoading] = useState(true);
+  const [bannersFailed, setBannersFailed] = useState(false);
+  const [carouselVenues, setCarouselVenues] = useState<Venue[]>([]);
+  const [storeBanners, setStoreBanners] = useState<StoreBanner[]>([]);
+  const [advertisements, setAdvertisements] = useState<AdBanner[]>([]);
+  const [onSale, setOnSale] = useState<PagedList<Event>>(emptyList);
+  const [upcoming, setUpcoming] = useState<PagedList<Event>>(emptyList);
+  const [upcomingLoading, setUpcomingLoading] = useState(true);
+  const [upcomingFailed, setUpcomingFailed] = useState(false);
+  const [cities, setCities] = useState<PickerEntry[]>([]);
+  const [pickerVenues, setPickerVenues] = useState<PickerEntry[]>([]);
+  const [filters, setFilters] = useState<Filters>(NO_FILTERS);
+  const [layout, setLayout] = useState<EventLayout>('rows');
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const [pageHeight, setPageHeight] = useState(0);
+
+  // Only the reply to the latest request of each kind is applied, and only while mounted.
+  const requests = useRef<Requests>({
+    mounted: true,
+    latest: { banners: 0, venues: 0, store: 0, ads: 0, ONSALE: 0, UPCOMING: 0 },
+    moreInFlight: { ONSALE: false, UPCOMING: false },
+  });
+  const filtersRef = useRef(filters);
+
+  const loadBanners = useCallback(() => {
+    const ticket = begin(requests.current, 'banners');
+    apiHelper.fetchGetApi(apiUrlEndPoints.allBanners).then(
+      (reply) => {
+        if (!isLatest(requests.current, 'banners', ticket)) return;
+        const feed = readBannerFeed(reply?.data);
+        setBanners(feed.banners);
+        setOnSaleHeading(feed.sectionTitle?.onSaleSectionTitle || 'BUY NOW');
+        setUpcomingHeading(feed.sectionTitle?.upcomingSectionTitle || 'UPCOMING SHOWS');
+        setPageLoading(false);
+      },
+      () => {
+        if (!isLatest(requests.current, 'banners', ticket)) return;
+        setPageLoading(false);
+        setBannersFailed(true);
+      },
+    );
+  }, []);
+
+  /** Banners again, with the page's loader (a refresh, or "Try again"). */
+  const reloadBanners = useCallback(() => {
+    setPageLoading(true);
+    setBannersFailed(false);
+    loadBanners();
+  }, [loadBanners]);
+
+  const loadCarouselVenues = useCallback(() => {
+    const ticket = begin(requests.current, 'venues');
+    apiHelper.fetchGetApi(apiUrlEndPoints.eventsVenueByCity).then((reply) => {
+      if (isLatest(requests.current, 'venues', ticket) && isDone(reply)) {
+        setCarouselVenues(readList.venues(reply.data));
+      }
+    }, ignore);
+  }, []);
+
+  const loadStoreBanners = useCallback(() => {
+    const ticket = begin(requests.current, 'store');
+    apiHelper.fetchGetApi(apiUrlEndPoints.storeBanner).then((reply) => {
+      if (isLatest(requests.current, 'store', ticket))
+        setStoreBanners(readList.storeBanners(reply?.data));
+    }, ignore);
+  }, []);
+
+  const loadAdvertisements = useCallback(() => {
+    const ticket = begin(requests.current, 'ads');
+    apiHelper.fetchGetApi(apiUrlEndPoints.adBanner).then((reply) => {
+      if (isLatest(requests.current, 'ads', ticket))
+        setAdvertisements(readList.adBanners(reply?.data));
+    }, ignore);
+  }, []);
+
+  /**
+   * One page of a list. Page 1 is a fresh load and supersedes every earlier request of that
+   * list; a later page belongs to the fresh load it follows and is dropped once another starts.
+   */
+  const loadPage = useCallback((type: EventType, page: number, chosen: Filters) => {
+    const fresh = page === 1;
+    const ticket = fresh ? begin(requests.current, type) : requests.current.latest[type];
+    const setList = type === 'ONSALE' ? setOnSale : setUpcoming;
+    const endsLoader = fresh && type === 'UPCOMING';
+    requests.current.moreInFlight[type] = !fresh;
+    const done = () => {
+      if (!fresh) requests.current.moreInFlight[type] = false;
+    };
+    apiHelper.fetchGetApi(eventsPath(page, type, chosen.cityId, chosen.venueId)).then(
+      (reply) => {
+        if (!isLatest(requests.current, type, ticket)) return;
+        done();
+        if (endsLoader) {
+          setUpcomingLoading(false);
+          setUpcomingFailed(false);
+        }
+        if (isDone(reply)) {
+          const shows = readList.events(reply.data);
+          setList((list) => applyPage(list, page, shows, EVENTS_PAGE_SIZE));
+        }
+      },
+      () => {
+        if (!isLatest(requests.current, type, ticket)) return;
+        done();
+        if (endsLoader) {
+          setUpcomingLoading(false);
+          setUpcomingFailed(true);
+        }
+      },
+    );
+  }, []);
+
+  /** Starts the upcoming list again from page 1 for these filters, with its loader. */
+  const reloadUpcoming = useCallback(
+    (chosen: Filters) => {
+      setUpcoming(emptyList());
+      setUpcomingLoading(true);
+      setUpcomingFailed(false);
+      loadPage('UPCOMING', 1, chosen);
+    },
+    [loadPage],
+  );
+
+  const applyFilters = useCallback(
+    (next: Filters) => {
+      if (sameFilters(next, filtersRef.current)) return;
+      filtersRef.current = next;
+      setFilters(next);
+      reloadUpcoming(next);
+    },
+    [reloadUpcoming],
+  );
+
+  const loadCities = useCallback(() => {
+    apiHelper.fetchGetApi(apiUrlEndPoints.eventsByCity).then((reply) => {
+      const rows = readList.cities(reply?.data);
+      if (requests.current.mounted && rows.length > 0) setCities(rows.map(cityEntry));
+    }, ignore);
+  }, []);
+
+  const loadPickerVenues = useCallback(() => {
+    apiHelper.fetchGetApi(`${apiUrlEndPoints.eventsVenueByCity}?`).then((reply) => {
+      const rows = readList.venues(reply?.data);
+      if (requests.current.mounted && rows.length > 0) setPickerVenues(rows.map(venueEntry));
+    }, ignore);
+  }, []);
+
+  useEffect(() => {
+    const shown = requests.current;
+    shown.mounted = true;
+    loadBanners();
+    loadCarouselVenues();
+    loadStoreBanners();
+    loadAdvertisements();
+    loadPage('ONSALE', 1, NO_FILTERS);
+    loadPage('UPCOMING', 1, NO_FILTERS);
+    loadCities();
+    loadPickerVenues();
+    return () => {
+      shown.mounted = false;
+    };
+    // Loads once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reload = useCallback(() => {
+    reloadBanners();
+    loadCarouselVenues();
+    loadStoreBanners();
+    loadAdvertisements();
+    loadPage('ONSALE', 1, NO_FILTERS);
+    loadPage('UPCOMING', 1, NO_FILTERS);
+    applyFilters(NO_FILTERS);
+  }, [
+    applyFilters,
+    loadAdvertisements,
+    reloadBanners,
+    loadCarouselVenues,
+    loadPage,
+    loadStoreBanners,
+  ]);
+  const { refreshing, onRefresh } = usePullToRefresh(reload);
+
+  const loadMore = useCallback(
+    (type: EventType, nextPage: number) => {
+      // One page at a time: a second tap before the reply would fetch the same page twice.
+      if (requests.current.moreInFlight[type]) return;
+      loadPage(type, nextPage, type === 'ONSALE' ? NO_FILTERS : filtersRef.current);
+    },
+    [loadPage],
+  );
+
+  /** The upcoming list's "Try again": the filters chosen now, from page 1. */
+  const retryUpcoming = () => reloadUpcoming(filtersRef.current);
+
+  const onNewsletterMessage = useCallback((message: string) => {
+    const height = newsletterHeight(message, PixelRatio.get());
+    if (height !== undefined) setPageHeight(height);
+  }, []);
+  const closeSheet = useCallback(() => setSheet(null), []);
+  const chooseCity = useCallback(
+    (cityId: string, cityLabel: string) => {
+      setSheet(null);
+      applyFilters({ ...filtersRef.current, cityId, cityLabel });
+    },
+    [applyFilters],
+  );
+  const chooseVenue = useCallback(
+    (venueId: string, venueLabel: string) => {
+      setSheet(null);
+      applyFilters({ ...filtersRef.current, venueId, venueLabel });
+    },
+    [applyFilters],
+  );
+
+  const sections = useMemo<ShowSection[]>(
+    () => [
+      { key: 'ONSALE', data: onSale.items },
+      {
+        key: 'UPCOMING',
+        data: upcomingLoading || upcomingFailed ? NO_EVENTS : upcoming.items,
+      },
+    ],
+    [onSale.items, upcoming.items, upcomingLoading, upcomingFailed],
+  );
+
+  return {
+    banners,
+    onSaleHeading,
+    upcomingHeading,
+    pageLoading,
+    bannersFailed,
+    carouselVenues,
+    storeBanners,
+    advertisements,
+    onSale,
+    upcoming,
+    upcomingLoading,
+    upcomingFailed,
+    cities,
+    pickerVenues,
+    filters,
+    layout,
+    setLayout,
+    sheet,
+    setSheet,
+    pageHeight,
+    sections,
+    reloadBanners,
+    retryUpcoming,
+    loadMore,
+    refreshing,
+    onRefresh,
+    onNewsletterMessage,
+    closeSheet,
+    chooseCity,
+    chooseVenue,
+  };
+}
+
+const NO_EVENTS: Event[] = [];
+
+function ignore() {}
+
+const cityEntry = (city: City): PickerEntry => ({ _id: city._id, label: city.name ?? '' });
+const venueEntry = (venue: Venue): PickerEntry => ({ _id: venue._id, label: venue.title ?? '' });
