@@ -18,18 +18,14 @@ import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import { textKey } from '@/ui/resources/textKey';
 
 import {
-  FreeButton,
   GalleryCard,
   MediaCard,
-  PackageCards,
   PictureCard,
-  PresalesCard,
-  SaleCard,
   SeatingChartCard,
   SponsorCards,
   TermsCard,
-  TicketCards,
-} from './EventSections';
+} from './EventMediaSections';
+import { FreeButton, PackageCards, PresalesCard, SaleCard, TicketCards } from './EventSaleSections';
 import { ImageViewer } from './ImageViewer';
 import { PackageSheet } from './PackageSheet';
 import { DetailHeading, PageLoading, pageStyles } from './pageParts';

@@ -23,7 +23,7 @@ import { textKey } from '@/ui/resources/textKey';
 import { colors } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
-import { GalleryCard } from './EventSections';
+import { GalleryCard } from './EventMediaSections';
 import { ImageViewer } from './ImageViewer';
 import { DetailHeading, PageLoading, pageStyles } from './pageParts';
 import { useMounted } from './pageState';

@@ -1,0 +1,243 @@
+// The picture and information sections of the show page: the seating chart, the show picture
+// with its description, the terms, the media links, the gallery and the sponsors. Each leaves
+// itself out when the event record holds nothing for it.
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import type { Event, MediaLink, Sponsor } from '@/service/records';
+import { formatStandard } from '@/service/dates';
+import { CardBox } from '@/ui/CardBox';
+import { HtmlBlock } from '@/ui/HtmlBlock';
+import { getHeight, getWidth, openLinkInApp } from '@/ui/links';
+import { ImageGallery } from '@/ui/resources/images';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+
+import {
+  CardHeading,
+  eventTagsStyles,
+  OpenablePicture,
+  pageStyles,
+  Picture,
+  Thumbnails,
+} from './pageParts';
+
+type OpenPicture = (uri: string) => void;
+
+export const SponsorCards = memo(function SponsorCards({ sponsors }: { sponsors: Sponsor[] }) {
+  return (
+    <>
+      {sponsors.map((sponsor, i) => (
+        <CardBox
+          key={`${i}-${sponsor.name ?? ''}`}
+          styleProps={styles.sponsorCard}
+          childComp={
+            <>
+              {sponsor.image ? (
+                <Picture uri={sponsor.image} width={getWidth()} height={getHeight(12)} />
+              ) : (
+                <Image
+                  source={ImageGallery.defaultImg2}
+                  style={{ width: getWidth(), height: getHeight(12) }}
+                  resizeMode="cover"
+                  accessibilityLabel="Sponsor"
+                />
+              )}
+              <Text style={[styles.sponsorName, pageStyles.capitals]}>{sponsor.name ?? ''}</Text>
+            </>
+          }
+        />
+      ))}
+    </>
+  );
+});
+
+export const SeatingChartCard = memo(function SeatingChartCard({
+  event,
+  onOpen,
+}: {
+  event: Event;
+  onOpen: OpenPicture;
+}) {
+  if (!event.venue || event.venue.sittingChartImage.length === 0) return null;
+  const chart = event.venueSittingChartImage;
+  return (
+    <CardBox
+      onPress={() => onOpen(chart ?? '')}
+      accessibilityLabel="Open seating chart"
+      childComp={
+        <>
+          <CardHeading text={textKey.seatingChart} />
+          <Picture
+            uri={chart}
+            width={getWidth(75)}
+            height={getHeight(20)}
+            label="Seating chart"
+            style={styles.selfCentre}
+          />
+        </>
+      }
+    />
+  );
+});
+
+export const PictureCard = memo(function PictureCard({
+  event,
+  onOpen,
+}: {
+  event: Event | undefined;
+  onOpen: OpenPicture;
+}) {
+  const month = formatStandard(event?.startDateTime, 'MMM');
+  const day = formatStandard(event?.startDateTime, 'DD');
+  return (
+    <CardBox
+      styleProps={styles.pictureCard}
+      childComp={
+        <>
+          <View style={styles.selfCentre}>
+            <OpenablePicture
+              uri={event?.bannerImage}
+              onOpen={onOpen}
+              width={getWidth(90)}
+              height={getWidth(40)}
+              resizeMode="cover"
+              label="Open show picture"
+            />
+            {month && day ? (
+              <View style={styles.badge} testID="date-badge">
+                <Text style={[styles.badgeText, styles.bold, pageStyles.capitals]}>{month}</Text>
+                <Text style={styles.badgeText}>{day}</Text>
+              </View>
+            ) : null}
+          </View>
+          {event?.description ? (
+            <View style={styles.description}>
+              <HtmlBlock
+                html={event.description}
+                contentWidth={getWidth()}
+                tagsStyles={eventTagsStyles}
+              />
+            </View>
+          ) : null}
+        </>
+      }
+    />
+  );
+});
+
+export const TermsCard = memo(function TermsCard({ html }: { html: string | undefined }) {
+  if (!html) return null;
+  return (
+    <CardBox
+      childComp={
+        <>
+          <CardHeading text="Terms" />
+          <HtmlBlock
+            html={html}
+            contentWidth={getWidth()}
+            tagsStyles={eventTagsStyles}
+            enablePercentWidth
+          />
+        </>
+      }
+    />
+  );
+});
+
+const MEDIA_ICONS = new Map<string, ImageSourcePropType>([
+  ['Radio', ImageGallery.eventCamera],
+  ['Spotify', ImageGallery.icSpotify],
+  ['Attach', ImageGallery.icAttach],
+]);
+
+function MediaIcon({ type }: { type: string | undefined }) {
+  if (!type) return null;
+  const icon = MEDIA_ICONS.get(type);
+  return icon ? (
+    <Image source={icon} style={styles.mediaIcon} accessibilityLabel={type} testID="media-icon" />
+  ) : (
+    <View style={styles.mediaIcon} testID="media-icon-empty" />
+  );
+}
+
+export const MediaCard = memo(function MediaCard({ media }: { media: MediaLink[] }) {
+  if (media.length === 0) return null;
+  return (
+    <CardBox
+      childComp={
+        <>
+          <CardHeading text={textKey.media} />
+          {media.map((item, i) => (
+            <View key={`${i}-${item.title ?? ''}`} style={styles.mediaRow} testID="media-row">
+              <MediaIcon type={item.type} />
+              <Text
+                accessibilityRole="link"
+                onPress={() => void openLinkInApp(item.link)}
+                style={[styles.body, pageStyles.link]}
+              >
+                {item.title ?? ''}
+              </Text>
+            </View>
+          ))}
+        </>
+      }
+    />
+  );
+});
+
+export const GalleryCard = memo(function GalleryCard({
+  images,
+  size,
+  onOpen,
+}: {
+  images: string[];
+  size: number;
+  onOpen: OpenPicture;
+}) {
+  if (images.length === 0) return null;
+  return (
+    <CardBox
+      childComp={
+        <>
+          <CardHeading text={textKey.gallery} />
+          <Thumbnails images={images} size={size} onOpen={onOpen} />
+        </>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: 'bold', fontFamily: fonts.Lato.bold },
+  body: {
+    fontFamily: fonts.Lato.regular,
+    fontSize: fontSizes.medium,
+    color: colors.PrimeBlack,
+    marginBottom: 4,
+  },
+  selfCentre: { alignSelf: 'center' },
+  sponsorCard: { paddingHorizontal: 0, alignItems: 'center', overflow: 'hidden' },
+  sponsorName: {
+    fontFamily: fonts.Lato.bold,
+    fontWeight: 'bold',
+    fontSize: fontSizes.medium,
+    color: colors.PrimeBlack,
+    marginTop: 10,
+    textAlign: 'center',
+  },
+  pictureCard: { paddingHorizontal: 0 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: getWidth(13),
+    backgroundColor: colors.PrimePink,
+    alignItems: 'center',
+    paddingVertical: 6,
+  },
+  badgeText: { color: colors.PrimeWhite, fontSize: fontSizes.medium, fontFamily: fonts.Lato.bold },
+  description: { margin: 10 },
+  mediaRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  mediaIcon: { width: getWidth(5), height: getWidth(5), marginRight: 10 },
+});

@@ -1,0 +1,298 @@
+// The sale sections of the show page: when it goes on sale and its times, the running presales,
+// the ticket and package strips and the free-show button. Each leaves itself out when the event
+// record holds nothing for it.
+import { memo } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import type { Event, Package, Presale, Ticket } from '@/service/records';
+import { formatStandard } from '@/service/dates';
+import { CardBox } from '@/ui/CardBox';
+import { formatDateTime, getHeight, getWidth, openLinkInApp } from '@/ui/links';
+import { ImageGallery } from '@/ui/resources/images';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
+import { TextButton } from '@/ui/TextButton';
+
+import { CardHeading, pageStyles } from './pageParts';
+
+const ET = ' (ET)';
+
+/** A time followed by the zone label, or nothing at all when the time cannot be read. */
+function withZone(time: string): string {
+  return time ? ` ${time}${ET}` : '';
+}
+
+export const SaleCard = memo(function SaleCard({
+  event,
+  onVenue,
+}: {
+  event: Event | undefined;
+  onVenue: (venueId: string) => void;
+}) {
+  const onSaleDate = formatStandard(event?.onSaleDateTime, 'MM/DD');
+  const onSaleTime = formatStandard(event?.onSaleDateTime, 'h:mm A');
+  const venue = event?.venue;
+  return (
+    <CardBox
+      styleProps={styles.centred}
+      childComp={
+        <>
+          {event?.isOnsale ? (
+            <Text style={styles.saleLine}>{textKey.buyNow}</Text>
+          ) : onSaleDate ? (
+            <Text style={styles.saleLine}>{`ON SALE ${onSaleDate} at ${onSaleTime}`}</Text>
+          ) : null}
+          <Text style={styles.timeRow}>
+            <Text style={styles.bold}>{textKey.showTime}</Text>
+            {withZone(formatStandard(event?.startDateTime, 'h:mm A'))}
+          </Text>
+          <Text style={styles.timeRow}>
+            <Text style={styles.bold}>{textKey.doorTime}</Text>
+            {withZone(formatStandard(event?.doorTime, 'h:mm A'))}
+          </Text>
+          {venue?.title ? (
+            <Text
+              accessibilityRole="link"
+              onPress={() => onVenue(venue._id)}
+              style={[styles.small, pageStyles.link]}
+            >
+              {venue.title}
+            </Text>
+          ) : null}
+        </>
+      }
+    />
+  );
+});
+
+/** The presales that are running; none when the list is missing or empty. */
+export function activePresales(preSales: Presale[] | undefined): Presale[] {
+  return (preSales ?? []).filter((presale) => presale.isActive);
+}
+
+export const PresalesCard = memo(function PresalesCard({ preSales }: { preSales: Presale[] }) {
+  const active = activePresales(preSales);
+  if (active.length === 0) return null;
+  return (
+    <CardBox
+      childComp={
+        <>
+          <CardHeading text={textKey.presales} capitals={false} />
+          {active.map((presale, i) => {
+            const start = formatDateTime(presale.startPresaleDateTime);
+            const end = formatDateTime(presale.endPresaleDateTime);
+            return (
+              <View key={i} style={styles.presale}>
+                {presale.sponsor ? (
+                  <Text style={styles.body}>
+                    {'Sponsor: '}
+                    <Text style={[styles.bold, pageStyles.wordCapitals]}>{presale.sponsor}</Text>
+                  </Text>
+                ) : null}
+                <Text style={styles.body}>{`Start: ${start ? start + ET : ''}`}</Text>
+                <Text style={styles.body}>{`End: ${end ? end + ET : ''}`}</Text>
+                <View style={styles.greyRule} />
+              </View>
+            );
+          })}
+        </>
+      }
+    />
+  );
+});
+
+const show = (value: string | number | undefined) => (value === undefined ? '' : String(value));
+
+export function ticketPriceText(ticket: Ticket): string {
+  return ticket.isReducedPrice
+    ? show(ticket.reducePrice)
+    : `$${show(ticket.price)} - $${show(ticket.price1)}`;
+}
+
+function StripBottom({ source, price }: { source: ImageSourcePropType; price: string }) {
+  return (
+    <ImageBackground
+      source={source}
+      style={styles.stripBottom}
+      imageStyle={styles.stripImage}
+      resizeMode="stretch"
+    >
+      <Text style={styles.stripText}>{price}</Text>
+      <Text style={styles.stripText}>BUY</Text>
+    </ImageBackground>
+  );
+}
+
+export const TicketCards = memo(function TicketCards({ tickets }: { tickets: Ticket[] }) {
+  return (
+    <>
+      {tickets.map((ticket, i) => (
+        <Pressable
+          key={`${i}-${ticket.name ?? ''}`}
+          accessibilityRole="button"
+          accessibilityLabel={`Buy ${ticket.name ?? 'tickets'}`}
+          onPress={() => void openLinkInApp(ticket.link)}
+          style={styles.stripCard}
+        >
+          <Image source={ImageGallery.redTopIcon} style={styles.stripTop} resizeMode="stretch" />
+          <View style={styles.panel}>
+            <Text style={[styles.panelTitle, pageStyles.capitals]}>{ticket.name ?? ''}</Text>
+          </View>
+          <StripBottom source={ImageGallery.redBottomIcon} price={ticketPriceText(ticket)} />
+        </Pressable>
+      ))}
+    </>
+  );
+});
+
+/** The description as one line of plain text: every tag taken out. */
+export function packagePreview(description: string | undefined): string {
+  return (description ?? '').replace(/<[^>]+>/g, '');
+}
+
+export const PackageCards = memo(function PackageCards({
+  packages,
+  onReadMore,
+}: {
+  packages: Package[];
+  onReadMore: (item: Package) => void;
+}) {
+  return (
+    <>
+      {packages.map((item, i) => (
+        <View key={`${i}-${item.title ?? ''}`} style={styles.stripCard}>
+          <Image source={ImageGallery.blueTopIcon} style={styles.stripTop} resizeMode="stretch" />
+          <View style={styles.panel}>
+            <Text style={[styles.panelTitle, pageStyles.capitals]}>{item.title ?? ''}</Text>
+            <Text
+              accessibilityRole="button"
+              accessibilityLabel={`Read more about ${item.title ?? 'this package'}`}
+              onPress={() => onReadMore(item)}
+              style={styles.readMore}
+            >
+              {`${textKey.readMore}....`}
+            </Text>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.preview}>
+              {packagePreview(item.description)}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Buy ${item.title ?? 'package'}`}
+            onPress={() => void openLinkInApp(item.ticketLink)}
+          >
+            <StripBottom source={ImageGallery.blueBottomIcon} price={`$${show(item.price)}`} />
+          </Pressable>
+        </View>
+      ))}
+    </>
+  );
+});
+
+export function FreeButton() {
+  return (
+    <TextButton
+      buttonText={textKey.free}
+      onPress={() => {}}
+      style={styles.free}
+      textStyle={pageStyles.capitals}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: 'bold', fontFamily: fonts.Lato.bold },
+  body: {
+    fontFamily: fonts.Lato.regular,
+    fontSize: fontSizes.medium,
+    color: colors.PrimeBlack,
+    marginBottom: 4,
+  },
+  small: { fontFamily: fonts.Lato.regular, fontSize: fontSizes.small, marginTop: 6 },
+  centred: { alignItems: 'center' },
+  saleLine: {
+    color: colors.PrimePink,
+    fontSize: 18,
+    fontWeight: 'bold',
+    fontFamily: fonts.Lato.bold,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  timeRow: {
+    fontFamily: fonts.Lato.regular,
+    fontSize: fontSizes.medium,
+    color: colors.PrimeBlack,
+    textAlign: 'center',
+    marginBottom: 4,
+  },
+  presale: { marginTop: 6 },
+  greyRule: {
+    height: 1,
+    width: getWidth(85),
+    backgroundColor: colors.LightGrey,
+    marginTop: 6,
+  },
+  stripCard: { alignItems: 'center', marginBottom: 20 },
+  stripTop: { width: getWidth(74), height: getHeight(3) },
+  stripImage: { width: getWidth(74), height: getHeight(6) },
+  stripBottom: {
+    width: getWidth(74),
+    height: getHeight(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stripText: {
+    color: colors.PrimeWhite,
+    fontWeight: 'bold',
+    fontFamily: fonts.Roboto.bold,
+    textTransform: 'uppercase',
+    fontSize: fontSizes.small,
+  },
+  panel: {
+    width: getWidth(85),
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    borderWidth: 0.7,
+    borderColor: '#d4cfcf',
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+  },
+  panelTitle: {
+    fontFamily: fonts.Lato.bold,
+    fontWeight: 'bold',
+    fontSize: fontSizes.mediumLarge,
+    color: colors.PrimeBlack,
+    textAlign: 'center',
+  },
+  readMore: {
+    fontWeight: 'bold',
+    fontSize: 12,
+    fontFamily: fonts.Lato.bold,
+    color: colors.PrimeBlack,
+    marginTop: 6,
+  },
+  preview: {
+    fontFamily: fonts.Lato.regular,
+    fontSize: fontSizes.small,
+    color: colors.dullWhite,
+    marginTop: 4,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
+  free: {
+    width: getWidth(80),
+    alignSelf: 'center',
+    backgroundColor: themePalette.light.primaryPink,
+    borderRadius: 20,
+    marginBottom: 20,
+  },
+});
