@@ -1,8 +1,9 @@
 // Rules shared by the lost-item claim and the contact form.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/dialog';
 import { apiHelper, isDone, type ServiceResponse } from '@/service/apiHelper';
+import { useMounted } from '@/ui/useLatestReplies';
 
 /**
  * The guest forms accept an address that holds, anywhere, lower-case letters or digits, "@",
@@ -35,14 +36,7 @@ export function refusalText(reply: unknown): string {
 export function useFormSender(path: string) {
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const isBusy = useCallback(() => sending.current, []);
 
@@ -68,7 +62,7 @@ export function useFormSender(path: string) {
         if (mounted.current) setBusy(false);
       }
     },
-    [path],
+    [mounted, path],
   );
 
   return { busy, isBusy, send };

@@ -1,6 +1,6 @@
 // The application form for one job: the applicant's details, a resume uploaded as soon as it is
 // picked, the job's own questions, then one application sent to the service.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -20,6 +20,7 @@ import { PageFooter } from '@/ui/PageFooter';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 import { TextButton } from '@/ui/TextButton';
 import { showToast } from '@/ui/links';
+import { useLatestReplies } from '@/ui/useLatestReplies';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import { colors, fonts, fontSizes, jobBackground, themePalette } from '@/ui/resources';
 
@@ -66,32 +67,25 @@ export default function ApplyNowScreen({ navigation, route }: ScreenProps<ApplyN
   const resume = useResumeUpload();
   const { clear: clearResume } = resume;
 
-  const mounted = useRef(true);
-  const latestQuestions = useRef(0);
+  const replies = useLatestReplies<'questions'>();
 
   const loadQuestions = useCallback(() => {
     if (!jobId) return;
-    const request = ++latestQuestions.current;
+    const isLatest = replies.begin('questions');
     apiHelper
       .fetchGetApi(apiUrlEndPoints.jobById + encodeURIComponent(jobId))
       .then((reply) => {
         const loaded = questionsOf(reply?.data);
-        if (loaded && mounted.current && request === latestQuestions.current) {
+        if (loaded && isLatest()) {
           setQuestions(loaded);
         }
       })
       .catch(() => {
         // The form works without questions.
       });
-  }, [jobId]);
+  }, [jobId, replies]);
 
-  useEffect(() => {
-    mounted.current = true;
-    loadQuestions();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadQuestions]);
+  useEffect(loadQuestions, [loadQuestions]);
 
   const set = useCallback(
     <K extends keyof ApplicationFields>(key: K, value: ApplicationFields[K]) =>
@@ -135,7 +129,7 @@ export default function ApplyNowScreen({ navigation, route }: ScreenProps<ApplyN
         applicationBody(jobId, fields, resume.attachment, questions),
       )
       .then((reply) => {
-        if (!mounted.current) return;
+        if (!replies.mounted()) return;
         setSubmitting(false);
         if (reply?.status !== undefined && reply.status !== null && reply.status !== 0) {
           const message = (reply.data as { message?: unknown } | undefined)?.message;
@@ -144,7 +138,7 @@ export default function ApplyNowScreen({ navigation, route }: ScreenProps<ApplyN
         }
       })
       .catch(() => {
-        if (mounted.current) setSubmitting(false);
+        if (replies.mounted()) setSubmitting(false);
       });
   };
 

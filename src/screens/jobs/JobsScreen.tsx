@@ -20,6 +20,7 @@ import { PageFooter } from '@/ui/PageFooter';
 import { TextButton } from '@/ui/TextButton';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import { colors, fonts, fontSizes, jobBackground, themePalette } from '@/ui/resources';
+import { useLatestReplies } from '@/ui/useLatestReplies';
 
 import { CategorySheet, NO_JOB_AVAILABLE } from './CategorySheet';
 import { JobCard } from './JobCard';
@@ -48,43 +49,44 @@ export default function JobsScreen({ navigation }: ScreenProps) {
   const [searchFailed, setSearchFailed] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
 
-  const mounted = useRef(true);
-  const latestSearch = useRef(0);
-  const latestCategories = useRef(0);
+  const replies = useLatestReplies<'search' | 'categories'>();
   // The latest text and ticks, for the refresh timer and "Try again".
   const current = useRef<{ searchText: string; selected: string[] }>({ searchText, selected });
 
   const loadCategories = useCallback(() => {
-    const request = ++latestCategories.current;
+    const isLatest = replies.begin('categories');
     apiHelper
       .fetchGetApi(apiUrlEndPoints.jobCategories)
       .then((reply) => {
-        if (mounted.current && request === latestCategories.current) {
+        if (isLatest()) {
           setCategories(listOf<JobCategory>(reply?.data));
         }
       })
       .catch((error: unknown) => console.error('search jobs Error: ', error));
-  }, []);
+  }, [replies]);
 
   // Only the reply to the latest search is applied, so the list always matches the text and
   // the ticks on screen, whatever order the replies arrive in.
-  const sendSearch = useCallback((text: string, names: readonly string[]) => {
-    const request = ++latestSearch.current;
-    apiHelper
-      .fetchGetApi(searchAddress(text, names))
-      .then((reply) => {
-        if (!mounted.current || request !== latestSearch.current) return;
-        setJobs(listOf<Job>(reply?.data));
-        setSearching(false);
-      })
-      .catch((error: unknown) => {
-        console.error('Fetch searched category Error: ', error);
-        if (!mounted.current || request !== latestSearch.current) return;
-        // The list keeps what it showed, and the failure is said, with a way to repeat it.
-        setSearching(false);
-        setSearchFailed(true);
-      });
-  }, []);
+  const sendSearch = useCallback(
+    (text: string, names: readonly string[]) => {
+      const isLatest = replies.begin('search');
+      apiHelper
+        .fetchGetApi(searchAddress(text, names))
+        .then((reply) => {
+          if (!isLatest()) return;
+          setJobs(listOf<Job>(reply?.data));
+          setSearching(false);
+        })
+        .catch((error: unknown) => {
+          console.error('Fetch searched category Error: ', error);
+          if (!isLatest()) return;
+          // The list keeps what it showed, and the failure is said, with a way to repeat it.
+          setSearching(false);
+          setSearchFailed(true);
+        });
+    },
+    [replies],
+  );
 
   const search = useCallback(
     (text: string, names: readonly string[]) => {
@@ -96,12 +98,8 @@ export default function JobsScreen({ navigation }: ScreenProps) {
   );
 
   useEffect(() => {
-    mounted.current = true;
     loadCategories();
     sendSearch('', []);
-    return () => {
-      mounted.current = false;
-    };
   }, [loadCategories, sendSearch]);
 
   const onChangeText = useCallback(

@@ -1,12 +1,13 @@
 // The form's side of the resume upload: the picked file name, the uploading flag, the progress
 // and the attachment. Only the latest pick's upload may change them; an earlier one stops at its
 // next step, and one whose last reply was already on its way is ignored.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { pickDocument } from '@/platform/documents';
 import { openDocument } from '@/platform/files';
 import { putPart } from '@/platform/uploads';
 import { showToast } from '@/ui/links';
+import { useLatestReplies } from '@/ui/useLatestReplies';
 
 import { RESUME_TYPES, prepareDocument, uploadResume, type UploadPorts } from './resumeUpload';
 
@@ -28,15 +29,7 @@ export function useResumeUpload() {
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState(0);
   const [attachment, setAttachment] = useState<string | undefined>(undefined);
-  const latest = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const replies = useLatestReplies<'upload'>();
 
   const pickAndUpload = useCallback(async () => {
     let picked;
@@ -45,10 +38,9 @@ export function useResumeUpload() {
     } catch {
       return; // The picker failed: nothing changes.
     }
-    if (!picked || !mounted.current) return;
+    if (!picked || !replies.mounted()) return;
     const document = prepareDocument(picked);
-    const upload = ++latest.current;
-    const isLatest = () => mounted.current && latest.current === upload;
+    const isLatest = replies.begin('upload');
 
     setPickedFileName(document.name);
     setUploading(true);
@@ -66,7 +58,7 @@ export function useResumeUpload() {
       console.warn(`Resume upload failed at ${outcome.step}:`, outcome.error);
       showToast(UPLOAD_ERROR);
     }
-  }, []);
+  }, [replies]);
 
   /** A refresh of the form: the row and the attachment start empty; an upload goes on. */
   const clear = useCallback(() => {

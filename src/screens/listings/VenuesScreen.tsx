@@ -1,5 +1,5 @@
 // The promoter's venues, twelve at a time, each a tile that opens the venue's page.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -22,6 +22,7 @@ import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import { colors, fonts, fontSizes, textKey, themePalette } from '@/ui/resources';
 
 import { LoadFailed } from '@/ui/LoadFailed';
+import { useLatestReplies } from '@/ui/useLatestReplies';
 import { applyPage, emptyList, VENUES_PAGE_SIZE, venuesPath, type PagedList } from './paging';
 
 export const NO_VENUES_TEXT =
@@ -61,28 +62,30 @@ export default function VenuesScreen({ navigation }: ScreenProps) {
   const [failedPage, setFailedPage] = useState<number | undefined>(undefined);
 
   // Only the reply to the latest request is applied, and only while the screen is mounted.
-  const requests = useRef({ mounted: true, latest: 0 });
+  const replies = useLatestReplies();
 
-  const requestPage = useCallback((page: number) => {
-    const ticket = ++requests.current.latest;
-    const current = () => requests.current.mounted && requests.current.latest === ticket;
-    apiHelper.fetchGetApi(venuesPath(page)).then(
-      (reply) => {
-        if (!current()) return;
-        if (isDone(reply)) {
-          const received = readList.venues(reply.data);
-          setVenues((list) => applyPage(list, page, received, VENUES_PAGE_SIZE));
-        }
-        setLoading(false);
-      },
-      (error: unknown) => {
-        console.error(`Fetch Venue Error: ${String(error)}`);
-        if (!current()) return;
-        setLoading(false);
-        setFailedPage(page);
-      },
-    );
-  }, []);
+  const requestPage = useCallback(
+    (page: number) => {
+      const current = replies.begin('load');
+      apiHelper.fetchGetApi(venuesPath(page)).then(
+        (reply) => {
+          if (!current()) return;
+          if (isDone(reply)) {
+            const received = readList.venues(reply.data);
+            setVenues((list) => applyPage(list, page, received, VENUES_PAGE_SIZE));
+          }
+          setLoading(false);
+        },
+        (error: unknown) => {
+          console.error(`Fetch Venue Error: ${String(error)}`);
+          if (!current()) return;
+          setLoading(false);
+          setFailedPage(page);
+        },
+      );
+    },
+    [replies],
+  );
 
   const loadPage = useCallback(
     (page: number) => {
@@ -93,14 +96,7 @@ export default function VenuesScreen({ navigation }: ScreenProps) {
     [requestPage],
   );
 
-  useEffect(() => {
-    const shown = requests.current;
-    shown.mounted = true;
-    requestPage(1);
-    return () => {
-      shown.mounted = false;
-    };
-  }, [requestPage]);
+  useEffect(() => requestPage(1), [requestPage]);
 
   const reload = useCallback(() => loadPage(1), [loadPage]);
   const { refreshing, onRefresh } = usePullToRefresh(reload);

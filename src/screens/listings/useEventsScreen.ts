@@ -15,6 +15,7 @@ import {
   type StoreBanner,
   type Venue,
 } from '@/service/records';
+import { useLatestReplies } from '@/ui/useLatestReplies';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
 import type { EventLayout } from './EventListItem';
@@ -53,18 +54,6 @@ const sameFilters = (a: Filters, b: Filters) =>
 export type Sheet = 'city' | 'venue' | 'newsletter' | null;
 type RequestKind = 'banners' | 'venues' | 'store' | 'ads' | EventType;
 
-interface Requests {
-  mounted: boolean;
-  /** The ticket of the latest request of each kind. */
-  latest: Record<RequestKind, number>;
-  /** A "Load more events" request of the list is under way. */
-  moreInFlight: Record<EventType, boolean>;
-}
-
-const begin = (requests: Requests, kind: RequestKind) => ++requests.latest[kind];
-const isLatest = (requests: Requests, kind: RequestKind, ticket: number) =>
-  requests.mounted && requests.latest[kind] === ticket;
-
 export interface ShowSection {
   key: EventType;
   data: Event[];
@@ -92,18 +81,16 @@ export function useEventsScreen() {
   const [pageHeight, setPageHeight] = useState(0);
 
   // Only the reply to the latest request of each kind is applied, and only while mounted.
-  const requests = useRef<Requests>({
-    mounted: true,
-    latest: { banners: 0, venues: 0, store: 0, ads: 0, ONSALE: 0, UPCOMING: 0 },
-    moreInFlight: { ONSALE: false, UPCOMING: false },
-  });
+  const replies = useLatestReplies<RequestKind>();
+  /** A "Load more events" request of the list is under way. */
+  const moreInFlight = useRef<Record<EventType, boolean>>({ ONSALE: false, UPCOMING: false });
   const filtersRef = useRef(filters);
 
   const loadBanners = useCallback(() => {
-    const ticket = begin(requests.current, 'banners');
+    const isLatest = replies.begin('banners');
     apiHelper.fetchGetApi(apiUrlEndPoints.allBanners).then(
       (reply) => {
-        if (!isLatest(requests.current, 'banners', ticket)) return;
+        if (!isLatest()) return;
         const feed = readBannerFeed(reply?.data);
         setBanners(feed.banners);
         setOnSaleHeading(feed.sectionTitle?.onSaleSectionTitle || 'BUY NOW');
@@ -111,12 +98,12 @@ export function useEventsScreen() {
         setPageLoading(false);
       },
       () => {
-        if (!isLatest(requests.current, 'banners', ticket)) return;
+        if (!isLatest()) return;
         setPageLoading(false);
         setBannersFailed(true);
       },
     );
-  }, []);
+  }, [replies]);
 
   /** Banners again, with the page's loader (a refresh, or "Try again"). */
   const reloadBanners = useCallback(() => {
@@ -126,66 +113,67 @@ export function useEventsScreen() {
   }, [loadBanners]);
 
   const loadCarouselVenues = useCallback(() => {
-    const ticket = begin(requests.current, 'venues');
+    const isLatest = replies.begin('venues');
     apiHelper.fetchGetApi(apiUrlEndPoints.eventsVenueByCity).then((reply) => {
-      if (isLatest(requests.current, 'venues', ticket) && isDone(reply)) {
+      if (isLatest() && isDone(reply)) {
         setCarouselVenues(readList.venues(reply.data));
       }
     }, ignore);
-  }, []);
+  }, [replies]);
 
   const loadStoreBanners = useCallback(() => {
-    const ticket = begin(requests.current, 'store');
+    const isLatest = replies.begin('store');
     apiHelper.fetchGetApi(apiUrlEndPoints.storeBanner).then((reply) => {
-      if (isLatest(requests.current, 'store', ticket))
-        setStoreBanners(readList.storeBanners(reply?.data));
+      if (isLatest()) setStoreBanners(readList.storeBanners(reply?.data));
     }, ignore);
-  }, []);
+  }, [replies]);
 
   const loadAdvertisements = useCallback(() => {
-    const ticket = begin(requests.current, 'ads');
+    const isLatest = replies.begin('ads');
     apiHelper.fetchGetApi(apiUrlEndPoints.adBanner).then((reply) => {
-      if (isLatest(requests.current, 'ads', ticket))
-        setAdvertisements(readList.adBanners(reply?.data));
+      if (isLatest()) setAdvertisements(readList.adBanners(reply?.data));
     }, ignore);
-  }, []);
+  }, [replies]);
 
   /**
    * One page of a list. Page 1 is a fresh load and supersedes every earlier request of that
    * list; a later page belongs to the fresh load it follows and is dropped once another starts.
    */
-  const loadPage = useCallback((type: EventType, page: number, chosen: Filters) => {
-    const fresh = page === 1;
-    const ticket = fresh ? begin(requests.current, type) : requests.current.latest[type];
-    const setList = type === 'ONSALE' ? setOnSale : setUpcoming;
-    const endsLoader = fresh && type === 'UPCOMING';
-    requests.current.moreInFlight[type] = !fresh;
-    const done = () => {
-      if (!fresh) requests.current.moreInFlight[type] = false;
-    };
-    apiHelper.fetchGetApi(eventsPath(page, type, chosen.cityId, chosen.venueId)).then(
-      (reply) => {
-        if (!isLatest(requests.current, type, ticket)) return;
-        done();
-        if (endsLoader) {
-          setUpcomingLoading(false);
-          setUpcomingFailed(false);
-        }
-        if (isDone(reply)) {
-          const shows = readList.events(reply.data);
-          setList((list) => applyPage(list, page, shows, EVENTS_PAGE_SIZE));
-        }
-      },
-      () => {
-        if (!isLatest(requests.current, type, ticket)) return;
-        done();
-        if (endsLoader) {
-          setUpcomingLoading(false);
-          setUpcomingFailed(true);
-        }
-      },
-    );
-  }, []);
+  const loadPage = useCallback(
+    (type: EventType, page: number, chosen: Filters) => {
+      const fresh = page === 1;
+      const isLatest = fresh ? replies.begin(type) : replies.join(type);
+      const setList = type === 'ONSALE' ? setOnSale : setUpcoming;
+      const endsLoader = fresh && type === 'UPCOMING';
+      moreInFlight.current[type] = !fresh;
+      const done = () => {
+        if (!fresh) moreInFlight.current[type] = false;
+      };
+      apiHelper.fetchGetApi(eventsPath(page, type, chosen.cityId, chosen.venueId)).then(
+        (reply) => {
+          if (!isLatest()) return;
+          done();
+          if (endsLoader) {
+            setUpcomingLoading(false);
+            setUpcomingFailed(false);
+          }
+          if (isDone(reply)) {
+            const shows = readList.events(reply.data);
+            setList((list) => applyPage(list, page, shows, EVENTS_PAGE_SIZE));
+          }
+        },
+        () => {
+          if (!isLatest()) return;
+          done();
+          if (endsLoader) {
+            setUpcomingLoading(false);
+            setUpcomingFailed(true);
+          }
+        },
+      );
+    },
+    [replies],
+  );
 
   /** Starts the upcoming list again from page 1 for these filters, with its loader. */
   const reloadUpcoming = useCallback(
@@ -211,20 +199,18 @@ export function useEventsScreen() {
   const loadCities = useCallback(() => {
     apiHelper.fetchGetApi(apiUrlEndPoints.eventsByCity).then((reply) => {
       const rows = readList.cities(reply?.data);
-      if (requests.current.mounted && rows.length > 0) setCities(rows.map(cityEntry));
+      if (replies.mounted() && rows.length > 0) setCities(rows.map(cityEntry));
     }, ignore);
-  }, []);
+  }, [replies]);
 
   const loadPickerVenues = useCallback(() => {
     apiHelper.fetchGetApi(`${apiUrlEndPoints.eventsVenueByCity}?`).then((reply) => {
       const rows = readList.venues(reply?.data);
-      if (requests.current.mounted && rows.length > 0) setPickerVenues(rows.map(venueEntry));
+      if (replies.mounted() && rows.length > 0) setPickerVenues(rows.map(venueEntry));
     }, ignore);
-  }, []);
+  }, [replies]);
 
   useEffect(() => {
-    const shown = requests.current;
-    shown.mounted = true;
     loadBanners();
     loadCarouselVenues();
     loadStoreBanners();
@@ -233,9 +219,6 @@ export function useEventsScreen() {
     loadPage('UPCOMING', 1, NO_FILTERS);
     loadCities();
     loadPickerVenues();
-    return () => {
-      shown.mounted = false;
-    };
     // Loads once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -261,7 +244,7 @@ export function useEventsScreen() {
   const loadMore = useCallback(
     (type: EventType, nextPage: number) => {
       // One page at a time: a second tap before the reply would fetch the same page twice.
-      if (requests.current.moreInFlight[type]) return;
+      if (moreInFlight.current[type]) return;
       loadPage(type, nextPage, type === 'ONSALE' ? NO_FILTERS : filtersRef.current);
     },
     [loadPage],

@@ -1,5 +1,5 @@
 // The page of one show: its times, presales, ticket types, packages, pictures and media.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import {
@@ -14,6 +14,7 @@ import { readEvent, type Event, type Package } from '@/service/records';
 import { getWidth } from '@/ui/links';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageFooter } from '@/ui/PageFooter';
+import { useLatestReplies } from '@/ui/useLatestReplies';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import { textKey } from '@/ui/resources/textKey';
 
@@ -29,7 +30,6 @@ import { FreeButton, PackageCards, PresalesCard, SaleCard, TicketCards } from '.
 import { ImageViewer } from './ImageViewer';
 import { PackageSheet } from './PackageSheet';
 import { DetailHeading, PageLoading, pageStyles } from './pageParts';
-import { useMounted } from './pageState';
 
 export default function EventDetailsScreen({ navigation, route }: ScreenProps<EventDetailsParams>) {
   const id = route.params?.id;
@@ -41,13 +41,11 @@ export default function EventDetailsScreen({ navigation, route }: ScreenProps<Ev
   const [viewer, setViewer] = useState({ open: false, uri: '' });
   const [sheet, setSheet] = useState({ open: false, title: '', html: '' });
 
-  const mounted = useMounted();
-  const latestRequest = useRef(0);
+  const replies = useLatestReplies();
 
   // Sends the detail request; the reply to the latest one only is applied.
   const request = useCallback(() => {
-    const number = ++latestRequest.current;
-    const isLatest = () => mounted.current && number === latestRequest.current;
+    const isLatest = replies.begin('load');
     apiHelper.fetchPostApi(apiUrlEndPoints.eventsDetail, { _id: id }).then(
       (reply) => {
         if (!isLatest()) return;
@@ -60,7 +58,7 @@ export default function EventDetailsScreen({ navigation, route }: ScreenProps<Ev
         setFailed(true);
       },
     );
-  }, [id, mounted]);
+  }, [id, replies]);
 
   const load = useCallback(() => {
     setLoading(true);

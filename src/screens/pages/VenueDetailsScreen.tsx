@@ -1,6 +1,6 @@
 // The page of one venue: its picture, directions, parking, rules, box office, charts, payments,
 // gallery and sponsors, then its upcoming shows 15 at a time, in one virtualized list.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import {
@@ -18,6 +18,7 @@ import { readList, readVenue, type Event, type Sponsor, type Venue } from '@/ser
 import { getWidth } from '@/ui/links';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageFooter } from '@/ui/PageFooter';
+import { useLatestReplies } from '@/ui/useLatestReplies';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import { textKey } from '@/ui/resources/textKey';
 import { colors } from '@/ui/resources/theme';
@@ -26,7 +27,6 @@ import { TextButton } from '@/ui/TextButton';
 import { GalleryCard } from './EventMediaSections';
 import { ImageViewer } from './ImageViewer';
 import { DetailHeading, PageLoading, pageStyles } from './pageParts';
-import { useMounted } from './pageState';
 import {
   BoxOfficeCard,
   NoShows,
@@ -71,34 +71,33 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
   const [failed, setFailed] = useState(false);
   const [viewer, setViewer] = useState({ open: false, uri: '' });
 
-  const mounted = useMounted();
   // Only the reply to the latest request of each kind is applied.
-  const latest = useRef({ venue: 0, sponsors: 0, shows: 0 });
+  const replies = useLatestReplies<'venue' | 'sponsors' | 'shows'>();
 
   const loadShows = useCallback(
     (page: number, venueId: string) => {
-      const number = ++latest.current.shows;
+      const isLatest = replies.begin('shows');
       apiHelper.fetchGetApi(venueShowsPath(page, venueId)).then(
         (reply) => {
-          if (!mounted.current || number !== latest.current.shows || !isDone(reply)) return;
+          if (!isLatest() || !isDone(reply)) return;
           const received = readList.events(reply.data);
           setShows((list) => applyPage(list, page, received, SHOWS_PAGE_SIZE));
         },
         (error) => {
-          if (mounted.current) logFailure(error);
+          if (replies.mounted()) logFailure(error);
         },
       );
     },
-    [mounted],
+    [replies],
   );
 
   // The venue and its sponsors are asked for together; the shows follow the venue's reply.
   const request = useCallback(() => {
-    const venueNumber = ++latest.current.venue;
-    const sponsorsNumber = ++latest.current.sponsors;
+    const isLatestVenue = replies.begin('venue');
+    const isLatestSponsors = replies.begin('sponsors');
     apiHelper.fetchPostApi(apiUrlEndPoints.venueDetail, { _id: id }).then(
       (reply) => {
-        if (!mounted.current || venueNumber !== latest.current.venue) return;
+        if (!isLatestVenue()) return;
         if (isDone(reply)) {
           const received = readVenue(reply.data);
           setVenue(received);
@@ -107,7 +106,7 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
         setLoading(false);
       },
       (error) => {
-        if (!mounted.current || venueNumber !== latest.current.venue) return;
+        if (!isLatestVenue()) return;
         logFailure(error);
         setLoading(false);
         setFailed(true);
@@ -115,14 +114,14 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
     );
     apiHelper.fetchGetApi(apiUrlEndPoints.sponserBanner + encodeURIComponent(id ?? '')).then(
       (reply) => {
-        if (!mounted.current || sponsorsNumber !== latest.current.sponsors) return;
+        if (!isLatestSponsors()) return;
         setSponsors(readList.sponsors(reply?.data));
       },
       (error) => {
-        if (mounted.current) logFailure(error);
+        if (replies.mounted()) logFailure(error);
       },
     );
-  }, [id, loadShows, mounted]);
+  }, [id, loadShows, replies]);
 
   const load = useCallback(() => {
     setLoading(true);
