@@ -56,7 +56,8 @@ test('the home screen after the splash: carousels and both lists', async ({ page
   await shot(page, 'home-top');
   await expect(page.getByTestId('carousel-store')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'GET UPDATES ON OUR EVENTS' })).toBeVisible();
-  expect(await eventQueries()).toEqual([
+  // The two lists are asked for side by side; their order of arrival is not fixed.
+  expect((await eventQueries()).sort()).toEqual([
     'currentPage=1&pageSize=12&eventType=ONSALE',
     'currentPage=1&pageSize=12&eventType=UPCOMING',
   ]);
