@@ -1,13 +1,12 @@
 import { apiHelper, apiUrlEndPoints, isDone } from '@/service/apiHelper';
+import { asText, objectsOf } from '@/service/json';
 
 export interface TicketSubMenuEntry {
   slug: string;
   title: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+const text = (value: unknown): string => asText(value) ?? '';
 
 /**
  * The ticket sub-pages for the drawer, without the jobs page (the drawer has its own entry for
@@ -17,13 +16,10 @@ export async function loadTicketSubMenu(): Promise<TicketSubMenuEntry[] | null> 
   try {
     const reply = await apiHelper.fetchGetApi(apiUrlEndPoints.ticketSubMenu);
     if (!isDone(reply)) return null;
-    const list = Array.isArray(reply.data) ? reply.data : [];
-    return list
-      .filter(
-        (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null,
-      )
-      .filter((entry) => entry.slug !== 'jobs')
-      .map((entry) => ({ slug: text(entry.slug), title: text(entry.title) }));
+    return objectsOf(reply.data, (entry) => ({
+      slug: text(entry.slug),
+      title: text(entry.title),
+    })).filter((entry) => entry.slug !== 'jobs');
   } catch {
     return null;
   }

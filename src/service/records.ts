@@ -2,6 +2,8 @@
 // JSON type counts as missing (rendering it as it came could crash a screen). No record is
 // rejected; members not named here are ignored.
 
+import { asObject, asText, objectsOf, type JsonObject } from './json';
+
 export type DisplayValue = string | number;
 
 export interface Ticket {
@@ -121,18 +123,6 @@ export interface AdBanner {
   link?: string;
 }
 
-type Json = Record<string, unknown>;
-
-function object(value: unknown): Json | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Json)
-    : undefined;
-}
-
-export function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 function display(value: unknown): DisplayValue | undefined {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
     ? value
@@ -147,29 +137,14 @@ function id(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-function list<T>(value: unknown, read: (item: unknown) => T | undefined): T[] {
-  if (!Array.isArray(value)) return [];
-  const items: T[] = [];
-  for (const item of value) {
-    const entry = read(item);
-    if (entry !== undefined) items.push(entry);
-  }
-  return items;
-}
+/** The texts of a JSON list; other items are left out. */
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
-function objects<T>(value: unknown, read: (raw: Json) => T): T[] {
-  return list(value, (item) => {
-    const raw = object(item);
-    return raw ? read(raw) : undefined;
-  });
-}
-
-const texts = (value: unknown) => list(value, text);
-
-export function readTicket(raw: Json): Ticket {
+export function readTicket(raw: JsonObject): Ticket {
   return {
-    name: text(raw.name),
-    link: text(raw.link),
+    name: asText(raw.name),
+    link: asText(raw.link),
     price: display(raw.price),
     price1: display(raw.price1),
     isReducedPrice: flag(raw.isReducedPrice),
@@ -177,51 +152,51 @@ export function readTicket(raw: Json): Ticket {
   };
 }
 
-export function readPresale(raw: Json): Presale {
+export function readPresale(raw: JsonObject): Presale {
   return {
     isActive: flag(raw.isActive),
-    sponsor: text(raw.sponsor),
-    startPresaleDateTime: text(raw.startPresaleDateTime),
-    endPresaleDateTime: text(raw.endPresaleDateTime),
+    sponsor: asText(raw.sponsor),
+    startPresaleDateTime: asText(raw.startPresaleDateTime),
+    endPresaleDateTime: asText(raw.endPresaleDateTime),
   };
 }
 
-export function readPackage(raw: Json): Package {
+export function readPackage(raw: JsonObject): Package {
   return {
-    title: text(raw.title),
-    description: text(raw.description),
-    ticketLink: text(raw.ticketLink),
+    title: asText(raw.title),
+    description: asText(raw.description),
+    ticketLink: asText(raw.ticketLink),
     price: display(raw.price),
   };
 }
 
-export function readMediaLink(raw: Json): MediaLink {
-  return { type: text(raw.type), title: text(raw.title), link: text(raw.link) };
+export function readMediaLink(raw: JsonObject): MediaLink {
+  return { type: asText(raw.type), title: asText(raw.title), link: asText(raw.link) };
 }
 
-export function readSponsor(raw: Json): Sponsor {
+export function readSponsor(raw: JsonObject): Sponsor {
   return {
-    name: text(raw.name),
-    image: text(raw.image),
-    link: text(raw.link),
-    title: text(raw.title),
+    name: asText(raw.name),
+    image: asText(raw.image),
+    link: asText(raw.link),
+    title: asText(raw.title),
   };
 }
 
 export function readVenue(value: unknown): Venue {
-  const raw = object(value) ?? {};
+  const raw = asObject(value) ?? {};
   return {
     _id: id(raw._id),
-    title: text(raw.title),
-    address: text(raw.address),
-    featureImage: text(raw.featureImage),
-    bannerImage: text(raw.bannerImage),
-    directions: text(raw.directions),
-    description: text(raw.description),
-    termsAndRules: text(raw.termsAndRules),
-    boxOfficePhone: text(raw.boxOfficePhone),
-    boxOfficeWorkingHours: text(raw.boxOfficeWorkingHours),
-    info: text(raw.info),
+    title: asText(raw.title),
+    address: asText(raw.address),
+    featureImage: asText(raw.featureImage),
+    bannerImage: asText(raw.bannerImage),
+    directions: asText(raw.directions),
+    description: asText(raw.description),
+    termsAndRules: asText(raw.termsAndRules),
+    boxOfficePhone: asText(raw.boxOfficePhone),
+    boxOfficeWorkingHours: asText(raw.boxOfficeWorkingHours),
+    info: asText(raw.info),
     sittingChartImage: texts(raw.sittingChartImage),
     typeOfPayments: texts(raw.typeOfPayments),
     galleryImages: texts(raw.galleryImages),
@@ -229,81 +204,81 @@ export function readVenue(value: unknown): Venue {
 }
 
 export function readEvent(value: unknown): Event {
-  const raw = object(value) ?? {};
+  const raw = asObject(value) ?? {};
   return {
     _id: id(raw._id),
-    title: text(raw.title),
-    subTitle: text(raw.subTitle),
-    featureImage: text(raw.featureImage),
-    startDateTime: text(raw.startDateTime),
-    onSaleDateTime: text(raw.onSaleDateTime),
+    title: asText(raw.title),
+    subTitle: asText(raw.subTitle),
+    featureImage: asText(raw.featureImage),
+    startDateTime: asText(raw.startDateTime),
+    onSaleDateTime: asText(raw.onSaleDateTime),
     isOnsale: flag(raw.isOnsale),
-    generalTicketLink: text(raw.generalTicketLink),
+    generalTicketLink: asText(raw.generalTicketLink),
     price: display(raw.price),
-    tickets: objects(raw.tickets, readTicket),
+    tickets: objectsOf(raw.tickets, readTicket),
     isPackage: flag(raw.isPackage),
     isParking: flag(raw.isParking),
-    parkingLink: text(raw.parkingLink),
-    venue: object(raw.venue) ? readVenue(raw.venue) : undefined,
-    doorTime: text(raw.doorTime),
-    bannerImage: text(raw.bannerImage),
-    description: text(raw.description),
-    termsAndRules: text(raw.termsAndRules),
-    sponsors: objects(raw.sponsors, readSponsor),
-    preSales: objects(raw.preSales, readPresale),
-    packages: objects(raw.packages, readPackage),
-    venueSittingChartImage: text(raw.venueSittingChartImage),
-    media: objects(raw.media, readMediaLink),
+    parkingLink: asText(raw.parkingLink),
+    venue: asObject(raw.venue) ? readVenue(raw.venue) : undefined,
+    doorTime: asText(raw.doorTime),
+    bannerImage: asText(raw.bannerImage),
+    description: asText(raw.description),
+    termsAndRules: asText(raw.termsAndRules),
+    sponsors: objectsOf(raw.sponsors, readSponsor),
+    preSales: objectsOf(raw.preSales, readPresale),
+    packages: objectsOf(raw.packages, readPackage),
+    venueSittingChartImage: asText(raw.venueSittingChartImage),
+    media: objectsOf(raw.media, readMediaLink),
     galleryImages: texts(raw.galleryImages),
   };
 }
 
 export function readCity(value: unknown): City {
-  const raw = object(value) ?? {};
-  return { _id: id(raw._id), name: text(raw.name) };
+  const raw = asObject(value) ?? {};
+  return { _id: id(raw._id), name: asText(raw.name) };
 }
 
-export function readBanner(raw: Json): Banner {
+export function readBanner(raw: JsonObject): Banner {
   return {
-    image: text(raw.image),
-    buttonLink: text(raw.buttonLink),
-    eventStartDateTime: text(raw.eventStartDateTime),
-    title: text(raw.title),
-    bannerText: text(raw.bannerText),
-    venue: text(raw.venue),
-    eventOnSaleDateTime: text(raw.eventOnSaleDateTime),
+    image: asText(raw.image),
+    buttonLink: asText(raw.buttonLink),
+    eventStartDateTime: asText(raw.eventStartDateTime),
+    title: asText(raw.title),
+    bannerText: asText(raw.bannerText),
+    venue: asText(raw.venue),
+    eventOnSaleDateTime: asText(raw.eventOnSaleDateTime),
     isOnsale: flag(raw.isOnsale),
   };
 }
 
 export function readBannerFeed(value: unknown): BannerFeed {
-  const raw = object(value) ?? {};
-  const titles = object(raw.sectionTitle);
+  const raw = asObject(value) ?? {};
+  const titles = asObject(raw.sectionTitle);
   return {
-    banners: objects(raw.banners, readBanner),
+    banners: objectsOf(raw.banners, readBanner),
     sectionTitle: titles
       ? {
-          onSaleSectionTitle: text(titles.onSaleSectionTitle),
-          upcomingSectionTitle: text(titles.upcomingSectionTitle),
+          onSaleSectionTitle: asText(titles.onSaleSectionTitle),
+          upcomingSectionTitle: asText(titles.upcomingSectionTitle),
         }
       : undefined,
   };
 }
 
-export function readStoreBanner(raw: Json): StoreBanner {
-  return { image: text(raw.image), title: text(raw.title), link: text(raw.link) };
+export function readStoreBanner(raw: JsonObject): StoreBanner {
+  return { image: asText(raw.image), title: asText(raw.title), link: asText(raw.link) };
 }
 
-export function readAdBanner(raw: Json): AdBanner {
-  return { image: text(raw.image), link: text(raw.link) };
+export function readAdBanner(raw: JsonObject): AdBanner {
+  return { image: asText(raw.image), link: asText(raw.link) };
 }
 
 /** A list reply's `data` read item by item; anything but a list reads as an empty list. */
 export const readList = {
-  events: (data: unknown) => list(data, (item) => (object(item) ? readEvent(item) : undefined)),
-  venues: (data: unknown) => list(data, (item) => (object(item) ? readVenue(item) : undefined)),
-  cities: (data: unknown) => list(data, (item) => (object(item) ? readCity(item) : undefined)),
-  storeBanners: (data: unknown) => objects(data, readStoreBanner),
-  adBanners: (data: unknown) => objects(data, readAdBanner),
-  sponsors: (data: unknown) => objects(data, readSponsor),
+  events: (data: unknown) => objectsOf(data, readEvent),
+  venues: (data: unknown) => objectsOf(data, readVenue),
+  cities: (data: unknown) => objectsOf(data, readCity),
+  storeBanners: (data: unknown) => objectsOf(data, readStoreBanner),
+  adBanners: (data: unknown) => objectsOf(data, readAdBanner),
+  sponsors: (data: unknown) => objectsOf(data, readSponsor),
 };

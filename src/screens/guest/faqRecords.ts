@@ -1,5 +1,7 @@
 // The FAQ categories of the questions reply, read leniently: a member of the wrong type is
 // read as empty rather than breaking the screen.
+import { asText, objectsOf, type JsonObject } from '@/service/json';
+
 export interface FaqQuestion {
   question: string;
   answer: string;
@@ -11,20 +13,20 @@ export interface FaqCategory {
   questions: FaqQuestion[];
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = (value: unknown): string => asText(value) ?? '';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
-function readQuestion(value: Record<string, unknown>): FaqQuestion {
+function readQuestion(value: JsonObject): FaqQuestion {
   return { question: text(value.question), answer: text(value.answer) };
 }
 
-function readCategory(value: Record<string, unknown>): FaqCategory {
-  const questions = Array.isArray(value.questions) ? value.questions.filter(isRecord) : [];
-  return { _id: text(value._id), name: text(value.name), questions: questions.map(readQuestion) };
+function readCategory(value: JsonObject): FaqCategory {
+  return {
+    _id: text(value._id),
+    name: text(value.name),
+    questions: objectsOf(value.questions, readQuestion),
+  };
 }
 
 export function readFaqCategories(data: unknown): FaqCategory[] {
-  return Array.isArray(data) ? data.filter(isRecord).map(readCategory) : [];
+  return objectsOf(data, readCategory);
 }

@@ -2,6 +2,7 @@
 import type { MixedStyleRecord } from '@native-html/render';
 
 import { apiHelper, apiUrlEndPoints } from '@/service/apiHelper';
+import { asObject, asText } from '@/service/json';
 import { getHeight } from '@/ui';
 
 export interface TicketSubPage {
@@ -9,15 +10,14 @@ export interface TicketSubPage {
   content: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = (value: unknown): string => asText(value) ?? '';
 
 /** The sub-page of this slug; a reply without `data` gives an empty page. */
 export async function fetchTicketSubPage(slug: string): Promise<TicketSubPage> {
   const reply = await apiHelper.fetchGetApi(
     `${apiUrlEndPoints.ticketSubMenuDetail}?slug=${encodeURIComponent(slug)}`,
   );
-  const data = typeof reply === 'object' && reply !== null ? reply.data : undefined;
-  const page = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  const page = asObject(asObject(reply)?.data) ?? {};
   return { title: text(page.title), content: text(page.content) };
 }
 

@@ -1,4 +1,5 @@
 // Records of the jobs board and the application form, as the service sends them.
+import { objectsOf } from '@/service/json';
 
 /** One open job; the whole record is handed on to the application form. */
 export interface Job {
@@ -23,7 +24,7 @@ export interface JobQuestion {
   answer?: string;
 }
 
-/** A reply's `data` when it is a list, else an empty list. */
+/** The objects of a reply's `data` list; anything else (a null item, a text) is left out. */
 export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
+  return objectsOf(data, (item) => item as T);
 }

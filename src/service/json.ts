@@ -1,0 +1,27 @@
+// Lenient reading of the service's JSON: a member of the wrong type counts as missing, so a
+// screen never renders a value shaped other than it expects.
+
+export type JsonObject = Record<string, unknown>;
+
+/** A JSON object (not a list), or undefined. */
+export function asObject(value: unknown): JsonObject | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as JsonObject)
+    : undefined;
+}
+
+/** A text, or undefined. */
+export function asText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The objects of a JSON list, each read; anything but a list reads as an empty list. */
+export function objectsOf<T>(value: unknown, read: (raw: JsonObject) => T): T[] {
+  if (!Array.isArray(value)) return [];
+  const items: T[] = [];
+  for (const item of value) {
+    const raw = asObject(item);
+    if (raw) items.push(read(raw));
+  }
+  return items;
+}
