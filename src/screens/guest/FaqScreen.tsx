@@ -1,10 +1,10 @@
 // The frequently asked questions, one category at a time, chosen by the route or in the sheet.
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { FaqParams, ScreenProps } from '@/app/navigation';
 import { apiHelper, apiUrlEndPoints, isDone } from '@/service/apiHelper';
-import { PageFooter, themePalette } from '@/ui';
+import { PageFooter } from '@/ui';
 
 import { FaqCategorySheet } from './FaqCategorySheet';
 import { FaqHeader } from './FaqHeader';
@@ -18,6 +18,7 @@ import {
   type ShownQuestion,
 } from './faqSelection';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { PageLoading } from '@/ui/PageLoading';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
 export const FAQ_LOAD_FAILED = 'The questions could not be loaded. Please check your connection.';
@@ -80,17 +81,7 @@ export default function FaqScreen({ navigation, route }: ScreenProps<FaqParams>)
     [toggle],
   );
 
-  if (loading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={themePalette.light.primary}
-          accessibilityLabel="Loading"
-        />
-      </View>
-    );
-  }
+  if (loading) return <PageLoading />;
   if (settled.failed) return <LoadFailed fill message={FAQ_LOAD_FAILED} onRetry={retry} />;
 
   return (
@@ -124,5 +115,4 @@ const styles = StyleSheet.create({
   // The footer stays at the bottom of the screen when the questions are few.
   content: { flexGrow: 1 },
   footer: { flexGrow: 1, justifyContent: 'flex-end', marginTop: 30 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
 });

@@ -1,12 +1,13 @@
 // One ticketing sub-page of the promoter, chosen by its slug in the drawer.
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps, TicketsParams } from '@/app/navigation';
-import { getWidth, PageFooter, PageTitle, themePalette } from '@/ui';
+import { getWidth, PageFooter, PageTitle } from '@/ui';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 
 import { LoadFailed } from '@/ui/LoadFailed';
+import { PageLoading } from '@/ui/PageLoading';
 import { fetchTicketSubPage, TICKET_PAGE_TAG_STYLES, type TicketSubPage } from './ticketPage';
 
 export const TICKET_LOAD_FAILED = 'This page could not be loaded. Please check your connection.';
@@ -43,17 +44,7 @@ export default function TicketsScreen({ navigation, route }: ScreenProps<Tickets
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
-  if (loading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={themePalette.light.primary}
-          accessibilityLabel="Loading"
-        />
-      </View>
-    );
-  }
+  if (loading) return <PageLoading />;
   if (settled.failed) return <LoadFailed fill message={TICKET_LOAD_FAILED} onRetry={retry} />;
 
   return (
@@ -74,5 +65,4 @@ export default function TicketsScreen({ navigation, route }: ScreenProps<Tickets
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   box: { width: '95%', alignSelf: 'center', backgroundColor: '#fff', marginBottom: 30 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
 });

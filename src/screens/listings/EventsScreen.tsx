@@ -4,7 +4,6 @@
 // The state and its loading are in useEventsScreen, the list's pieces in EventsListParts.
 import { useCallback } from 'react';
 import {
-  ActivityIndicator,
   RefreshControl,
   SectionList,
   StyleSheet,
@@ -16,8 +15,8 @@ import {
 import { navigateTo, SCREENS, type ScreenProps } from '@/app/navigation';
 import type { Event } from '@/service/records';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { PageLoading } from '@/ui/PageLoading';
 import { PageFooter } from '@/ui/PageFooter';
-import { themePalette } from '@/ui/resources';
 
 import { EventListItem } from './EventListItem';
 import { FeaturedHeader, OnSaleHeader, ShowsFooter, UpcomingHeader } from './EventsListParts';
@@ -122,23 +121,9 @@ export default function EventsScreen({ navigation }: ScreenProps) {
       />
     );
 
-  if (pageLoading) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator
-          size="large"
-          color={themePalette.light.primary}
-          accessibilityLabel="Loading"
-        />
-      </View>
-    );
-  }
+  if (pageLoading) return <PageLoading />;
   if (bannersFailed) {
-    return (
-      <View style={styles.centred}>
-        <LoadFailed message="The events could not be loaded." onRetry={reloadBanners} />
-      </View>
-    );
+    return <LoadFailed fill message="The events could not be loaded." onRetry={reloadBanners} />;
   }
 
   return (
@@ -194,5 +179,4 @@ const keyOf = (event: Event, index: number) => event._id || `show-${index}`;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
 });

@@ -1,7 +1,6 @@
 // The promoter's venues, twelve at a time, each a tile that opens the venue's page.
 import { memo, useCallback, useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   RefreshControl,
@@ -22,6 +21,7 @@ import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import { colors, fonts, fontSizes, textKey, themePalette } from '@/ui/resources';
 
 import { LoadFailed } from '@/ui/LoadFailed';
+import { PageLoading } from '@/ui/PageLoading';
 import { useLatestReplies } from '@/ui/useLatestReplies';
 import { applyPage, emptyList, VENUES_PAGE_SIZE, venuesPath, type PagedList } from './paging';
 
@@ -111,25 +111,14 @@ export default function VenuesScreen({ navigation }: ScreenProps) {
     [openVenue],
   );
 
-  if (loading) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator
-          size="large"
-          color={themePalette.light.primary}
-          accessibilityLabel="Loading"
-        />
-      </View>
-    );
-  }
+  if (loading) return <PageLoading />;
   if (failedPage !== undefined) {
     return (
-      <View style={styles.centred}>
-        <LoadFailed
-          message="The venues could not be loaded."
-          onRetry={() => loadPage(failedPage)}
-        />
-      </View>
+      <LoadFailed
+        fill
+        message="The venues could not be loaded."
+        onRetry={() => loadPage(failedPage)}
+      />
     );
   }
 
@@ -165,7 +154,6 @@ const keyOf = (venue: Venue, index: number) => venue._id || `venue-${index}`;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   caps: { textTransform: 'uppercase' },
   tile: { height: 340, marginBottom: 15 },
   pictureBox: {

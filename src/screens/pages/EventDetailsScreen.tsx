@@ -13,6 +13,7 @@ import { apiHelper, apiUrlEndPoints, isDone } from '@/service/apiHelper';
 import { readEvent, type Event, type Package } from '@/service/records';
 import { getWidth } from '@/ui/links';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { PageLoading } from '@/ui/PageLoading';
 import { PageFooter } from '@/ui/PageFooter';
 import { useLatestReplies } from '@/ui/useLatestReplies';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
@@ -29,7 +30,7 @@ import {
 import { FreeButton, PackageCards, PresalesCard, SaleCard, TicketCards } from './EventSaleSections';
 import { ImageViewer } from './ImageViewer';
 import { PackageSheet } from './PackageSheet';
-import { DetailHeading, PageLoading, pageStyles } from './pageParts';
+import { DetailHeading, pageStyles } from './pageParts';
 
 export default function EventDetailsScreen({ navigation, route }: ScreenProps<EventDetailsParams>) {
   const id = route.params?.id;

@@ -17,6 +17,7 @@ import { apiHelper, apiUrlEndPoints, isDone } from '@/service/apiHelper';
 import { readList, readVenue, type Event, type Sponsor, type Venue } from '@/service/records';
 import { getWidth } from '@/ui/links';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { PageLoading } from '@/ui/PageLoading';
 import { PageFooter } from '@/ui/PageFooter';
 import { useLatestReplies } from '@/ui/useLatestReplies';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
@@ -26,7 +27,7 @@ import { TextButton } from '@/ui/TextButton';
 
 import { GalleryCard } from './EventMediaSections';
 import { ImageViewer } from './ImageViewer';
-import { DetailHeading, PageLoading, pageStyles } from './pageParts';
+import { DetailHeading, pageStyles } from './pageParts';
 import {
   BoxOfficeCard,
   NoShows,

@@ -3,7 +3,6 @@
 import type { MixedStyleRecord } from '@native-html/render';
 import { memo } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   StyleSheet,
@@ -161,14 +160,6 @@ export function Thumbnails({
   );
 }
 
-export function PageLoading() {
-  return (
-    <View style={styles.centred} accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={themePalette.light.primary} />
-    </View>
-  );
-}
-
 export const pageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   capitals: { textTransform: 'uppercase' },
@@ -217,5 +208,4 @@ const styles = StyleSheet.create({
   pictureBox: { backgroundColor: '#f2f2f2', overflow: 'hidden' },
   thumbRow: { flexDirection: 'row' },
   thumb: { margin: 4 },
-  centred: { flex: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center', padding: 20 },
 });

@@ -1,0 +1,27 @@
+// The large activity indicator that stands in place of a page while its main record or list
+// loads.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { themePalette } from './resources/theme';
+
+export function PageLoading({ label = 'Loading' }: { label?: string }) {
+  return (
+    <View style={styles.page}>
+      <ActivityIndicator
+        size="large"
+        color={themePalette.light.primary}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    minHeight: 300,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
+});
