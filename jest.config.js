@@ -26,4 +26,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   cacheDirectory: '<rootDir>/.build/jest-cache',
+  // On a fresh clone the first render of a suite also compiles the modules it pulls in lazily
+  // (measured up to 3.9 s on 8 cores), which Jest's 5 s default leaves too little room for.
+  testTimeout: 30_000,
 };

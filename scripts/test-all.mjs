@@ -3,7 +3,7 @@
 //   npm test                   all three
 //   npm test -- unit|service|e2e   only those named
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,17 +11,36 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const tmp = path.join(root, '.build', 'tmp');
 mkdirSync(tmp, { recursive: true });
 
+const jestResults = path.join(tmp, 'jest-results.json');
 const suites = {
-  unit: ['npx', ['jest', '--ci']],
+  unit: ['npx', ['jest', '--ci', '--json', `--outputFile=${jestResults}`]],
   service: ['node', ['--import', 'tsx', '--test', 'devservice/test/']],
   e2e: ['npx', ['playwright', 'test']],
 };
+
+// Jest's own account of a failure sits among the output of every suite; the summary repeats it
+// at the end, where a long log is read first.
+function jestFailures() {
+  if (!existsSync(jestResults)) return [];
+  const { testResults = [] } = JSON.parse(readFileSync(jestResults, 'utf8'));
+  return testResults.flatMap((suite) => {
+    const file = path.relative(root, suite.name);
+    const failed = suite.assertionResults.filter((test) => test.status === 'failed');
+    if (!failed.length && suite.status === 'failed')
+      return [`${file}\n${(suite.message ?? '').split('\n').slice(0, 12).join('\n')}`];
+    return failed.map((test) => {
+      const message = test.failureMessages.join('\n').split('\n').slice(0, 12).join('\n');
+      return `${file} › ${test.fullName}\n${message}`;
+    });
+  });
+}
 
 const wanted = process.argv.slice(2).filter((name) => name in suites);
 const results = [];
 for (const name of wanted.length ? wanted : Object.keys(suites)) {
   const [command, args] = suites[name];
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}\n`);
+  if (name === 'unit') rmSync(jestResults, { force: true });
   const started = Date.now();
   const { status } = spawnSync(command, args, {
     cwd: root,
@@ -34,4 +53,6 @@ for (const name of wanted.length ? wanted : Object.keys(suites)) {
 console.log('\n=== summary');
 for (const { name, ok, seconds } of results)
   console.log(`${ok ? 'pass' : 'FAIL'}  ${name} (${seconds} s)`);
+if (results.some((r) => r.name === 'unit' && !r.ok))
+  for (const failure of jestFailures()) console.log(`\n--- ${failure}`);
 process.exit(results.every((r) => r.ok) ? 0 : 1);
