@@ -45,6 +45,9 @@ function decode(text: string): unknown {
 export async function sendRequest(url: string, request: HttpRequest): Promise<HttpReply> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  // Where timers are objects (Node: Jest, the scripts), a request still waiting must not keep
+  // the process alive for its time-out; on the phone and in the browser this is a no-op.
+  (timer as { unref?: () => void }).unref?.();
   try {
     const response = await fetch(url, { ...request, signal: controller.signal });
     const text = await response.text();
