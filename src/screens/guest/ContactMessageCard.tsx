@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { showAlert } from '@/platform/dialog';
 import { apiUrlEndPoints } from '@/service/apiHelper';
-import { CardBox, TextButton, textKey, themePalette } from '@/ui';
+import { CardBox, textKey } from '@/ui';
 
-import { FormField } from './FormField';
+import { FormField, SubmitButton } from './FormField';
 import { isGuestEmail, useFormSender } from './guestForms';
 
 export interface ContactFields {
@@ -64,19 +63,9 @@ export function ContactMessageCard() {
               onChangeText={(text) => setFields((current) => ({ ...current, [key]: text }))}
             />
           ))}
-          <TextButton
-            buttonText={textKey.Submit}
-            onPress={submit}
-            disabled={busy}
-            style={[styles.submit, busy && styles.busy]}
-          />
+          <SubmitButton busy={busy} onPress={submit} />
         </>
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  submit: { backgroundColor: themePalette.light.primaryPink, marginTop: 6 },
-  busy: { opacity: 0.5 },
-});

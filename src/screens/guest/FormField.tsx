@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { colors, fonts, fontSizes } from '@/ui';
+import { colors, fonts, fontSizes, TextButton, textKey, themePalette } from '@/ui';
 
 export interface FormFieldProps {
   /** The label exactly as shown, marks and trailing blanks included. */
@@ -45,6 +45,18 @@ function FormFieldBase({
 
 export const FormField = memo(FormFieldBase);
 
+/** The forms' "SUBMIT": while the form is being sent it is dimmed and takes no taps. */
+export function SubmitButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  return (
+    <TextButton
+      buttonText={textKey.Submit}
+      onPress={onPress}
+      disabled={busy}
+      style={[styles.submit, busy && styles.busy]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   field: { marginBottom: 14 },
   label: {
@@ -63,4 +75,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.medium,
     color: colors.PrimeBlack,
   },
+  submit: { backgroundColor: themePalette.light.primaryPink, marginTop: 6 },
+  busy: { opacity: 0.5 },
 });

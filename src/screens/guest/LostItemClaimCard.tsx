@@ -3,9 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { showAlert } from '@/platform/dialog';
 import { apiUrlEndPoints } from '@/service/apiHelper';
-import { CardBox, colors, fonts, fontSizes, TextButton, textKey, themePalette } from '@/ui';
+import { CardBox, colors, fonts, fontSizes, textKey } from '@/ui';
 
-import { FormField } from './FormField';
+import { FormField, SubmitButton } from './FormField';
 import { isGuestEmail, useFormSender } from './guestForms';
 
 export interface LostItemFields {
@@ -106,12 +106,7 @@ export function LostItemClaimCard() {
             onChangeText={setter('email')}
             keyboardType="email-address"
           />
-          <TextButton
-            buttonText={textKey.Submit}
-            onPress={submit}
-            disabled={busy}
-            style={[styles.submit, busy && styles.busy]}
-          />
+          <SubmitButton busy={busy} onPress={submit} />
         </>
       }
     />
@@ -132,6 +127,4 @@ const styles = StyleSheet.create({
     color: colors.dullWhite,
     marginBottom: 16,
   },
-  submit: { backgroundColor: themePalette.light.primaryPink, marginTop: 6 },
-  busy: { opacity: 0.5 },
 });
