@@ -28,7 +28,7 @@ import {
   TermsCard,
 } from './EventMediaSections';
 import { FreeButton, PackageCards, PresalesCard, SaleCard, TicketCards } from './EventSaleSections';
-import { ImageViewer } from './ImageViewer';
+import { ImageViewer, usePictureViewer } from './ImageViewer';
 import { PackageSheet } from './PackageSheet';
 import { DetailHeading, pageStyles } from './pageParts';
 
@@ -39,7 +39,7 @@ export default function EventDetailsScreen({ navigation, route }: ScreenProps<Ev
   const [event, setEvent] = useState<Event>();
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const [viewer, setViewer] = useState({ open: false, uri: '' });
+  const { openPicture, viewerProps } = usePictureViewer();
   const [sheet, setSheet] = useState({ open: false, title: '', html: '' });
 
   const replies = useLatestReplies();
@@ -81,8 +81,6 @@ export default function EventDetailsScreen({ navigation, route }: ScreenProps<Ev
     (venueId: string) => navigateTo(navigation, SCREENS.venueDetails, { id: venueId }),
     [navigation],
   );
-  const openPicture = useCallback((uri: string) => setViewer({ open: true, uri }), []);
-  const closePicture = useCallback(() => setViewer((v) => ({ ...v, open: false })), []);
   const openPackage = useCallback(
     (item: Package) =>
       setSheet({ open: true, title: item.title ?? '', html: item.description ?? '' }),
@@ -134,7 +132,7 @@ export default function EventDetailsScreen({ navigation, route }: ScreenProps<Ev
   return (
     <View style={pageStyles.page}>
       {page}
-      <ImageViewer visible={viewer.open} uri={viewer.uri} onClose={closePicture} />
+      <ImageViewer {...viewerProps} />
       <PackageSheet
         visible={sheet.open}
         title={sheet.title}

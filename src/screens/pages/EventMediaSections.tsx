@@ -106,7 +106,9 @@ export const PictureCard = memo(function PictureCard({
             />
             {month && day ? (
               <View style={styles.badge} testID="date-badge">
-                <Text style={[styles.badgeText, styles.bold, pageStyles.capitals]}>{month}</Text>
+                <Text style={[styles.badgeText, pageStyles.bold, pageStyles.capitals]}>
+                  {month}
+                </Text>
                 <Text style={styles.badgeText}>{day}</Text>
               </View>
             ) : null}
@@ -174,7 +176,7 @@ export const MediaCard = memo(function MediaCard({ media }: { media: MediaLink[]
               <Text
                 accessibilityRole="link"
                 onPress={() => void openLinkInApp(item.link)}
-                style={[styles.body, pageStyles.link]}
+                style={[pageStyles.bodyLine, pageStyles.link]}
               >
                 {item.title ?? ''}
               </Text>
@@ -209,13 +211,6 @@ export const GalleryCard = memo(function GalleryCard({
 });
 
 const styles = StyleSheet.create({
-  bold: { fontWeight: 'bold', fontFamily: fonts.Lato.bold },
-  body: {
-    fontFamily: fonts.Lato.regular,
-    fontSize: fontSizes.medium,
-    color: colors.PrimeBlack,
-    marginBottom: 4,
-  },
   selfCentre: { alignSelf: 'center' },
   sponsorCard: { paddingHorizontal: 0, alignItems: 'center', overflow: 'hidden' },
   sponsorName: {

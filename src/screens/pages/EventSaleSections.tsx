@@ -51,11 +51,11 @@ export const SaleCard = memo(function SaleCard({
             <Text style={styles.saleLine}>{`ON SALE ${onSaleDate} at ${onSaleTime}`}</Text>
           ) : null}
           <Text style={styles.timeRow}>
-            <Text style={styles.bold}>{textKey.showTime}</Text>
+            <Text style={pageStyles.bold}>{textKey.showTime}</Text>
             {withZone(formatStandard(event?.startDateTime, 'h:mm A'))}
           </Text>
           <Text style={styles.timeRow}>
-            <Text style={styles.bold}>{textKey.doorTime}</Text>
+            <Text style={pageStyles.bold}>{textKey.doorTime}</Text>
             {withZone(formatStandard(event?.doorTime, 'h:mm A'))}
           </Text>
           {venue?.title ? (
@@ -92,13 +92,15 @@ export const PresalesCard = memo(function PresalesCard({ preSales }: { preSales:
             return (
               <View key={i} style={styles.presale}>
                 {presale.sponsor ? (
-                  <Text style={styles.body}>
+                  <Text style={pageStyles.bodyLine}>
                     {'Sponsor: '}
-                    <Text style={[styles.bold, pageStyles.wordCapitals]}>{presale.sponsor}</Text>
+                    <Text style={[pageStyles.bold, pageStyles.wordCapitals]}>
+                      {presale.sponsor}
+                    </Text>
                   </Text>
                 ) : null}
-                <Text style={styles.body}>{`Start: ${start ? start + ET : ''}`}</Text>
-                <Text style={styles.body}>{`End: ${end ? end + ET : ''}`}</Text>
+                <Text style={pageStyles.bodyLine}>{`Start: ${start ? start + ET : ''}`}</Text>
+                <Text style={pageStyles.bodyLine}>{`End: ${end ? end + ET : ''}`}</Text>
                 <View style={styles.greyRule} />
               </View>
             );
@@ -209,13 +211,6 @@ export function FreeButton() {
 }
 
 const styles = StyleSheet.create({
-  bold: { fontWeight: 'bold', fontFamily: fonts.Lato.bold },
-  body: {
-    fontFamily: fonts.Lato.regular,
-    fontSize: fontSizes.medium,
-    color: colors.PrimeBlack,
-    marginBottom: 4,
-  },
   small: { fontFamily: fonts.Lato.regular, fontSize: fontSizes.small, marginTop: 6 },
   centred: { alignItems: 'center' },
   saleLine: {

@@ -1,7 +1,7 @@
 // A picture shown full screen over the page. The close icon, a tap anywhere on the overlay and
 // the system back button close it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { getHeight, getWidth } from '@/ui/links';
@@ -53,3 +53,15 @@ const styles = StyleSheet.create({
   picture: { width: getWidth(), height: getHeight() },
   close: { position: 'absolute', bottom: getHeight(5), left: getWidth(5) },
 });
+
+/** The viewer's state for a page: `openPicture` shows a picture, `viewerProps` go to ImageViewer. */
+export function usePictureViewer() {
+  const [viewer, setViewer] = useState({ open: false, uri: '' });
+  const openPicture = useCallback((uri: string) => setViewer({ open: true, uri }), []);
+  const onClose = useCallback(() => setViewer((v) => ({ ...v, open: false })), []);
+  const viewerProps = useMemo<ImageViewerProps>(
+    () => ({ visible: viewer.open, uri: viewer.uri, onClose }),
+    [viewer, onClose],
+  );
+  return { openPicture, viewerProps };
+}

@@ -26,7 +26,7 @@ import { colors } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
 import { GalleryCard } from './EventMediaSections';
-import { ImageViewer } from './ImageViewer';
+import { ImageViewer, usePictureViewer } from './ImageViewer';
 import { DetailHeading, pageStyles } from './pageParts';
 import {
   BoxOfficeCard,
@@ -70,7 +70,7 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
   const [layout, setLayout] = useState<ShowsLayout>('rows');
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const [viewer, setViewer] = useState({ open: false, uri: '' });
+  const { openPicture, viewerProps } = usePictureViewer();
 
   // Only the reply to the latest request of each kind is applied.
   const replies = useLatestReplies<'venue' | 'sponsors' | 'shows'>();
@@ -149,8 +149,6 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
     (venueId: string) => navigateTo(navigation, SCREENS.venueDetails, { id: venueId }),
     [navigation],
   );
-  const openPicture = useCallback((uri: string) => setViewer({ open: true, uri }), []);
-  const closePicture = useCallback(() => setViewer((v) => ({ ...v, open: false })), []);
   const loadMore = useCallback(
     () => loadShows(shows.nextPage, venue._id),
     [loadShows, shows.nextPage, venue._id],
@@ -236,7 +234,7 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
   return (
     <View style={pageStyles.page}>
       {page}
-      <ImageViewer visible={viewer.open} uri={viewer.uri} onClose={closePicture} />
+      <ImageViewer {...viewerProps} />
     </View>
   );
 }

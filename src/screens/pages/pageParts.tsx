@@ -170,6 +170,14 @@ export const pageStyles = StyleSheet.create({
     textTransform: 'capitalize',
   },
   body: { fontFamily: fonts.Lato.regular, fontSize: fontSizes.medium, color: colors.PrimeBlack },
+  /** A line of body text in a card, with a little room below it. */
+  bodyLine: {
+    fontFamily: fonts.Lato.regular,
+    fontSize: fontSizes.medium,
+    color: colors.PrimeBlack,
+    marginBottom: 4,
+  },
+  bold: { fontWeight: 'bold', fontFamily: fonts.Lato.bold },
 });
 
 const styles = StyleSheet.create({
