@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { fakeOpener } from '@/platform/fakes';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 
 import { CardBox } from './CardBox';
 import { PageFooter } from './PageFooter';
@@ -84,12 +85,7 @@ describe('CardBox', () => {
 });
 
 describe('PageFooter', () => {
-  const nav = () => ({
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    reset: jest.fn(),
-    dispatch: jest.fn(),
-  });
+  const nav = fakeNavigation;
 
   it.each([
     ['EVENTS', 'EVENTS'],

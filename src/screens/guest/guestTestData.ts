@@ -29,6 +29,4 @@ export const CATEGORIES: FaqCategory[] = [
   },
 ];
 
-export function fakeNavigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
-}
+export { fakeNavigation } from '@/testing/fakeNavigation';

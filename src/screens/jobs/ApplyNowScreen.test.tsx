@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { fakeDialog, fakeDocuments, fakeFiles, fakeToast, fakeUploads } from '@/platform/fakes';
 import type { PickedDocument } from '@/platform/documents';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 import {
   NETWORK_ERROR,
   flushReplies,
@@ -42,7 +43,7 @@ const GOOD: ApplicationFields = {
 };
 
 let service: FakeService;
-let navigation: { navigate: jest.Mock; goBack: jest.Mock; reset: jest.Mock; dispatch: jest.Mock };
+let navigation: ReturnType<typeof fakeNavigation>;
 
 beforeEach(() => {
   service = installFakeService();
@@ -52,7 +53,7 @@ beforeEach(() => {
     data: { message: 'Thank you for applying.' },
   });
   answerUploadSteps(service);
-  navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
+  navigation = fakeNavigation();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 

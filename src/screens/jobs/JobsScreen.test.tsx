@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { fakeNavigation } from '@/testing/fakeNavigation';
 import {
   NETWORK_ERROR,
   flushReplies,
@@ -27,13 +28,13 @@ const job = (n: number, extra: object = {}) => ({
 });
 
 let service: FakeService;
-let navigation: { navigate: jest.Mock; goBack: jest.Mock; reset: jest.Mock; dispatch: jest.Mock };
+let navigation: ReturnType<typeof fakeNavigation>;
 
 beforeEach(() => {
   service = installFakeService();
   service.reply('GET', 'web/jobsByCategory', { status: 1, data: CATEGORIES });
   service.reply('GET', 'web/jobs', { status: 1, data: [job(1), job(2)] });
-  navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
+  navigation = fakeNavigation();
 });
 
 afterEach(() => {

@@ -1,9 +1,7 @@
 // Sample service records and a fake navigation for the listings tests.
 import { readEvent, type Event } from '@/service/records';
 
-export function fakeNavigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
-}
+export { fakeNavigation } from '@/testing/fakeNavigation';
 
 /** A show as the service sends it: on sale, with tickets, a link and a venue. */
 export function rawShow(id: string, overrides: Record<string, unknown> = {}) {

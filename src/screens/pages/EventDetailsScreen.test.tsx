@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image, StyleSheet } from 'react-native';
 
 import { fakeBrowser, fakeOpener, fakeToast } from '@/platform/fakes';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 import {
   flushReplies,
   installFakeService,
@@ -61,22 +62,21 @@ beforeEach(() => {
 });
 afterEach(() => service.restore());
 
-function fakeNavigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
-}
+type PageParams = { id?: string; path?: 'FromVenueDetails' };
 
-async function showPage(
-  event: object = fullEvent,
-  params: { id?: string; path?: 'FromVenueDetails' } = { id: 'e1' },
-) {
-  service.reply('POST', 'event', { status: 1, data: event });
-  const navigation = fakeNavigation();
-  const view = render(
+function renderPage(params: PageParams = { id: 'e1' }, navigation = fakeNavigation()) {
+  return render(
     <EventDetailsScreen
       navigation={navigation}
       route={{ key: 'ev', name: 'EVENT DETAILS', params }}
     />,
   );
+}
+
+async function showPage(event: object = fullEvent, params?: PageParams) {
+  service.reply('POST', 'event', { status: 1, data: event });
+  const navigation = fakeNavigation();
+  const view = renderPage(params, navigation);
   await flushReplies();
   return { navigation, view };
 }
@@ -371,12 +371,7 @@ describe('EventDetailsScreen', () => {
 
   it('shows the loading indicator until the reply comes', async () => {
     const held = service.hold('POST', 'event');
-    render(
-      <EventDetailsScreen
-        navigation={fakeNavigation()}
-        route={{ key: 'ev', name: 'EVENT DETAILS', params: { id: 'e1' } }}
-      />,
-    );
+    renderPage();
     await flushReplies();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     held[0].release({ body: { status: 1, data: fullEvent } });
@@ -390,12 +385,7 @@ describe('EventDetailsScreen', () => {
     service.route('POST', 'event', () =>
       fail ? NETWORK_ERROR : { body: { status: 1, data: fullEvent } },
     );
-    render(
-      <EventDetailsScreen
-        navigation={fakeNavigation()}
-        route={{ key: 'ev', name: 'EVENT DETAILS', params: { id: 'e1' } }}
-      />,
-    );
+    renderPage();
     await flushReplies();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('This show could not be loaded.')).toBeTruthy();
@@ -409,24 +399,14 @@ describe('EventDetailsScreen', () => {
 
   it('an HTTP error status is a failed request too', async () => {
     service.route('POST', 'event', () => ({ status: 500, body: { status: 0 } }));
-    render(
-      <EventDetailsScreen
-        navigation={fakeNavigation()}
-        route={{ key: 'ev', name: 'EVENT DETAILS', params: { id: 'e1' } }}
-      />,
-    );
+    renderPage();
     await flushReplies();
     expect(screen.getByText('Try again')).toBeTruthy();
   });
 
   it('a refused first load shows the empty page with its back button', async () => {
     service.reply('POST', 'event', { status: 0, message: 'No event' });
-    render(
-      <EventDetailsScreen
-        navigation={fakeNavigation()}
-        route={{ key: 'ev', name: 'EVENT DETAILS', params: { id: 'gone' } }}
-      />,
-    );
+    renderPage({ id: 'gone' });
     await flushReplies();
     expect(screen.getByText('Back to events list')).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();
@@ -457,12 +437,7 @@ describe('EventDetailsScreen', () => {
 
   it('a reply that arrives after the page has closed is dropped', async () => {
     const held = service.hold('POST', 'event');
-    const view = render(
-      <EventDetailsScreen
-        navigation={fakeNavigation()}
-        route={{ key: 'ev', name: 'EVENT DETAILS', params: { id: 'e1' } }}
-      />,
-    );
+    const view = renderPage();
     await flushReplies();
     view.unmount();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { fakeBrowser, fakeOpener, fakeToast } from '@/platform/fakes';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 import {
   flushReplies,
   installFakeService,
@@ -70,20 +71,22 @@ async function showVenue({
   service.reply('POST', 'venue', { status: 1, data: venue });
   service.reply('GET', 'web/sponsor-list', { status: 1, data: sponsors });
   serveShows(shows);
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    reset: jest.fn(),
-    dispatch: jest.fn(),
-  };
-  const view = render(
+  const navigation = fakeNavigation();
+  const view = renderPage(params, navigation);
+  await flushReplies();
+  return { navigation, view };
+}
+
+function renderPage(
+  params: { id?: string; path?: 'FromEvent' } = { id: 'v1' },
+  navigation = fakeNavigation(),
+) {
+  return render(
     <VenueDetailsScreen
       navigation={navigation}
       route={{ key: 'vd', name: 'VENUE DETAILS', params }}
     />,
   );
-  await flushReplies();
-  return { navigation, view };
 }
 
 const listed = () => screen.UNSAFE_getByType(FlatList).props.data as { _id: string }[];
@@ -94,17 +97,7 @@ describe('VenueDetailsScreen', () => {
     const held = service.hold('POST', 'venue');
     service.reply('GET', 'web/sponsor-list', { status: 1, data: sponsors });
     serveShows(makeShows(2));
-    render(
-      <VenueDetailsScreen
-        navigation={{
-          navigate: jest.fn(),
-          goBack: jest.fn(),
-          reset: jest.fn(),
-          dispatch: jest.fn(),
-        }}
-        route={{ key: 'vd', name: 'VENUE DETAILS', params: { id: 'v1' } }}
-      />,
-    );
+    renderPage();
     await flushReplies();
     expect(service.sent('POST', 'venue').map((r) => r.body)).toEqual([{ _id: 'v1' }]);
     expect(service.sent('GET', 'web/sponsor-list').map((r) => r.path)).toEqual([
@@ -180,17 +173,7 @@ describe('VenueDetailsScreen', () => {
     service.reply('GET', 'web/sponsor-list', { status: 1, data: 'none' });
     service.reply('POST', 'venue', { status: 1, data: fullVenue });
     serveShows([]);
-    render(
-      <VenueDetailsScreen
-        navigation={{
-          navigate: jest.fn(),
-          goBack: jest.fn(),
-          reset: jest.fn(),
-          dispatch: jest.fn(),
-        }}
-        route={{ key: 'vd', name: 'VENUE DETAILS', params: { id: 'v1' } }}
-      />,
-    );
+    renderPage();
     await flushReplies();
     expect(screen.queryByTestId('carousel-sponsor')).toBeNull();
   });
@@ -355,17 +338,7 @@ describe('VenueDetailsScreen', () => {
     );
     service.reply('GET', 'web/sponsor-list', { status: 1, data: sponsors });
     serveShows(makeShows(2));
-    render(
-      <VenueDetailsScreen
-        navigation={{
-          navigate: jest.fn(),
-          goBack: jest.fn(),
-          reset: jest.fn(),
-          dispatch: jest.fn(),
-        }}
-        route={{ key: 'vd', name: 'VENUE DETAILS', params: { id: 'v1' } }}
-      />,
-    );
+    renderPage();
     await flushReplies();
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Fetch Venue Error: /));
     expect(screen.getByText('This venue could not be loaded.')).toBeTruthy();
@@ -381,17 +354,7 @@ describe('VenueDetailsScreen', () => {
   it('a refused venue reply shows the empty page and asks for no shows', async () => {
     service.reply('POST', 'venue', { status: 0 });
     service.reply('GET', 'web/sponsor-list', { status: 1, data: sponsors });
-    render(
-      <VenueDetailsScreen
-        navigation={{
-          navigate: jest.fn(),
-          goBack: jest.fn(),
-          reset: jest.fn(),
-          dispatch: jest.fn(),
-        }}
-        route={{ key: 'vd', name: 'VENUE DETAILS', params: { id: 'v1' } }}
-      />,
-    );
+    renderPage();
     await flushReplies();
     expect(screen.getByText('Back to venues list')).toBeTruthy();
     expect(screen.getByText('UPCOMING SHOWS IN ')).toBeTruthy();
