@@ -1,5 +1,5 @@
 // The page of one show: its times, presales, ticket types, packages, pictures and media.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import {
@@ -16,7 +16,6 @@ import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';
 import { PageFooter } from '@/ui/PageFooter';
 import { useLatestReplies } from '@/ui/useLatestReplies';
-import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import { textKey } from '@/ui/resources/textKey';
 
 import {
@@ -31,46 +30,36 @@ import { FreeButton, PackageCards, PresalesCard, SaleCard, TicketCards } from '.
 import { ImageViewer, usePictureViewer } from './ImageViewer';
 import { PackageSheet } from './PackageSheet';
 import { DetailHeading, pageStyles } from './pageParts';
+import { usePageLoad, type SettleLoad } from './usePageLoad';
 
 export default function EventDetailsScreen({ navigation, route }: ScreenProps<EventDetailsParams>) {
   const id = route.params?.id;
   const fromVenue = route.params?.path === 'FromVenueDetails';
 
   const [event, setEvent] = useState<Event>();
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   const { openPicture, viewerProps } = usePictureViewer();
   const [sheet, setSheet] = useState({ open: false, title: '', html: '' });
 
   const replies = useLatestReplies();
 
   // Sends the detail request; the reply to the latest one only is applied.
-  const request = useCallback(() => {
-    const isLatest = replies.begin('load');
-    apiHelper.fetchPostApi(apiUrlEndPoints.eventsDetail, { _id: id }).then(
-      (reply) => {
-        if (!isLatest()) return;
-        if (isDone(reply)) setEvent(readEvent(reply.data));
-        setLoading(false);
-      },
-      () => {
-        if (!isLatest()) return;
-        setLoading(false);
-        setFailed(true);
-      },
-    );
-  }, [id, replies]);
-
-  const load = useCallback(() => {
-    setLoading(true);
-    setFailed(false);
-    request();
-  }, [request]);
-
-  // The page starts out loading; it asks once when first shown.
-  useEffect(request, [request]);
-
-  const { refreshing, onRefresh } = usePullToRefresh(load);
+  const request = useCallback(
+    (settle: SettleLoad) => {
+      const isLatest = replies.begin('load');
+      apiHelper.fetchPostApi(apiUrlEndPoints.eventsDetail, { _id: id }).then(
+        (reply) => {
+          if (!isLatest()) return;
+          if (isDone(reply)) setEvent(readEvent(reply.data));
+          settle('shown');
+        },
+        () => {
+          if (isLatest()) settle('failed');
+        },
+      );
+    },
+    [id, replies],
+  );
+  const { loading, failed, load, refreshing, onRefresh } = usePageLoad(request);
 
   const onBack = useCallback(() => {
     if (fromVenue) resetTo(navigation, SCREENS.events);

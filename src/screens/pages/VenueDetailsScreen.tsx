@@ -1,6 +1,6 @@
 // The page of one venue: its picture, directions, parking, rules, box office, charts, payments,
 // gallery and sponsors, then its upcoming shows 15 at a time, in one virtualized list.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import {
@@ -20,7 +20,6 @@ import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';
 import { PageFooter } from '@/ui/PageFooter';
 import { useLatestReplies } from '@/ui/useLatestReplies';
-import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import { textKey } from '@/ui/resources/textKey';
 import { colors } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
@@ -28,6 +27,7 @@ import { TextButton } from '@/ui/TextButton';
 import { GalleryCard } from './EventMediaSections';
 import { ImageViewer, usePictureViewer } from './ImageViewer';
 import { DetailHeading, pageStyles } from './pageParts';
+import { usePageLoad, type SettleLoad } from './usePageLoad';
 import {
   BoxOfficeCard,
   NoShows,
@@ -68,8 +68,6 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
   const [sponsors, setSponsors] = useState<Sponsor[]>([]);
   const [shows, setShows] = useState<PagedList<Event>>(emptyList);
   const [layout, setLayout] = useState<ShowsLayout>('rows');
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   const { openPicture, viewerProps } = usePictureViewer();
 
   // Only the reply to the latest request of each kind is applied.
@@ -93,47 +91,39 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
   );
 
   // The venue and its sponsors are asked for together; the shows follow the venue's reply.
-  const request = useCallback(() => {
-    const isLatestVenue = replies.begin('venue');
-    const isLatestSponsors = replies.begin('sponsors');
-    apiHelper.fetchPostApi(apiUrlEndPoints.venueDetail, { _id: id }).then(
-      (reply) => {
-        if (!isLatestVenue()) return;
-        if (isDone(reply)) {
-          const received = readVenue(reply.data);
-          setVenue(received);
-          loadShows(1, received._id);
-        }
-        setLoading(false);
-      },
-      (error) => {
-        if (!isLatestVenue()) return;
-        logFailure(error);
-        setLoading(false);
-        setFailed(true);
-      },
-    );
-    apiHelper.fetchGetApi(apiUrlEndPoints.sponserBanner + encodeURIComponent(id ?? '')).then(
-      (reply) => {
-        if (!isLatestSponsors()) return;
-        setSponsors(readList.sponsors(reply?.data));
-      },
-      (error) => {
-        if (replies.mounted()) logFailure(error);
-      },
-    );
-  }, [id, loadShows, replies]);
-
-  const load = useCallback(() => {
-    setLoading(true);
-    setFailed(false);
-    request();
-  }, [request]);
-
-  // The page starts out loading; it asks once when first shown.
-  useEffect(request, [request]);
-
-  const { refreshing, onRefresh } = usePullToRefresh(load);
+  const request = useCallback(
+    (settle: SettleLoad) => {
+      const isLatestVenue = replies.begin('venue');
+      const isLatestSponsors = replies.begin('sponsors');
+      apiHelper.fetchPostApi(apiUrlEndPoints.venueDetail, { _id: id }).then(
+        (reply) => {
+          if (!isLatestVenue()) return;
+          if (isDone(reply)) {
+            const received = readVenue(reply.data);
+            setVenue(received);
+            loadShows(1, received._id);
+          }
+          settle('shown');
+        },
+        (error) => {
+          if (!isLatestVenue()) return;
+          logFailure(error);
+          settle('failed');
+        },
+      );
+      apiHelper.fetchGetApi(apiUrlEndPoints.sponserBanner + encodeURIComponent(id ?? '')).then(
+        (reply) => {
+          if (!isLatestSponsors()) return;
+          setSponsors(readList.sponsors(reply?.data));
+        },
+        (error) => {
+          if (replies.mounted()) logFailure(error);
+        },
+      );
+    },
+    [id, loadShows, replies],
+  );
+  const { loading, failed, load, refreshing, onRefresh } = usePageLoad(request);
 
   const onBack = useCallback(() => {
     if (fromEvents) resetTo(navigation, SCREENS.venues);
