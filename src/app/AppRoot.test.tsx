@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeConnectivity, fakeStatusBar, fakeToast } from '@/platform/fakes';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
-import { mounts } from '@/testing/routeProbe';
+import { faults, mounts } from '@/testing/routeProbe';
 
 import AppRoot from './AppRoot';
 
@@ -48,6 +48,7 @@ beforeEach(() => {
   service.reply('GET', 'web/ticket-submenus', { status: 1, data: SUB_PAGES });
   service.reply('POST', 'device-token', { status: 1 });
   Object.keys(mounts).forEach((key) => delete mounts[key]);
+  Object.keys(faults).forEach((key) => delete faults[key]);
 });
 afterEach(() => {
   service.restore();
@@ -225,5 +226,48 @@ describe('drawer menu', () => {
     expect(screen.getByTestId('route-EVENTS')).toBeTruthy();
     expect(screen.queryByText('screen VENUES', hidden)).toBeNull();
     expect(mounts.EVENTS).toBe(2);
+  });
+});
+
+describe('a route that fails while rendering', () => {
+  it.each([
+    ['JOBS', 'JOBS', 'JOBS'],
+    ['EVENT DETAILS', 'EVENTS', 'EVENTS'],
+  ])(
+    '%s shows "Try again" in its route, which builds it afresh',
+    async (failing, route, rebuilt) => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      faults[failing] = new Error('broken screen');
+      await startApp();
+      if (failing === 'JOBS') tapMenu('JOBS');
+      else fireEvent.press(screen.getByText('open show'));
+
+      expect(screen.getByTestId(`route-${route}`)).toBeTruthy();
+      expect(screen.getByText('Something went wrong on this page.')).toBeTruthy();
+      expect(errors).toHaveBeenCalledWith(
+        `Route ${route} failed: `,
+        faults[failing],
+        expect.any(String),
+      );
+
+      faults[failing] = undefined;
+      const mountsBefore = mounts[rebuilt] ?? 0;
+      fireEvent.press(screen.getByText('Try again'));
+      expect(shown(rebuilt)).toBe(true);
+      expect(mounts[rebuilt]).toBe(mountsBefore + 1);
+      errors.mockRestore();
+    },
+  );
+
+  it('leaves the header and the drawer working', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    faults.CONTACT = new Error('broken screen');
+    await startApp();
+    tapMenu('CONTACT');
+    expect(screen.getByText('Something went wrong on this page.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'FAQ' }));
+    expect(shown('FAQ')).toBe(true);
+    errors.mockRestore();
   });
 });

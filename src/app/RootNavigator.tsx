@@ -16,6 +16,7 @@ import VenuesScreen from '@/screens/listings/VenuesScreen';
 import EventDetailsScreen from '@/screens/pages/EventDetailsScreen';
 import VenueDetailsScreen from '@/screens/pages/VenueDetailsScreen';
 import { ImageGallery } from '@/ui/resources/images';
+import { RouteErrorBoundary } from '@/ui/RouteErrorBoundary';
 
 import { DrawerMenu } from './DrawerMenu';
 import { SCREENS } from './navigation';
@@ -63,12 +64,18 @@ function DestroyedWhenLeft({ children }: { children: ReactNode }) {
 
 type LayoutProps = { children: ReactNode; route: { name: string } };
 
+// Each route has its own error boundary; a destroyed route's boundary goes with it, so coming
+// back to it after a fault builds it afresh.
 const keptRoute = ({ children, route }: LayoutProps) => (
-  <RouteFrame name={route.name}>{children}</RouteFrame>
+  <RouteFrame name={route.name}>
+    <RouteErrorBoundary name={route.name}>{children}</RouteErrorBoundary>
+  </RouteFrame>
 );
 const destroyedWhenLeft = ({ children, route }: LayoutProps) => (
   <RouteFrame name={route.name}>
-    <DestroyedWhenLeft>{children}</DestroyedWhenLeft>
+    <DestroyedWhenLeft>
+      <RouteErrorBoundary name={route.name}>{children}</RouteErrorBoundary>
+    </DestroyedWhenLeft>
   </RouteFrame>
 );
 

@@ -1,4 +1,4 @@
-import { listOf } from '@/screens/jobs/jobRecords';
+import { readJobs } from '@/screens/jobs/jobRecords';
 
 import { asObject, objectsOf } from './json';
 
@@ -14,7 +14,7 @@ describe('lenient JSON reading', () => {
   ])('objectsOf(%p) reads %p', (value, objects) => {
     expect(objectsOf(value, (raw) => raw)).toEqual(objects);
     // The jobs board reads its lists the same way, so a null job cannot break it.
-    expect(listOf(value)).toEqual(objects);
+    expect(readJobs(value).map((job) => job.a)).toEqual(objects.map((item) => item.a));
   });
 
   it('asObject refuses lists and null', () => {

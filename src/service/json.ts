@@ -15,6 +15,11 @@ export function asText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** An identifier: a text, or a number written as text; anything else reads as "". */
+export function asId(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
 /** The objects of a JSON list, each read; anything but a list reads as an empty list. */
 export function objectsOf<T>(value: unknown, read: (raw: JsonObject) => T): T[] {
   if (!Array.isArray(value)) return [];

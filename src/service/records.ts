@@ -2,7 +2,7 @@
 // JSON type counts as missing (rendering it as it came could crash a screen). No record is
 // rejected; members not named here are ignored.
 
-import { asObject, asText, objectsOf, type JsonObject } from './json';
+import { asId as id, asObject, asText, objectsOf, type JsonObject } from './json';
 
 export type DisplayValue = string | number;
 
@@ -131,10 +131,6 @@ function display(value: unknown): DisplayValue | undefined {
 
 function flag(value: unknown): boolean {
   return value === true;
-}
-
-function id(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** The texts of a JSON list; other items are left out. */

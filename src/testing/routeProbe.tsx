@@ -6,6 +6,8 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { navigateTo, type RouteName, type ScreenProps } from '@/app/navigation';
 
 export const mounts: Record<string, number> = {};
+/** A probe whose name is set here throws it while rendering, as a faulty screen would. */
+export const faults: Record<string, Error | undefined> = {};
 
 export function probe(
   name: string,
@@ -13,6 +15,8 @@ export function probe(
 ) {
   function Probe({ navigation, route }: ScreenProps) {
     const [text, setText] = useState('');
+    const fault = faults[name];
+    if (fault) throw fault;
     useEffect(() => {
       mounts[name] = (mounts[name] ?? 0) + 1;
     }, []);

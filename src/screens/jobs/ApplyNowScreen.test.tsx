@@ -232,6 +232,23 @@ describe('ApplyNowScreen form', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('reads the questions leniently: null and wrongly typed items do not break the form', async () => {
+    service.reply('GET', 'web/jobsById', {
+      status: 1,
+      data: [{ jobQuestions: [null, QUESTIONS[0], 'q', { _id: 'q9', question: { en: 'x' } }] }],
+    });
+    await renderForm();
+    expect(screen.getByText('Question: Which nights are you available?')).toBeTruthy();
+    expect(screen.getByText('Question: ?')).toBeTruthy();
+    fillForm();
+    fireEvent.press(screen.getByText('submit'));
+    await flushReplies();
+    expect((sentApplications()[0] as { answers: unknown[] }).answers).toEqual([
+      { questionId: 'q1', jobId: 'job-a' },
+      { questionId: 'q9' },
+    ]);
+  });
+
   it('works without questions when their request fails, sending no answers', async () => {
     service.route('GET', 'web/jobsById', () => NETWORK_ERROR);
     await renderForm();

@@ -33,18 +33,12 @@ import {
 } from './applicationForm';
 import { HearAboutUs, QuestionField, YesNoSwitch } from './FormPieces';
 import { DESCRIPTION_STYLES } from './JobCard';
-import { type Job, type JobQuestion } from './jobRecords';
+import { readJobQuestions, type Job, type JobQuestion } from './jobRecords';
 import { ResumeRow } from './ResumeRow';
 import { useResumeUpload } from './useResumeUpload';
 
 export interface ApplyNowParams {
   data?: Job;
-}
-
-function questionsOf(data: unknown): JobQuestion[] | undefined {
-  const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  const questions = (first as { jobQuestions?: unknown } | undefined)?.jobQuestions;
-  return Array.isArray(questions) ? (questions as JobQuestion[]) : undefined;
 }
 
 function Field(props: TextInputProps & { placeholder: string }) {
@@ -75,7 +69,7 @@ export default function ApplyNowScreen({ navigation, route }: ScreenProps<ApplyN
     apiHelper
       .fetchGetApi(apiUrlEndPoints.jobById + encodeURIComponent(jobId))
       .then((reply) => {
-        const loaded = questionsOf(reply?.data);
+        const loaded = readJobQuestions(reply?.data);
         if (loaded && isLatest()) {
           setQuestions(loaded);
         }

@@ -61,7 +61,8 @@ function CategorySheetBase({
         <FlatList
           style={styles.list}
           data={categories}
-          keyExtractor={(category) => category._id}
+          // The position keeps keys unique when the service repeats or leaves out an `_id`.
+          keyExtractor={(category, index) => `${index}:${category._id}`}
           renderItem={({ item }) => (
             <CategoryRow
               category={item}

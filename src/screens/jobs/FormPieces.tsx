@@ -72,7 +72,7 @@ export const QuestionField = memo(function QuestionField({
   question: JobQuestion;
   onAnswer: (questionId: string, answer: string) => void;
 }) {
-  const wording = `Question: ${question.question}?`;
+  const wording = `Question: ${question.question ?? ''}?`;
   return (
     <View style={styles.block}>
       <Text style={styles.question}>{wording}</Text>

@@ -212,6 +212,32 @@ describe('JobsScreen', () => {
     errors.mockRestore();
   });
 
+  it.each<[string, string, object]>([
+    ['an object title', 'web/jobs', { data: [job(1, { title: { en: 'Usher' } }), job(2)] }],
+    ['an object category', 'web/jobs', { data: [job(1, { jobcategory: ['Bar'] }), job(2)] }],
+    ['a null job', 'web/jobs', { data: [null, job(2)] }],
+    [
+      'an object category name',
+      'web/jobsByCategory',
+      { data: [{ _id: 'c9', categoryName: { name: 'Bar' } }, null, CATEGORIES[0]] },
+    ],
+  ])('a reply with %s leaves the board working', async (_case, path, body) => {
+    service.reply('GET', path, { status: 1, ...body });
+    await renderJobs();
+    expect(screen.getByText('Usher 2')).toBeTruthy();
+    fireEvent.press(screen.getByText('Select Category'));
+    fireEvent.press(screen.getByLabelText('Guest Services'));
+    await flushReplies();
+    expect(searches().at(-1)).toBe('web/jobs?search=&jobCategory[]=Guest+Services');
+    fireEvent.press(screen.getByText('Close'));
+    fireEvent.press(screen.getAllByText('Apply Now').at(-1)!);
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'APPLY NOW',
+      { data: expect.objectContaining({ _id: 'j2' }) },
+      { pop: true },
+    );
+  });
+
   it('cuts a long description on the card', async () => {
     const long = `<p>${'y'.repeat(300)}</p>`;
     service.reply('GET', 'web/jobs', { status: 1, data: [job(7, { description: long })] });

@@ -24,7 +24,7 @@ import { useLatestReplies } from '@/ui/useLatestReplies';
 
 import { CategorySheet, NO_JOB_AVAILABLE } from './CategorySheet';
 import { JobCard } from './JobCard';
-import { listOf, type Job, type JobCategory } from './jobRecords';
+import { readJobCategories, readJobs, type Job, type JobCategory } from './jobRecords';
 import { searchAddress } from './jobSearch';
 
 function JobsBanner() {
@@ -59,7 +59,7 @@ export default function JobsScreen({ navigation }: ScreenProps) {
       .fetchGetApi(apiUrlEndPoints.jobCategories)
       .then((reply) => {
         if (isLatest()) {
-          setCategories(listOf<JobCategory>(reply?.data));
+          setCategories(readJobCategories(reply?.data));
         }
       })
       .catch((error: unknown) => console.error('search jobs Error: ', error));
@@ -74,7 +74,7 @@ export default function JobsScreen({ navigation }: ScreenProps) {
         .fetchGetApi(searchAddress(text, names))
         .then((reply) => {
           if (!isLatest()) return;
-          setJobs(listOf<Job>(reply?.data));
+          setJobs(readJobs(reply?.data));
           setSearching(false);
         })
         .catch((error: unknown) => {
@@ -197,7 +197,8 @@ export default function JobsScreen({ navigation }: ScreenProps) {
       <FlatList
         style={[styles.page, sheetShown && styles.dimmed]}
         data={searching ? [] : jobs}
-        keyExtractor={(job, index) => job.id ?? job._id ?? String(index)}
+        // The position keeps keys unique when the service repeats or leaves out an id.
+        keyExtractor={(job, index) => `${index}:${job.id ?? job._id}`}
         renderItem={({ item }) => <JobCard job={item} onApply={openJob} />}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
