@@ -2,6 +2,28 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The app's layers, from the ground up. A module imports only from its own layer or below;
+// tests, mocks and test helpers may reach across (they wire layers together on purpose).
+const LAYERS = [['platform', 'service'], ['navigation'], ['ui'], ['screens'], ['app']];
+const TEST_FILES = ['src/**/*.test.ts?(x)', 'src/**/__mocks__/**', 'src/testing/**'];
+
+function layerRules() {
+  return LAYERS.flatMap((layer, depth) => {
+    const above = [...LAYERS.slice(depth + 1).flat(), 'testing'];
+    const message = `${layer.join('/')} sits below ${above.join(', ')}: import downwards only.`;
+    return {
+      files: layer.map((folder) => `src/${folder}/**`),
+      ignores: TEST_FILES,
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          { patterns: [{ regex: `^(@/|(\\.\\./)+)(${above.join('|')})(/|$)`, message }] },
+        ],
+      },
+    };
+  });
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,6 +35,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  ...layerRules(),
   {
     // Node-side code: scripts, the local service and the browser tests.
     files: ['scripts/**', 'devservice/**', 'e2e/**', '*.config.*'],

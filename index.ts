@@ -1,9 +1,10 @@
 // Entry point. The root is registered under "Velmora"; the native shells start that name
 // (see plugins/withMainComponentName.js) and the web build starts it on the page's root element.
 //
-// Where things live: src/app (root, navigation, splash, drawer), src/ui (resource tables, links,
-// shared display elements), src/service (service client, endpoints, records),
-// src/platform (device facilities, native and web forms), src/screens (one folder per area).
+// Where things live: src/app (root, navigator, splash, drawer), src/navigation (route names,
+// parameters, helpers), src/ui (resource tables, links, shared display elements), src/service
+// (service client, endpoints, records), src/platform (device facilities, native and web forms),
+// src/screens (one folder per area).
 import { AppRegistry, Platform } from 'react-native';
 
 import AppRoot from './src/app/AppRoot';

@@ -2,9 +2,9 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { navigateTo, resetTo, SCREENS, type RouteName } from '@/navigation';
 import { colors, fonts } from '@/ui/resources/theme';
 
-import { navigateTo, resetTo, SCREENS, type RouteName } from './navigation';
 import type { TicketSubMenuEntry } from './ticketSubMenu';
 
 export interface DrawerMenuProps {

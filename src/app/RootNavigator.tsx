@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { SCREENS } from '@/navigation';
 import ApplyNowScreen from '@/screens/jobs/ApplyNowScreen';
 import JobsScreen from '@/screens/jobs/JobsScreen';
 import ContactScreen from '@/screens/guest/ContactScreen';
@@ -19,7 +20,6 @@ import { ImageGallery } from '@/ui/resources/images';
 import { RouteErrorBoundary } from '@/ui/RouteErrorBoundary';
 
 import { DrawerMenu } from './DrawerMenu';
-import { SCREENS } from './navigation';
 import { SplashScreen } from './SplashScreen';
 import { loadTicketSubMenu, type TicketSubMenuEntry } from './ticketSubMenu';
 

@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { resetTo, SCREENS, type ScreenProps } from '@/navigation';
 import { getHeight, getWidth } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
-
-import { resetTo, SCREENS, type ScreenProps } from './navigation';
 
 export const SPLASH_MS = 2000;
 

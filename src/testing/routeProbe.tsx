@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { navigateTo, type RouteName, type ScreenProps } from '@/app/navigation';
+import { navigateTo, type RouteName, type ScreenProps } from '@/navigation';
 
 export const mounts: Record<string, number> = {};
 /** A probe whose name is set here throws it while rendering, as a faulty screen would. */

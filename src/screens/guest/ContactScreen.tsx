@@ -1,7 +1,7 @@
 // The contact page: the message form, then the promoter's contact data.
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/navigation';
 import { PageFooter, PageTitle } from '@/ui';
 
 import { EmailsCard, PhoneNumbersCard, SocialMediaCard, VipTentCard } from './ContactCards';

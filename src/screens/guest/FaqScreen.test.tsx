@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { FaqParams } from '@/app/navigation';
+import type { FaqParams } from '@/navigation';
 import { fakeOpener } from '@/platform/fakes';
 import {
   flushReplies,

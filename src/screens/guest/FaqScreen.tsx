@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { FaqParams, ScreenProps } from '@/app/navigation';
+import type { FaqParams, ScreenProps } from '@/navigation';
 import { apiHelper, apiUrlEndPoints, isDone } from '@/service/apiHelper';
 import { PageFooter } from '@/ui';
 

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { navigateTo, SCREENS, type ScreenProps } from '@/app/navigation';
+import { navigateTo, SCREENS, type ScreenProps } from '@/navigation';
 import { apiHelper, apiUrlEndPoints, isDone } from '@/service/apiHelper';
 import { PageTitle, textKey } from '@/ui';
 

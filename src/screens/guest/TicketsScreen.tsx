@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps, TicketsParams } from '@/app/navigation';
+import type { ScreenProps, TicketsParams } from '@/navigation';
 import { getWidth, PageFooter, PageTitle } from '@/ui';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 

@@ -13,7 +13,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { SCREENS, navigateTo, type ScreenProps } from '@/app/navigation';
+import { SCREENS, navigateTo, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/dialog';
 import { apiHelper, apiUrlEndPoints } from '@/service/apiHelper';
 import { PageFooter } from '@/ui/PageFooter';

@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { SCREENS, navigateTo, type ScreenProps } from '@/app/navigation';
+import { SCREENS, navigateTo, type ScreenProps } from '@/navigation';
 import { apiHelper, apiUrlEndPoints } from '@/service/apiHelper';
 import { CardBox } from '@/ui/CardBox';
 import { PageFooter } from '@/ui/PageFooter';

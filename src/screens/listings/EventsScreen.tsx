@@ -12,7 +12,7 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
-import { navigateTo, SCREENS, type ScreenProps } from '@/app/navigation';
+import { navigateTo, SCREENS, type ScreenProps } from '@/navigation';
 import type { Event } from '@/service/records';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';

@@ -10,7 +10,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { navigateTo, SCREENS, type ScreenProps } from '@/app/navigation';
+import { navigateTo, SCREENS, type ScreenProps } from '@/navigation';
 import { apiHelper, isDone } from '@/service/apiHelper';
 import { readList, type Venue } from '@/service/records';
 import { getWidth } from '@/ui/links';

@@ -8,7 +8,7 @@ import {
   SCREENS,
   type EventDetailsParams,
   type ScreenProps,
-} from '@/app/navigation';
+} from '@/navigation';
 import { apiHelper, apiUrlEndPoints, isDone } from '@/service/apiHelper';
 import { readEvent, type Event, type Package } from '@/service/records';
 import { getWidth } from '@/ui/links';

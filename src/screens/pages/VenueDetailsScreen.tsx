@@ -9,7 +9,7 @@ import {
   SCREENS,
   type ScreenProps,
   type VenueDetailsParams,
-} from '@/app/navigation';
+} from '@/navigation';
 import { BannerCarousel } from '@/screens/listings/BannerCarousel';
 import { EventListItem } from '@/screens/listings/EventListItem';
 import { applyPage, emptyList, type PagedList } from '@/screens/listings/paging';
