@@ -5,7 +5,15 @@ const globals = require('globals');
 // The app's layers, from the ground up. A module imports only from its own layer or below;
 // tests, mocks and test helpers may reach across (they wire layers together on purpose).
 const LAYERS = [['platform', 'service'], ['navigation'], ['ui'], ['screens'], ['app']];
-const TEST_FILES = ['src/**/*.test.ts?(x)', 'src/**/__mocks__/**', 'src/testing/**'];
+const TEST_FILES = [
+  'src/**/*.test.ts?(x)',
+  'src/**/__mocks__/**',
+  'src/testing/**',
+  // fixtures and harnesses that sit beside the tests they serve
+  'src/**/*TestData.ts',
+  'src/**/*Harness.tsx',
+  'src/**/*Testing.ts',
+];
 
 function layerRules() {
   return LAYERS.flatMap((layer, depth) => {
