@@ -1,3 +1,5 @@
-// Route names, route parameters and the navigation operations that screens and shared elements
-// use. Sits below ui/ and screens/, so both can move between routes without reaching into app/.
+// Route names, route parameters, the navigation operations that screens and shared elements
+// use, and the app's addresses. Sits below ui/ and screens/, so both can move between routes
+// without reaching into app/.
 export * from './routes';
+export * from './addresses';
