@@ -29,4 +29,8 @@ module.exports = {
   // On a fresh clone the first render of a suite also compiles the modules it pulls in lazily
   // (measured up to 3.9 s on 8 cores), which Jest's 5 s default leaves too little room for.
   testTimeout: 30_000,
+  // A fake performance.now() starts at 0, and the HTML renderer's development check reads it: every
+  // first layout of an HTML block under fake timers looked like a burst of prop changes. Nothing
+  // of the app or its tests times itself with performance.now().
+  fakeTimers: { doNotFake: ['performance'] },
 };

@@ -23,3 +23,15 @@ jest.mock('@/platform/WebPage');
 jest.mock('@/platform/documents');
 jest.mock('@/platform/files');
 jest.mock('@/platform/uploads');
+
+// The preset's native constants call this React Native 1000.0.0; libraries that choose a code
+// path by version (the drawer picks InteractionManager for releases before 0.82, and touching it
+// warns) then take a path the app never runs. Report the installed version.
+const platformConstants = require('react-native/Libraries/BatchedBridge/NativeModules').default
+  .PlatformConstants;
+const presetConstants = platformConstants.getConstants;
+const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+platformConstants.getConstants = () => ({
+  ...presetConstants(),
+  reactNativeVersion: { major, minor, patch, prerelease: undefined },
+});

@@ -12,6 +12,16 @@ describe('HtmlBlock', () => {
     expect(screen.getByText(/Open/)).toBeTruthy();
   });
 
+  it('keeps its parsed tree and renderer settings when only the width changes', () => {
+    // The renderer warns (and the run fails) when its settings change between two layouts.
+    const html = '<p>Doors open at <b>7 pm</b></p>';
+    render(<HtmlBlock html={html} contentWidth={300} enablePercentWidth />);
+    for (const width of [320, 340]) {
+      screen.rerender(<HtmlBlock html={html} contentWidth={width} enablePercentWidth />);
+    }
+    expect(screen.getByText(/Doors open at/)).toBeTruthy();
+  });
+
   it.each([
     ['https://shows.example.com/passes', true],
     ['javascript:alert(1)', false],
