@@ -2,9 +2,14 @@
 // reports a notification the user opened while the app ran in the background.
 import { getUniqueId, osName } from '@/platform/device';
 import { getPushToken, onNotificationOpened, requestPushPermission } from '@/platform/push';
-import { apiHelper, apiUrlEndPoints } from '@/service/apiHelper';
+import {
+  registerDeviceToken,
+  reportNotificationOpened,
+  type DeviceType,
+  type OpenedNotification,
+} from '@/service/push';
 
-export type DeviceType = 'IPHONE' | 'ANDROID';
+export type { DeviceType };
 
 /** iPads report iOS too, so they count as "IPHONE". */
 export function deviceType(): DeviceType {
@@ -15,23 +20,23 @@ async function registerToken(): Promise<void> {
   const token = await getPushToken();
   if (!token) return;
   const uniqueId = await getUniqueId();
-  try {
-    await apiHelper.fetchPostApi(apiUrlEndPoints.deviceToken, {
-      deviceToken: token,
-      uniqueId,
-      deviceType: deviceType(),
-    });
-  } catch (error) {
-    console.error('Fetch Venue Error: ', error);
-  }
+  const sent = await registerDeviceToken({
+    deviceToken: token,
+    uniqueId,
+    deviceType: deviceType(),
+  });
+  if (!sent.ok) console.error('Fetch Venue Error: ', sent.problem.error);
 }
 
 function reportOpened(id: string | undefined, text: string | undefined): void {
-  const report: Record<string, string> = {};
-  if (id !== undefined) report._id = id;
-  report.type = deviceType();
-  if (text !== undefined) report.text = text;
-  apiHelper.fetchPutApi(apiUrlEndPoints.pushNotification, report).catch(() => {});
+  // Members in this order; one that is not known is not sent.
+  const report: OpenedNotification = {
+    ...(id !== undefined && { _id: id }),
+    type: deviceType(),
+    ...(text !== undefined && { text }),
+  };
+  // Nobody waits for the answer; a failed report is dropped.
+  void reportNotificationOpened(report);
 }
 
 /**

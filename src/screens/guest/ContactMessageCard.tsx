@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { showAlert } from '@/platform/dialog';
-import { apiUrlEndPoints } from '@/service/apiHelper';
+import { sendContactMessage } from '@/service/guest';
 import { CardBox, textKey } from '@/ui';
 
 import { FormField, SubmitButton } from './FormField';
@@ -35,7 +35,7 @@ const FIELDS: { key: keyof ContactFields; label: string }[] = [
 
 export function ContactMessageCard() {
   const [fields, setFields] = useState<ContactFields>(EMPTY);
-  const { busy, isBusy, send } = useFormSender(apiUrlEndPoints.allContact);
+  const { busy, isBusy, send } = useFormSender(sendContactMessage);
 
   const submit = useCallback(() => {
     if (isBusy()) return;

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { colors, fonts, fontSizes } from '@/ui';
 
-import type { FaqCategory } from './faqRecords';
+import type { FaqCategory } from '@/service/faq';
 
 export interface FaqCategorySheetProps {
   visible: boolean;

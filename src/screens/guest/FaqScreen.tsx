@@ -3,13 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { FaqParams, ScreenProps } from '@/navigation';
-import { apiHelper, apiUrlEndPoints, isDone } from '@/service/apiHelper';
+import { fetchFaqCategories } from '@/service/faq';
+import { failureIn } from '@/service/result';
 import { PageFooter } from '@/ui';
 
 import { FaqCategorySheet } from './FaqCategorySheet';
 import { FaqHeader } from './FaqHeader';
 import { FaqQuestionRow } from './FaqQuestionRow';
-import { readFaqCategories } from './faqRecords';
 import {
   EMPTY_FAQ_VIEW,
   selectAt,
@@ -41,19 +41,15 @@ export default function FaqScreen({ navigation, route }: ScreenProps<FaqParams>)
   useEffect(() => {
     // Cleared when the route changes again or the screen goes: only the latest load's reply lands.
     let current = true;
-    apiHelper.fetchGetApi(apiUrlEndPoints.faqList).then(
-      (reply) => {
-        if (!current) return;
-        if (isDone(reply)) {
-          const categories = readFaqCategories(reply.data);
-          setView((shown) => selectByRoute(shown, categories, selectedIndex, id));
-        }
-        setSettled({ key: loadKey, failed: false });
-      },
-      () => {
-        if (current) setSettled({ key: loadKey, failed: true });
-      },
-    );
+    fetchFaqCategories().then((loaded) => {
+      if (!current) return;
+      if (loaded.ok) {
+        const categories = loaded.value;
+        setView((shown) => selectByRoute(shown, categories, selectedIndex, id));
+      }
+      // A refusal shows what was there; only a failed request offers "Try again".
+      setSettled({ key: loadKey, failed: failureIn(loaded) !== undefined });
+    });
     return () => {
       current = false;
     };

@@ -3,12 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { navigateTo, SCREENS, type ScreenProps } from '@/navigation';
-import { apiHelper, apiUrlEndPoints, isDone } from '@/service/apiHelper';
+import { fetchFaqCategories, type FaqCategory } from '@/service/faq';
 import { PageTitle, textKey } from '@/ui';
 
 import { FaqCategorySheet } from './FaqCategorySheet';
 import { FaqChooserCard } from './FaqChooserCard';
-import { readFaqCategories, type FaqCategory } from './faqRecords';
 import { GuestServiceTiles } from './GuestServiceTiles';
 import { LostItemClaimCard } from './LostItemClaimCard';
 
@@ -28,17 +27,14 @@ export default function GuestServicesScreen({ navigation }: ScreenProps) {
   useEffect(() => {
     let mounted = true;
     // A failed or refused load leaves the chooser empty; "SEARCH" still opens the first category.
-    apiHelper
-      .fetchGetApi(apiUrlEndPoints.faqList)
-      .then((reply) => {
-        if (!mounted || !isDone(reply)) return;
-        const list = readFaqCategories(reply.data);
-        setCategories(list);
-        setSelection(
-          list.length > 0 ? { index: 0, id: list[0]._id, name: list[0].name } : NOTHING_SELECTED,
-        );
-      })
-      .catch(() => {});
+    void fetchFaqCategories().then((loaded) => {
+      if (!mounted || !loaded.ok) return;
+      const list = loaded.value;
+      setCategories(list);
+      setSelection(
+        list.length > 0 ? { index: 0, id: list[0]._id, name: list[0].name } : NOTHING_SELECTED,
+      );
+    });
     return () => {
       mounted = false;
     };

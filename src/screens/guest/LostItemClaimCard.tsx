@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { showAlert } from '@/platform/dialog';
-import { apiUrlEndPoints } from '@/service/apiHelper';
+import { sendLostItemClaim } from '@/service/guest';
 import { CardBox, colors, fonts, fontSizes, textKey } from '@/ui';
 
 import { FormField, SubmitButton } from './FormField';
@@ -43,7 +43,7 @@ export function lostItemProblem(fields: LostItemFields): string | null {
 
 export function LostItemClaimCard() {
   const [fields, setFields] = useState<LostItemFields>(EMPTY);
-  const { busy, isBusy, send } = useFormSender(apiUrlEndPoints.lostItemClaim);
+  const { busy, isBusy, send } = useFormSender(sendLostItemClaim);
 
   const setter = (key: keyof LostItemFields) => (text: string) =>
     setFields((current) => ({ ...current, [key]: text }));

@@ -8,7 +8,10 @@ import { HtmlBlock } from '@/ui/HtmlBlock';
 
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';
-import { fetchTicketSubPage, TICKET_PAGE_TAG_STYLES, type TicketSubPage } from './ticketPage';
+import { failureText } from '@/service/result';
+import { fetchTicketSubPage, type TicketSubPage } from '@/service/tickets';
+
+import { TICKET_PAGE_TAG_STYLES } from './ticketPage';
 
 export const TICKET_LOAD_FAILED = 'This page could not be loaded. Please check your connection.';
 
@@ -26,17 +29,16 @@ export default function TicketsScreen({ navigation, route }: ScreenProps<Tickets
     if (slug === undefined) return;
     // Cleared when another slug comes or the screen goes: only the latest load's reply lands.
     let current = true;
-    fetchTicketSubPage(slug).then(
-      (next) => {
-        if (!current) return;
-        setPage(next);
-        setSettled({ key: loadKey, failed: false });
-      },
-      (error: unknown) => {
-        console.error(`Fetch Ticket Error: ${String(error)}`);
+    fetchTicketSubPage(slug).then((loaded) => {
+      if (!loaded.ok) {
+        console.error(`Fetch Ticket Error: ${failureText(loaded.problem)}`);
         if (current) setSettled({ key: loadKey, failed: true });
-      },
-    );
+        return;
+      }
+      if (!current) return;
+      setPage(loaded.value);
+      setSettled({ key: loadKey, failed: false });
+    });
     return () => {
       current = false;
     };

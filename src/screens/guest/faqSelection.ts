@@ -1,5 +1,5 @@
 // Which FAQ category the FAQ screen shows, and its questions with their open flags.
-import type { FaqCategory, FaqQuestion } from './faqRecords';
+import type { FaqCategory, FaqQuestion } from '@/service/faq';
 
 export interface ShownQuestion extends FaqQuestion {
   open: boolean;

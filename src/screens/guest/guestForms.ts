@@ -2,7 +2,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/dialog';
-import { apiHelper, isDone, type ServiceResponse } from '@/service/apiHelper';
+import { failureIn, failureText, type Result } from '@/service/result';
 import { useMounted } from '@/ui/useLatestReplies';
 
 /**
@@ -22,9 +22,7 @@ export const SUBMITTED = 'Information submitted, we will get back to you very so
 export const REFUSED_WITHOUT_MESSAGE = 'Your information could not be submitted. Please try again.';
 
 /** The service's refusal as the user sees it: its `message` written as JSON text. */
-export function refusalText(reply: unknown): string {
-  const message =
-    typeof reply === 'object' && reply !== null ? (reply as ServiceResponse).message : undefined;
+export function refusalText(message: unknown): string {
   return JSON.stringify(message) ?? REFUSED_WITHOUT_MESSAGE;
 }
 
@@ -33,7 +31,7 @@ export function refusalText(reply: unknown): string {
  * sender is busy and a second send is ignored, so a double tap sends one form. A failure of
  * the connection goes to the error log and leaves the fields alone.
  */
-export function useFormSender(path: string) {
+export function useFormSender<Form>(post: (form: Form) => Promise<Result<void>>) {
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const mounted = useMounted();
@@ -41,28 +39,31 @@ export function useFormSender(path: string) {
   const isBusy = useCallback(() => sending.current, []);
 
   const send = useCallback(
-    async (body: Record<string, unknown>, onAccepted: () => void) => {
+    async (form: Form, onAccepted: () => void) => {
       if (sending.current) return;
       sending.current = true;
       setBusy(true);
       try {
-        const reply = await apiHelper.fetchPostApi(path, body);
+        const sent = await post(form);
+        const failure = failureIn(sent);
+        if (failure) {
+          console.error(`Fetch Venue Error: ${failureText(failure)}`);
+          return;
+        }
         // A reply to a screen that has been closed has no effect.
         if (!mounted.current) return;
-        if (isDone(reply)) {
+        if (sent.ok) {
           onAccepted();
           showAlert(SUBMITTED);
-        } else {
-          showAlert(refusalText(reply));
+        } else if (sent.problem.kind === 'refused') {
+          showAlert(refusalText(sent.problem.message));
         }
-      } catch (error) {
-        console.error(`Fetch Venue Error: ${String(error)}`);
       } finally {
         sending.current = false;
         if (mounted.current) setBusy(false);
       }
     },
-    [mounted, path],
+    [mounted, post],
   );
 
   return { busy, isBusy, send };

@@ -1,5 +1,5 @@
 // Sample records and a fake navigator for the guest screens' tests.
-import type { FaqCategory } from './faqRecords';
+import type { FaqCategory } from '@/service/faq';
 
 export const CATEGORIES: FaqCategory[] = [
   {

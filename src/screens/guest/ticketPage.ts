@@ -1,25 +1,7 @@
-// One ticketing sub-page as the service keeps it.
+// How a ticketing sub-page's HTML is laid out.
 import type { MixedStyleRecord } from '@native-html/render';
 
-import { apiHelper, apiUrlEndPoints } from '@/service/apiHelper';
-import { asObject, asText } from '@/service/json';
 import { getHeight } from '@/ui';
-
-export interface TicketSubPage {
-  title: string;
-  content: string;
-}
-
-const text = (value: unknown): string => asText(value) ?? '';
-
-/** The sub-page of this slug; a reply without `data` gives an empty page. */
-export async function fetchTicketSubPage(slug: string): Promise<TicketSubPage> {
-  const reply = await apiHelper.fetchGetApi(
-    `${apiUrlEndPoints.ticketSubMenuDetail}?slug=${encodeURIComponent(slug)}`,
-  );
-  const page = asObject(asObject(reply)?.data) ?? {};
-  return { title: text(page.title), content: text(page.content) };
-}
 
 const NO_MARGIN = { marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 0 };
 const NO_PADDING = { paddingTop: 0, paddingBottom: 0, paddingLeft: 0, paddingRight: 0 };

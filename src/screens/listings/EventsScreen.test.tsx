@@ -22,7 +22,7 @@ import {
 } from './eventsScreenHarness';
 import { NO_SHOWS_TEXT } from './EventsScreen';
 import { rawShows } from './listingsTestData';
-import { eventsPath } from './paging';
+import { eventsPath } from '@/service/events';
 
 let service: FakeService;
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { osName } from '@/platform/device';
 import { getHeight, getWidth } from '@/ui/links';
 import { fonts, fontSizes } from '@/ui/resources';
 
-import { NOTHING_CHOSEN } from './paging';
+import { NOTHING_CHOSEN } from '@/service/events';
 
 export interface PickerEntry {
   _id: string;

@@ -11,7 +11,7 @@ import { REFRESH_DELAY_MS } from '@/ui/usePullToRefresh';
 
 import { layOutWholeList } from './eventsScreenHarness';
 import { fakeNavigation } from './listingsTestData';
-import { venuesPath } from './paging';
+import { venuesPath } from '@/service/venues';
 import VenuesScreen, { NO_VENUES_TEXT } from './VenuesScreen';
 
 let service: FakeService;

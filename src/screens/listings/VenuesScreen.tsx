@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 
 import { navigateTo, SCREENS, type ScreenProps } from '@/navigation';
-import { apiHelper, isDone } from '@/service/apiHelper';
-import { readList, type Venue } from '@/service/records';
+import { failureIn, failureText } from '@/service/result';
+import { fetchVenuesPage, VENUES_PAGE_SIZE } from '@/service/venues';
+import type { Venue } from '@/service/records';
 import { getWidth } from '@/ui/links';
 import { PageFooter } from '@/ui/PageFooter';
 import { PageTitle } from '@/ui/PageTitle';
@@ -23,7 +24,7 @@ import { colors, fonts, fontSizes, textKey, themePalette } from '@/ui/resources'
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';
 import { useLatestReplies } from '@/ui/useLatestReplies';
-import { applyPage, emptyList, VENUES_PAGE_SIZE, venuesPath, type PagedList } from './paging';
+import { applyPage, emptyList, type PagedList } from './paging';
 
 export const NO_VENUES_TEXT =
   'Oops! There are currently no venues available in your city.Check back soon.';
@@ -67,22 +68,22 @@ export default function VenuesScreen({ navigation }: ScreenProps) {
   const requestPage = useCallback(
     (page: number) => {
       const current = replies.begin('load');
-      apiHelper.fetchGetApi(venuesPath(page)).then(
-        (reply) => {
-          if (!current()) return;
-          if (isDone(reply)) {
-            const received = readList.venues(reply.data);
-            setVenues((list) => applyPage(list, page, received, VENUES_PAGE_SIZE));
-          }
-          setLoading(false);
-        },
-        (error: unknown) => {
-          console.error(`Fetch Venue Error: ${String(error)}`);
+      void fetchVenuesPage(page).then((loaded) => {
+        const failure = failureIn(loaded);
+        if (failure) {
+          console.error(`Fetch Venue Error: ${failureText(failure)}`);
           if (!current()) return;
           setLoading(false);
           setFailedPage(page);
-        },
-      );
+          return;
+        }
+        if (!current()) return;
+        if (loaded.ok) {
+          const received = loaded.value;
+          setVenues((list) => applyPage(list, page, received, VENUES_PAGE_SIZE));
+        }
+        setLoading(false);
+      });
     },
     [replies],
   );

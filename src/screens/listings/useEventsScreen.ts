@@ -4,32 +4,23 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PixelRatio } from 'react-native';
 
-import { apiHelper, apiUrlEndPoints, isDone } from '@/service/apiHelper';
+import { fetchAdBanners, fetchBannerFeed, fetchStoreBanners } from '@/service/banners';
 import {
-  readBannerFeed,
-  readList,
-  type AdBanner,
-  type Banner,
-  type City,
-  type Event,
-  type StoreBanner,
-  type Venue,
-} from '@/service/records';
+  EVENTS_PAGE_SIZE,
+  fetchEventsPage,
+  NOTHING_CHOSEN,
+  type EventType,
+} from '@/service/events';
+import type { AdBanner, Banner, City, Event, StoreBanner, Venue } from '@/service/records';
+import { failureIn } from '@/service/result';
+import { fetchAllVenues, fetchCities, fetchVenueChoices } from '@/service/venues';
 import { useLatestReplies } from '@/ui/useLatestReplies';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
 import type { EventLayout } from './EventListItem';
 import type { PickerEntry } from './FilterPicker';
 import { newsletterHeight } from './NewsletterSheet';
-import {
-  applyPage,
-  emptyList,
-  EVENTS_PAGE_SIZE,
-  eventsPath,
-  NOTHING_CHOSEN,
-  type EventType,
-  type PagedList,
-} from './paging';
+import { applyPage, emptyList, type PagedList } from './paging';
 
 export interface Filters {
   cityId: string;
@@ -88,21 +79,18 @@ export function useEventsScreen() {
 
   const loadBanners = useCallback(() => {
     const isLatest = replies.begin('banners');
-    apiHelper.fetchGetApi(apiUrlEndPoints.allBanners).then(
-      (reply) => {
-        if (!isLatest()) return;
-        const feed = readBannerFeed(reply?.data);
-        setBanners(feed.banners);
-        setOnSaleHeading(feed.sectionTitle?.onSaleSectionTitle || 'BUY NOW');
-        setUpcomingHeading(feed.sectionTitle?.upcomingSectionTitle || 'UPCOMING SHOWS');
-        setPageLoading(false);
-      },
-      () => {
-        if (!isLatest()) return;
-        setPageLoading(false);
+    void fetchBannerFeed().then((loaded) => {
+      if (!isLatest()) return;
+      setPageLoading(false);
+      if (!loaded.ok) {
         setBannersFailed(true);
-      },
-    );
+        return;
+      }
+      const feed = loaded.value;
+      setBanners(feed.banners);
+      setOnSaleHeading(feed.sectionTitle?.onSaleSectionTitle || 'BUY NOW');
+      setUpcomingHeading(feed.sectionTitle?.upcomingSectionTitle || 'UPCOMING SHOWS');
+    });
   }, [replies]);
 
   /** Banners again, with the page's loader (a refresh, or "Try again"). */
@@ -114,25 +102,23 @@ export function useEventsScreen() {
 
   const loadCarouselVenues = useCallback(() => {
     const isLatest = replies.begin('venues');
-    apiHelper.fetchGetApi(apiUrlEndPoints.eventsVenueByCity).then((reply) => {
-      if (isLatest() && isDone(reply)) {
-        setCarouselVenues(readList.venues(reply.data));
-      }
-    }, ignore);
+    void fetchAllVenues().then((loaded) => {
+      if (isLatest() && loaded.ok) setCarouselVenues(loaded.value);
+    });
   }, [replies]);
 
   const loadStoreBanners = useCallback(() => {
     const isLatest = replies.begin('store');
-    apiHelper.fetchGetApi(apiUrlEndPoints.storeBanner).then((reply) => {
-      if (isLatest()) setStoreBanners(readList.storeBanners(reply?.data));
-    }, ignore);
+    void fetchStoreBanners().then((loaded) => {
+      if (isLatest() && loaded.ok) setStoreBanners(loaded.value);
+    });
   }, [replies]);
 
   const loadAdvertisements = useCallback(() => {
     const isLatest = replies.begin('ads');
-    apiHelper.fetchGetApi(apiUrlEndPoints.adBanner).then((reply) => {
-      if (isLatest()) setAdvertisements(readList.adBanners(reply?.data));
-    }, ignore);
+    void fetchAdBanners().then((loaded) => {
+      if (isLatest() && loaded.ok) setAdvertisements(loaded.value);
+    });
   }, [replies]);
 
   /**
@@ -149,28 +135,19 @@ export function useEventsScreen() {
       const done = () => {
         if (!fresh) moreInFlight.current[type] = false;
       };
-      apiHelper.fetchGetApi(eventsPath(page, type, chosen.cityId, chosen.venueId)).then(
-        (reply) => {
-          if (!isLatest()) return;
-          done();
-          if (endsLoader) {
-            setUpcomingLoading(false);
-            setUpcomingFailed(false);
-          }
-          if (isDone(reply)) {
-            const shows = readList.events(reply.data);
-            setList((list) => applyPage(list, page, shows, EVENTS_PAGE_SIZE));
-          }
-        },
-        () => {
-          if (!isLatest()) return;
-          done();
-          if (endsLoader) {
-            setUpcomingLoading(false);
-            setUpcomingFailed(true);
-          }
-        },
-      );
+      void fetchEventsPage(type, page, chosen).then((loaded) => {
+        if (!isLatest()) return;
+        done();
+        if (endsLoader) {
+          setUpcomingLoading(false);
+          // A refusal leaves the list as it was; only a failed request offers "Try again".
+          setUpcomingFailed(failureIn(loaded) !== undefined);
+        }
+        if (loaded.ok) {
+          const shows = loaded.value;
+          setList((list) => applyPage(list, page, shows, EVENTS_PAGE_SIZE));
+        }
+      });
     },
     [replies],
   );
@@ -197,17 +174,19 @@ export function useEventsScreen() {
   );
 
   const loadCities = useCallback(() => {
-    apiHelper.fetchGetApi(apiUrlEndPoints.eventsByCity).then((reply) => {
-      const rows = readList.cities(reply?.data);
-      if (replies.mounted() && rows.length > 0) setCities(rows.map(cityEntry));
-    }, ignore);
+    void fetchCities().then((loaded) => {
+      if (replies.mounted() && loaded.ok && loaded.value.length > 0) {
+        setCities(loaded.value.map(cityEntry));
+      }
+    });
   }, [replies]);
 
   const loadPickerVenues = useCallback(() => {
-    apiHelper.fetchGetApi(`${apiUrlEndPoints.eventsVenueByCity}?`).then((reply) => {
-      const rows = readList.venues(reply?.data);
-      if (replies.mounted() && rows.length > 0) setPickerVenues(rows.map(venueEntry));
-    }, ignore);
+    void fetchVenueChoices().then((loaded) => {
+      if (replies.mounted() && loaded.ok && loaded.value.length > 0) {
+        setPickerVenues(loaded.value.map(venueEntry));
+      }
+    });
   }, [replies]);
 
   useEffect(() => {
@@ -319,8 +298,6 @@ export function useEventsScreen() {
 }
 
 const NO_EVENTS: Event[] = [];
-
-function ignore() {}
 
 const cityEntry = (city: City): PickerEntry => ({ _id: city._id, label: city.name ?? '' });
 const venueEntry = (venue: Venue): PickerEntry => ({ _id: venue._id, label: venue.title ?? '' });

@@ -9,8 +9,9 @@ import {
   type EventDetailsParams,
   type ScreenProps,
 } from '@/navigation';
-import { apiHelper, apiUrlEndPoints, isDone } from '@/service/apiHelper';
-import { readEvent, type Event, type Package } from '@/service/records';
+import { fetchEvent } from '@/service/events';
+import type { Event, Package } from '@/service/records';
+import { failureIn } from '@/service/result';
 import { getWidth } from '@/ui/links';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';
@@ -46,16 +47,16 @@ export default function EventDetailsScreen({ navigation, route }: ScreenProps<Ev
   const request = useCallback(
     (settle: SettleLoad) => {
       const isLatest = replies.begin('load');
-      apiHelper.fetchPostApi(apiUrlEndPoints.eventsDetail, { _id: id }).then(
-        (reply) => {
-          if (!isLatest()) return;
-          if (isDone(reply)) setEvent(readEvent(reply.data));
-          settle('shown');
-        },
-        () => {
-          if (isLatest()) settle('failed');
-        },
-      );
+      void fetchEvent(id).then((loaded) => {
+        if (!isLatest()) return;
+        if (failureIn(loaded)) {
+          settle('failed');
+          return;
+        }
+        // A refusal shows the page without a show.
+        if (loaded.ok) setEvent(loaded.value);
+        settle('shown');
+      });
     },
     [id, replies],
   );

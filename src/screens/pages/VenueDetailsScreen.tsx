@@ -13,8 +13,10 @@ import {
 import { BannerCarousel } from '@/screens/listings/BannerCarousel';
 import { EventListItem } from '@/screens/listings/EventListItem';
 import { applyPage, emptyList, type PagedList } from '@/screens/listings/paging';
-import { apiHelper, apiUrlEndPoints, isDone } from '@/service/apiHelper';
-import { readList, readVenue, type Event, type Sponsor, type Venue } from '@/service/records';
+import { fetchVenueShowsPage, VENUE_SHOWS_PAGE_SIZE } from '@/service/events';
+import { readVenue, type Event, type Sponsor, type Venue } from '@/service/records';
+import { failureIn, failureText, type Failure } from '@/service/result';
+import { fetchVenue, fetchVenueSponsors } from '@/service/venues';
 import { getWidth } from '@/ui/links';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';
@@ -39,19 +41,8 @@ import {
   type ShowsLayout,
 } from './VenueSections';
 
-export const SHOWS_PAGE_SIZE = 15;
-
-const logFailure = (error: unknown) => console.error(`Fetch Venue Error: ${String(error)}`);
-
-/** One page of the venue's upcoming shows. */
-export function venueShowsPath(page: number, venueId: string): string {
-  return (
-    apiUrlEndPoints.allEvents +
-    `?currentPage=${page}&pageSize=${SHOWS_PAGE_SIZE}&eventType=UPCOMING` +
-    // The identifier comes from the service; encoding keeps it from adding query keys.
-    `&venueId=${encodeURIComponent(venueId)}`
-  );
-}
+const logFailure = (failure: Failure) =>
+  console.error(`Fetch Venue Error: ${failureText(failure)}`);
 
 // Coming back to this page replaces its parameters. With the same venue (its own list items'
 // venue link) it keeps what it shows and does not load again; with another venue's id it
@@ -76,16 +67,15 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
   const loadShows = useCallback(
     (page: number, venueId: string) => {
       const isLatest = replies.begin('shows');
-      apiHelper.fetchGetApi(venueShowsPath(page, venueId)).then(
-        (reply) => {
-          if (!isLatest() || !isDone(reply)) return;
-          const received = readList.events(reply.data);
-          setShows((list) => applyPage(list, page, received, SHOWS_PAGE_SIZE));
-        },
-        (error) => {
-          if (replies.mounted()) logFailure(error);
-        },
-      );
+      void fetchVenueShowsPage(venueId, page).then((loaded) => {
+        if (loaded.ok) {
+          if (!isLatest()) return;
+          const received = loaded.value;
+          setShows((list) => applyPage(list, page, received, VENUE_SHOWS_PAGE_SIZE));
+        } else if (loaded.problem.kind !== 'refused' && replies.mounted()) {
+          logFailure(loaded.problem);
+        }
+      });
     },
     [replies],
   );
@@ -95,31 +85,28 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
     (settle: SettleLoad) => {
       const isLatestVenue = replies.begin('venue');
       const isLatestSponsors = replies.begin('sponsors');
-      apiHelper.fetchPostApi(apiUrlEndPoints.venueDetail, { _id: id }).then(
-        (reply) => {
-          if (!isLatestVenue()) return;
-          if (isDone(reply)) {
-            const received = readVenue(reply.data);
-            setVenue(received);
-            loadShows(1, received._id);
-          }
-          settle('shown');
-        },
-        (error) => {
-          if (!isLatestVenue()) return;
-          logFailure(error);
+      void fetchVenue(id).then((loaded) => {
+        if (!isLatestVenue()) return;
+        const failure = failureIn(loaded);
+        if (failure) {
+          logFailure(failure);
           settle('failed');
-        },
-      );
-      apiHelper.fetchGetApi(apiUrlEndPoints.sponserBanner + encodeURIComponent(id ?? '')).then(
-        (reply) => {
-          if (!isLatestSponsors()) return;
-          setSponsors(readList.sponsors(reply?.data));
-        },
-        (error) => {
-          if (replies.mounted()) logFailure(error);
-        },
-      );
+          return;
+        }
+        // A refusal shows the page as it was, without the venue's shows.
+        if (loaded.ok) {
+          setVenue(loaded.value);
+          loadShows(1, loaded.value._id);
+        }
+        settle('shown');
+      });
+      void fetchVenueSponsors(id).then((loaded) => {
+        if (loaded.ok) {
+          if (isLatestSponsors()) setSponsors(loaded.value);
+        } else if (replies.mounted()) {
+          logFailure(loaded.problem);
+        }
+      });
     },
     [id, loadShows, replies],
   );

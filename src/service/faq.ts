@@ -1,6 +1,8 @@
-// The FAQ categories of the questions reply, read leniently: a member of the wrong type is
-// read as empty rather than breaking the screen.
-import { asText, objectsOf, type JsonObject } from '@/service/json';
+// The FAQ: its categories with their questions, read leniently (a member of the wrong type is
+// read as empty rather than breaking the screen).
+import { apiHelper, apiUrlEndPoints } from './apiHelper';
+import { asText, objectsOf, type JsonObject } from './json';
+import { readWhenDone, type Result } from './result';
 
 export interface FaqQuestion {
   question: string;
@@ -29,4 +31,9 @@ function readCategory(value: JsonObject): FaqCategory {
 
 export function readFaqCategories(data: unknown): FaqCategory[] {
   return objectsOf(data, readCategory);
+}
+
+/** Every FAQ category with its questions. */
+export function fetchFaqCategories(): Promise<Result<FaqCategory[]>> {
+  return readWhenDone(apiHelper.fetchGetApi(apiUrlEndPoints.faqList), readFaqCategories);
 }
