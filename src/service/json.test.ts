@@ -1,4 +1,4 @@
-import { readJobs } from '@/screens/jobs/jobRecords';
+import { readJobs } from './jobRecords';
 
 import { asObject, objectsOf } from './json';
 

@@ -15,7 +15,8 @@ import {
 
 import { SCREENS, navigateTo, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/dialog';
-import { apiHelper, apiUrlEndPoints } from '@/service/apiHelper';
+import { type Job, type JobQuestion } from '@/service/jobRecords';
+import { applyForJob, fetchJobQuestions } from '@/service/jobs';
 import { PageFooter } from '@/ui/PageFooter';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 import { TextButton } from '@/ui/TextButton';
@@ -33,7 +34,6 @@ import {
 } from './applicationForm';
 import { HearAboutUs, QuestionField, YesNoSwitch } from './FormPieces';
 import { DESCRIPTION_STYLES } from './JobCard';
-import { readJobQuestions, type Job, type JobQuestion } from './jobRecords';
 import { ResumeRow } from './ResumeRow';
 import { useResumeUpload } from './useResumeUpload';
 
@@ -66,17 +66,10 @@ export default function ApplyNowScreen({ navigation, route }: ScreenProps<ApplyN
   const loadQuestions = useCallback(() => {
     if (!jobId) return;
     const isLatest = replies.begin('questions');
-    apiHelper
-      .fetchGetApi(apiUrlEndPoints.jobById + encodeURIComponent(jobId))
-      .then((reply) => {
-        const loaded = readJobQuestions(reply?.data);
-        if (loaded && isLatest()) {
-          setQuestions(loaded);
-        }
-      })
-      .catch(() => {
-        // The form works without questions.
-      });
+    // The form works without questions: a failure leaves none.
+    void fetchJobQuestions(jobId).then((loaded) => {
+      if (loaded.ok && loaded.value && isLatest()) setQuestions(loaded.value);
+    });
   }, [jobId, replies]);
 
   useEffect(loadQuestions, [loadQuestions]);
@@ -117,23 +110,14 @@ export default function ApplyNowScreen({ navigation, route }: ScreenProps<ApplyN
       return;
     }
     setSubmitting(true);
-    apiHelper
-      .fetchPostApi(
-        apiUrlEndPoints.applyForJob,
-        applicationBody(jobId, fields, resume.attachment, questions),
-      )
-      .then((reply) => {
-        if (!replies.mounted()) return;
-        setSubmitting(false);
-        if (reply?.status !== undefined && reply.status !== null && reply.status !== 0) {
-          const message = (reply.data as { message?: unknown } | undefined)?.message;
-          showAlert('Successfully Applied', typeof message === 'string' ? message : undefined);
-          navigateTo(navigation, SCREENS.jobs);
-        }
-      })
-      .catch(() => {
-        if (replies.mounted()) setSubmitting(false);
-      });
+    void applyForJob(applicationBody(jobId, fields, resume.attachment, questions)).then((sent) => {
+      if (!replies.mounted()) return;
+      setSubmitting(false);
+      if (sent.ok) {
+        showAlert('Successfully Applied', sent.value);
+        navigateTo(navigation, SCREENS.jobs);
+      }
+    });
   };
 
   if (submitting) {

@@ -7,7 +7,7 @@ import { TextButton } from '@/ui/TextButton';
 import { colors, fonts, fontSizes, themePalette } from '@/ui/resources';
 import { getHeight } from '@/ui/links';
 
-import type { JobCategory } from './jobRecords';
+import type { JobCategory } from '@/service/jobRecords';
 
 export const NO_JOB_AVAILABLE = 'NO JOB AVAILABLE.';
 

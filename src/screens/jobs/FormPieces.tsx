@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'rea
 import { blueTick, colors, fonts, fontSizes, themePalette } from '@/ui/resources';
 
 import { HEAR_ABOUT_US_OPTIONS } from './applicationForm';
-import type { JobQuestion } from './jobRecords';
+import type { JobQuestion } from '@/service/jobRecords';
 
 export const YesNoSwitch = memo(function YesNoSwitch({
   question,

@@ -6,7 +6,7 @@ import { HtmlBlock } from '@/ui/HtmlBlock';
 import { TextButton } from '@/ui/TextButton';
 import { fonts, fontSizes, themePalette } from '@/ui/resources';
 
-import type { Job } from './jobRecords';
+import type { Job } from '@/service/jobRecords';
 import { cutDescription } from './jobSearch';
 
 interface JobCardProps {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { searchAddress } from '@/service/jobs';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import {
   NETWORK_ERROR,
@@ -10,7 +11,7 @@ import {
 } from '@/testing/fakeService';
 
 import JobsScreen from './JobsScreen';
-import { cutDescription, searchAddress } from './jobSearch';
+import { cutDescription } from './jobSearch';
 
 const CATEGORIES = [
   { _id: 'c1', categoryName: 'Guest Services' },

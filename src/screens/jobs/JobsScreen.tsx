@@ -14,7 +14,8 @@ import {
 } from 'react-native';
 
 import { SCREENS, navigateTo, type ScreenProps } from '@/navigation';
-import { apiHelper, apiUrlEndPoints } from '@/service/apiHelper';
+import { type Job, type JobCategory } from '@/service/jobRecords';
+import { fetchJobCategories, searchJobs } from '@/service/jobs';
 import { CardBox } from '@/ui/CardBox';
 import { PageFooter } from '@/ui/PageFooter';
 import { TextButton } from '@/ui/TextButton';
@@ -24,8 +25,6 @@ import { useLatestReplies } from '@/ui/useLatestReplies';
 
 import { CategorySheet, NO_JOB_AVAILABLE } from './CategorySheet';
 import { JobCard } from './JobCard';
-import { readJobCategories, readJobs, type Job, type JobCategory } from './jobRecords';
-import { searchAddress } from './jobSearch';
 
 function JobsBanner() {
   return (
@@ -55,14 +54,10 @@ export default function JobsScreen({ navigation }: ScreenProps) {
 
   const loadCategories = useCallback(() => {
     const isLatest = replies.begin('categories');
-    apiHelper
-      .fetchGetApi(apiUrlEndPoints.jobCategories)
-      .then((reply) => {
-        if (isLatest()) {
-          setCategories(readJobCategories(reply?.data));
-        }
-      })
-      .catch((error: unknown) => console.error('search jobs Error: ', error));
+    void fetchJobCategories().then((loaded) => {
+      if (!loaded.ok) console.error('search jobs Error: ', loaded.problem.error);
+      else if (isLatest()) setCategories(loaded.value);
+    });
   }, [replies]);
 
   // Only the reply to the latest search is applied, so the list always matches the text and
@@ -70,20 +65,14 @@ export default function JobsScreen({ navigation }: ScreenProps) {
   const sendSearch = useCallback(
     (text: string, names: readonly string[]) => {
       const isLatest = replies.begin('search');
-      apiHelper
-        .fetchGetApi(searchAddress(text, names))
-        .then((reply) => {
-          if (!isLatest()) return;
-          setJobs(readJobs(reply?.data));
-          setSearching(false);
-        })
-        .catch((error: unknown) => {
-          console.error('Fetch searched category Error: ', error);
-          if (!isLatest()) return;
-          // The list keeps what it showed, and the failure is said, with a way to repeat it.
-          setSearching(false);
-          setSearchFailed(true);
-        });
+      void searchJobs(text, names).then((found) => {
+        if (!found.ok) console.error('Fetch searched category Error: ', found.problem.error);
+        if (!isLatest()) return;
+        setSearching(false);
+        if (found.ok) setJobs(found.value);
+        // The list keeps what it showed, and the failure is said, with a way to repeat it.
+        else setSearchFailed(true);
+      });
     },
     [replies],
   );

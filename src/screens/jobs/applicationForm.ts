@@ -1,5 +1,6 @@
 // The application form's checks and the body it sends.
-import type { JobQuestion } from './jobRecords';
+import type { JobQuestion } from '@/service/jobRecords';
+import type { JobApplication } from '@/service/jobs';
 
 export const HEAR_ABOUT_US_OPTIONS = [
   'Social media',
@@ -56,7 +57,7 @@ export function applicationBody(
   fields: ApplicationFields,
   attachment: string | undefined,
   questions: readonly JobQuestion[],
-) {
+): JobApplication {
   return {
     jobId,
     name: fields.name,

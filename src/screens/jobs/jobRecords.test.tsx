@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import { CategorySheet } from './CategorySheet';
 import { QuestionField } from './FormPieces';
 import { JobCard } from './JobCard';
-import { readJobCategories, readJobQuestions, readJobs } from './jobRecords';
+import { readJobCategories, readJobQuestions, readJobs } from '@/service/jobRecords';
 
 describe('job records', () => {
   it('take members of the right type, count others as missing, and keep the rest of a job', () => {

@@ -1,19 +1,4 @@
-// The job search's address and the description shown on a job card.
-import { apiUrlEndPoints } from '@/service/endpoints';
-
-/** A text written as a query value: a space as "+", everything else that needs it %-encoded. */
-export function queryValue(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+');
-}
-
-/** "web/jobs?search=" with the text as typed, then each ticked category in tick order. */
-export function searchAddress(searchText: string, categoryNames: readonly string[]): string {
-  return (
-    apiUrlEndPoints.searchJobs +
-    queryValue(searchText) +
-    categoryNames.map((name) => `&jobCategory[]=${queryValue(name)}`).join('')
-  );
-}
+// The description shown on a job card.
 
 export const DESCRIPTION_LIMIT = 200;
 

@@ -1,7 +1,7 @@
 // Records of the jobs board and the application form, read leniently like every other record:
 // a member of the wrong JSON type counts as missing, and an item that is not an object (a null,
 // a text) is left out of its list. A value shaped other than a screen expects never reaches it.
-import { asId, asObject, asText, objectsOf, type JsonObject } from '@/service/json';
+import { asId, asObject, asText, objectsOf, type JsonObject } from './json';
 
 /** One open job; the whole record is handed on to the application form. */
 export interface Job {
