@@ -21,8 +21,8 @@ if (args.includes('--build') || !existsSync(path.join(dir, 'index.html'))) {
   const tmp = path.join(root, '.build', 'tmp');
   mkdirSync(tmp, { recursive: true });
   console.log(`Exporting the web build to ${path.relative(root, dir)} ...`);
-  // --clear: the bundler's cache would otherwise keep the build settings of an earlier export.
-  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'];
+  // No --clear needed: metro.config.js keys the bundler's cache on the build settings.
+  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', dir];
   const result = spawnSync('npx', exportArgs, {
     cwd: root,
     stdio: 'inherit',

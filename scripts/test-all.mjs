@@ -1,7 +1,7 @@
-// Every test of the project, in turn: the app's Jest tests, the local service's tests and the
-// browser tests (a fresh web export against the local service, in Chromium).
-//   npm test                   all three
-//   npm test -- unit|service|e2e   only those named
+// Every test of the project, in turn: the app's Jest tests, the local service's tests, the
+// browser tests (a fresh web export against the local service, in Chromium) and the build check.
+//   npm test                   all four
+//   npm test -- unit|service|e2e|build   only those named
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -16,6 +16,8 @@ const suites = {
   unit: ['npx', ['jest', '--ci', '--json', `--outputFile=${jestResults}`]],
   service: ['node', ['--import', 'tsx', '--test', 'devservice/test/']],
   e2e: ['npx', ['playwright', 'test']],
+  // Two web exports in a row with different settings, each checked for its own.
+  build: ['node', ['--test', 'scripts/build-settings.test.mjs']],
 };
 
 // Jest's own account of a failure sits among the output of every suite; the summary repeats it

@@ -1,17 +1,9 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
-export interface InAppBrowserSettings {
-  dismissButtonStyle: 'done' | 'close' | 'cancel';
-  preferredBarTintColor: string;
-  preferredControlTintColor: string;
-  showTitle: boolean;
-  toolbarColor: string;
-  secondaryToolbarColor: string;
-  enableBarCollapsing: boolean;
-  enableDefaultShare: boolean;
-  forceCloseOnRedirection: boolean;
-}
+import type { InAppBrowserSettings } from './browserTypes';
+
+export type { InAppBrowserSettings } from './browserTypes';
 
 export async function isInAppBrowserAvailable(): Promise<boolean> {
   if (Platform.OS !== 'android') return true;

@@ -1,0 +1,17 @@
+// In a browser the in-app browser is a new tab; its presentation settings have no meaning here.
+import type { InAppBrowserSettings } from './browserTypes';
+import { openInNewTab } from './newTab.web';
+
+export type { InAppBrowserSettings } from './browserTypes';
+
+export async function isInAppBrowserAvailable(): Promise<boolean> {
+  return true;
+}
+
+export async function openInAppBrowser(
+  url: string,
+  _settings: InAppBrowserSettings,
+): Promise<unknown> {
+  openInNewTab(url);
+  return { type: 'opened' };
+}
