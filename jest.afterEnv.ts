@@ -1,6 +1,6 @@
 import { cleanupAsync } from '@testing-library/react-native/pure';
 
-import { resetFakes } from '@/platform/fakes';
+import { resetFakes } from '@/testing/fakePlatform';
 import { consoleGuard } from '@/testing/consoleGuard';
 
 // A test that writes an undeclared warning or error fails (see src/testing/consoleGuard.ts).

@@ -1,4 +1,4 @@
-// Device libraries are replaced by in-memory fakes (src/platform/fakes.ts) in every test.
+// Device libraries are replaced by in-memory fakes (src/testing/fakePlatform.ts) in every test.
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

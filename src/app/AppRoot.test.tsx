@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeConnectivity, fakeStatusBar, fakeToast } from '@/platform/fakes';
+import { fakeConnectivity, fakeStatusBar, fakeToast } from '@/testing/fakePlatform';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
 import { faults, mounts } from '@/testing/routeProbe';
 

@@ -1,4 +1,4 @@
-import { fakeDevice, fakePush } from '@/platform/fakes';
+import { fakeDevice, fakePush } from '@/testing/fakePlatform';
 import { flushReplies, installFakeService, type FakeService } from '@/testing/fakeService';
 
 import { startPushRegistration } from './pushRegistration';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeBrowser, fakeOpener, fakeToast } from '@/platform/fakes';
+import { fakeBrowser, fakeOpener, fakeToast } from '@/testing/fakePlatform';
 import { flushReplies } from '@/testing/fakeService';
 
 import { HtmlBlock } from './HtmlBlock';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { fakeOpener } from '@/platform/fakes';
+import { fakeOpener } from '@/testing/fakePlatform';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 
 import { CardBox } from './CardBox';

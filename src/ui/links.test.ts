@@ -1,4 +1,4 @@
-import { fakeBrowser, fakeDevice, fakeOpener, fakeToast } from '@/platform/fakes';
+import { fakeBrowser, fakeDevice, fakeOpener, fakeToast } from '@/testing/fakePlatform';
 
 import {
   formatDateTime,

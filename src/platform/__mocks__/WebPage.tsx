@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { fakeWebPage } from '../fakes';
+import { fakeWebPage } from '@/testing/fakePlatform';
 import type { WebPageProps } from '../WebPage';
 
 export function WebPage({ uri, height, onMessage }: WebPageProps) {

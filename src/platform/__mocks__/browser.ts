@@ -1,4 +1,4 @@
-import { fakeBrowser, settle } from '../fakes';
+import { fakeBrowser, settle } from '@/testing/fakePlatform';
 import type { InAppBrowserSettings } from '../browser';
 
 export async function isInAppBrowserAvailable(): Promise<boolean> {

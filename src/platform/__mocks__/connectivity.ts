@@ -1,4 +1,4 @@
-import { fakeConnectivity } from '../fakes';
+import { fakeConnectivity } from '@/testing/fakePlatform';
 import type { ConnectivityState } from '../connectivity';
 
 export function subscribeConnectivity(listener: (state: ConnectivityState) => void): () => void {

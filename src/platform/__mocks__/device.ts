@@ -1,4 +1,4 @@
-import { fakeDevice, settle } from '../fakes';
+import { fakeDevice, settle } from '@/testing/fakePlatform';
 
 export type OsName = 'ios' | 'android' | 'web';
 

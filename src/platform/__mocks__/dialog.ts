@@ -1,4 +1,4 @@
-import { fakeDialog } from '../fakes';
+import { fakeDialog } from '@/testing/fakePlatform';
 import type { DialogButton } from '../dialog';
 
 export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {

@@ -1,4 +1,4 @@
-import { fakeDocuments } from '../fakes';
+import { fakeDocuments } from '@/testing/fakePlatform';
 import type { PickedDocument } from '../documents';
 
 export async function pickDocument(types: {

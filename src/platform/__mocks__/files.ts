@@ -1,4 +1,4 @@
-import { fakeBytes, fakeFiles } from '../fakes';
+import { fakeBytes, fakeFiles } from '@/testing/fakePlatform';
 import type { DocumentReader, PartBody } from '../files';
 
 export class RangeReadError extends Error {}

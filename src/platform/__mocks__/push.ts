@@ -1,4 +1,4 @@
-import { fakePush, settle } from '../fakes';
+import { fakePush, settle } from '@/testing/fakePlatform';
 import type { OpenedNotification, PushPermission } from '../pushTypes';
 
 export async function requestPushPermission(): Promise<PushPermission> {

@@ -1,4 +1,4 @@
-import { fakeStatusBar } from '../fakes';
+import { fakeStatusBar } from '@/testing/fakePlatform';
 
 export function applyLightStatusBar(): void {
   fakeStatusBar.applied += 1;

@@ -1,4 +1,4 @@
-import { fakeToast } from '../fakes';
+import { fakeToast } from '@/testing/fakePlatform';
 
 export function showShortToast(text: string): void {
   fakeToast.shown.push(text);

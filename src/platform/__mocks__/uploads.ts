@@ -1,4 +1,4 @@
-import { fakeUploads, type FakePartReply, type FakePut } from '../fakes';
+import { fakeUploads, type FakePartReply, type FakePut } from '@/testing/fakePlatform';
 import type { PartBody } from '../files';
 import type { PartReply } from '../uploads';
 

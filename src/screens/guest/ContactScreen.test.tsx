@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeDevice, fakeDialog, fakeOpener } from '@/platform/fakes';
+import { fakeDevice, fakeDialog, fakeOpener } from '@/testing/fakePlatform';
 import { flushReplies, installFakeService, type FakeService } from '@/testing/fakeService';
 import { textKey } from '@/ui';
 
 import ContactScreen from './ContactScreen';
-import { fakeNavigation } from './guestTestData';
+import { fakeNavigation } from '@/testing/guestTestData';
 
 let service: FakeService;
 beforeEach(() => {

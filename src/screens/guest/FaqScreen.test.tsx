@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { FaqParams } from '@/navigation';
-import { fakeOpener } from '@/platform/fakes';
+import { fakeOpener } from '@/testing/fakePlatform';
 import {
   flushReplies,
   installFakeService,
@@ -11,7 +11,7 @@ import {
 import { textKey } from '@/ui';
 
 import FaqScreen from './FaqScreen';
-import { CATEGORIES, fakeNavigation } from './guestTestData';
+import { CATEGORIES, fakeNavigation } from '@/testing/guestTestData';
 
 let service: FakeService;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeDialog } from '@/platform/fakes';
+import { fakeDialog } from '@/testing/fakePlatform';
 import {
   flushReplies,
   installFakeService,
@@ -9,7 +9,7 @@ import {
 } from '@/testing/fakeService';
 
 import GuestServicesScreen from './GuestServicesScreen';
-import { CATEGORIES, fakeNavigation } from './guestTestData';
+import { CATEGORIES, fakeNavigation } from '@/testing/guestTestData';
 
 let service: FakeService;
 beforeEach(() => {

@@ -8,7 +8,7 @@ import {
   type FakeService,
 } from '@/testing/fakeService';
 
-import { fakeNavigation } from './guestTestData';
+import { fakeNavigation } from '@/testing/guestTestData';
 import TicketsScreen from './TicketsScreen';
 
 const PAGES: Record<string, { title: string; content: string }> = {

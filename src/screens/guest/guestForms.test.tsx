@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { ScreenProps } from '@/navigation';
-import { fakeDialog } from '@/platform/fakes';
+import { fakeDialog } from '@/testing/fakePlatform';
 import {
   flushReplies,
   installFakeService,
@@ -14,7 +14,7 @@ import {
 import ContactScreen from './ContactScreen';
 import GuestServicesScreen from './GuestServicesScreen';
 import { isGuestEmail } from './guestForms';
-import { CATEGORIES, fakeNavigation } from './guestTestData';
+import { CATEGORIES, fakeNavigation } from '@/testing/guestTestData';
 
 describe('the guest forms e-mail rule', () => {
   it.each([

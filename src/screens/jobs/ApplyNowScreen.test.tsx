@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { fakeDialog, fakeDocuments, fakeFiles, fakeToast, fakeUploads } from '@/platform/fakes';
+import {
+  fakeDialog,
+  fakeDocuments,
+  fakeFiles,
+  fakeToast,
+  fakeUploads,
+} from '@/testing/fakePlatform';
 import type { PickedDocument } from '@/platform/documents';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import {
@@ -14,7 +20,7 @@ import {
 
 import ApplyNowScreen from './ApplyNowScreen';
 import { validationMessage, type ApplicationFields } from './applicationForm';
-import { MiB, STORAGE_ADDRESS, STORAGE_KEY, answerUploadSteps } from './uploadTesting';
+import { MiB, STORAGE_ADDRESS, STORAGE_KEY, answerUploadSteps } from '@/testing/uploadTesting';
 
 const JOB = {
   _id: 'job-a',

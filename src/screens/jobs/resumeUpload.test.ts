@@ -4,7 +4,7 @@ import {
   fakeUploads,
   type FakePartReply,
   type FakePut,
-} from '@/platform/fakes';
+} from '@/testing/fakePlatform';
 import { openDocument } from '@/platform/files';
 import { putPart } from '@/platform/uploads';
 import type { PartReply } from '@/platform/uploads';
@@ -32,7 +32,7 @@ import {
   answerUploadSteps,
   carriesBytesFrom,
   partNumberOf,
-} from './uploadTesting';
+} from '@/testing/uploadTesting';
 
 const PORTS = { openDocument, putPart };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { fakeBrowser, fakeToast } from '@/platform/fakes';
+import { fakeBrowser, fakeToast } from '@/testing/fakePlatform';
 import { readBanner, readSponsor, readStoreBanner, readVenue } from '@/service/records';
 
 import { BannerCarousel, carouselMode, cleanLink } from './BannerCarousel';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeBrowser, fakeToast } from '@/platform/fakes';
+import { fakeBrowser, fakeToast } from '@/testing/fakePlatform';
 import type { AdBanner, Event } from '@/service/records';
 
 import { advertisementAfter, EventListItem, type EventLayout } from './EventListItem';
-import { show } from './listingsTestData';
+import { show } from '@/testing/listingsTestData';
 
 const onEventPress = jest.fn();
 const onVenuePress = jest.fn();

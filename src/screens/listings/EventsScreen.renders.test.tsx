@@ -10,7 +10,7 @@ import {
   serveEventsScreen,
   settleList,
   startService,
-} from './eventsScreenHarness';
+} from '@/testing/eventsScreenHarness';
 
 /** Every render React reports, in order: the Profiler's id and whether it mounted or updated. */
 const mockRenders: { id: string; phase: string }[] = [];

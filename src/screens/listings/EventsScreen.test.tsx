@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
-import { fakeWebPage } from '@/platform/fakes';
+import { fakeWebPage } from '@/testing/fakePlatform';
 import {
   flushReplies,
   NETWORK_ERROR,
@@ -19,9 +19,9 @@ import {
   settleList,
   shownTitles,
   startService,
-} from './eventsScreenHarness';
+} from '@/testing/eventsScreenHarness';
 import { NO_SHOWS_TEXT } from './EventsScreen';
-import { rawShows } from './listingsTestData';
+import { rawShows } from '@/testing/listingsTestData';
 import { eventsPath } from '@/service/events';
 
 let service: FakeService;

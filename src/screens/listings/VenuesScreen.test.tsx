@@ -9,8 +9,8 @@ import {
 } from '@/testing/fakeService';
 import { REFRESH_DELAY_MS } from '@/ui/usePullToRefresh';
 
-import { layOutWholeList } from './eventsScreenHarness';
-import { fakeNavigation } from './listingsTestData';
+import { layOutWholeList } from '@/testing/eventsScreenHarness';
+import { fakeNavigation } from '@/testing/listingsTestData';
 import { venuesPath } from '@/service/venues';
 import VenuesScreen, { NO_VENUES_TEXT } from './VenuesScreen';
 

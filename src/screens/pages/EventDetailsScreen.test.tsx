@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { fakeBrowser, fakeOpener, fakeToast } from '@/platform/fakes';
+import { fakeBrowser, fakeOpener, fakeToast } from '@/testing/fakePlatform';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import {
   flushReplies,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { fakeBrowser, fakeOpener, fakeToast } from '@/platform/fakes';
+import { fakeBrowser, fakeOpener, fakeToast } from '@/testing/fakePlatform';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import {
   flushReplies,

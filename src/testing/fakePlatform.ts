@@ -1,10 +1,10 @@
 // In-memory stand-ins for the device facilities, used by every Jest test (jest.setup.ts puts
 // them in place of the real modules). Tests drive them through the `fake*` controls below.
-import type { ConnectivityState } from './connectivity';
-import type { DialogButton } from './dialog';
-import type { PickedDocument } from './documents';
-import type { OsName } from './device';
-import type { OpenedNotification, PushPermission } from './pushTypes';
+import type { ConnectivityState } from '@/platform/connectivity';
+import type { DialogButton } from '@/platform/dialog';
+import type { PickedDocument } from '@/platform/documents';
+import type { OsName } from '@/platform/device';
+import type { OpenedNotification, PushPermission } from '@/platform/pushTypes';
 
 type Listener<T> = (value: T) => void;
 

@@ -10,7 +10,7 @@ import {
   type FakeService,
 } from '@/testing/fakeService';
 
-import EventsScreen from './EventsScreen';
+import EventsScreen from '@/screens/listings/EventsScreen';
 import {
   AD_BANNERS,
   BANNER_FEED,
@@ -19,7 +19,7 @@ import {
   rawShows,
   STORE_BANNERS,
   VENUES,
-} from './listingsTestData';
+} from '@/testing/listingsTestData';
 
 export interface EventsQuery {
   page: number;

@@ -1,7 +1,7 @@
 // Test helpers for the resume upload: the service's three upload steps, answered like the
 // promoter's service does, over the fake HTTP layer.
 import type { FakeService } from '@/testing/fakeService';
-import { fakeBytes, type FakePut } from '@/platform/fakes';
+import { fakeBytes, type FakePut } from '@/testing/fakePlatform';
 
 export const UPLOAD_ID = 'upload-1';
 export const STORAGE_KEY = 'b1946ac9-0000-4000-8000-000000000001.pdf';
