@@ -66,8 +66,13 @@ async function startApp() {
   return view;
 }
 
+/** Taps a menu entry as a person does: opening the drawer first when it is closed. */
 function tapMenu(label: string) {
-  fireEvent.press(screen.getByRole('menuitem', { name: label, ...hidden }));
+  if (!screen.queryByRole('menuitem', { name: label })) {
+    const [menu] = screen.getAllByRole('button', { name: 'Menu' });
+    fireEvent.press(menu);
+  }
+  fireEvent.press(screen.getByRole('menuitem', { name: label }));
 }
 
 const shown = (name: string) => screen.queryByText(`screen ${name}`) !== null;
@@ -127,6 +132,28 @@ describe('drawer menu', () => {
     ]);
     tapMenu('TICKETS');
     expect(screen.queryByRole('menuitem', { name: 'Box Office', ...hidden })).toBeNull();
+  });
+
+  it('hides the closed drawer from screen readers, and shows it once opened', async () => {
+    await startApp();
+    const panel = screen.getByTestId('drawer-menu', hidden);
+    expect(panel.props).toMatchObject({
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    expect(screen.queryByRole('menuitem', { name: 'EVENTS' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('drawer-menu').props).toMatchObject({
+      accessibilityElementsHidden: false,
+      importantForAccessibility: 'auto',
+    });
+    fireEvent.press(screen.getByRole('menuitem', { name: 'TICKETS', expanded: false }));
+    expect(screen.getByRole('menuitem', { name: 'TICKETS', expanded: true })).toBeTruthy();
+    expect(screen.getByRole('menuitem', { name: 'Box Office' })).toBeTruthy();
   });
 
   it('opens TICKETS with the chosen slug, and a second entry shows the new slug', async () => {

@@ -1,10 +1,12 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { memo } from 'react';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { memo, useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, resetTo, SCREENS, type RouteName } from '@/navigation';
+import { hiddenWhen } from '@/ui/hidden';
 import { colors, fonts } from '@/ui/resources/theme';
 
+import { useDrawerKeyboard } from './drawerKeyboard';
 import type { TicketSubMenuEntry } from './ticketSubMenu';
 
 export interface DrawerMenuProps {
@@ -14,11 +16,19 @@ export interface DrawerMenuProps {
   onToggleTickets: () => void;
 }
 
-function Entry({ label, onPress, sub }: { label: string; onPress: () => void; sub?: boolean }) {
+interface EntryProps {
+  label: string;
+  onPress: () => void;
+  sub?: boolean;
+  expanded?: boolean;
+}
+
+function Entry({ label, onPress, sub, expanded }: EntryProps) {
   return (
     <Pressable
       accessibilityRole="menuitem"
       accessibilityLabel={label}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
       onPress={onPress}
       style={[styles.entry, sub && styles.subEntry]}
     >
@@ -41,47 +51,58 @@ function DrawerMenuBase({
   ticketsOpen,
   onToggleTickets,
 }: DrawerMenuProps) {
+  // A closed drawer stays in the page, off to the side: keep it out of reach of the keyboard
+  // and screen readers until it opens.
+  const open = useDrawerStatus() === 'open';
+  const panel = useRef<View>(null);
+  const close = useCallback(() => navigation.closeDrawer(), [navigation]);
+  useDrawerKeyboard(panel, open, close);
   return (
-    <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
-      <Text style={styles.title} accessibilityRole="header">
-        Menu
-      </Text>
-      {RESET_ENTRIES.map((name) => (
-        <Entry key={name} label={name} onPress={() => resetTo(navigation, name)} />
-      ))}
-      <Entry label={SCREENS.tickets} onPress={onToggleTickets} />
-      {ticketsOpen && (
-        <View accessibilityLabel="Ticket pages">
-          {ticketEntries.map((entry) => (
+    <View ref={panel} testID="drawer-menu" style={styles.panel} {...hiddenWhen(!open)}>
+      <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          Menu
+        </Text>
+        <View accessibilityRole="menu">
+          {RESET_ENTRIES.map((name) => (
+            <Entry key={name} label={name} onPress={() => resetTo(navigation, name)} />
+          ))}
+          <Entry label={SCREENS.tickets} onPress={onToggleTickets} expanded={ticketsOpen} />
+          {ticketsOpen && (
+            <View role="group" accessibilityLabel="Ticket pages">
+              {ticketEntries.map((entry) => (
+                <Entry
+                  key={entry.slug}
+                  sub
+                  label={entry.title}
+                  onPress={() => {
+                    navigateTo(navigation, SCREENS.tickets, { slug: entry.slug });
+                    navigation.closeDrawer();
+                  }}
+                />
+              ))}
+            </View>
+          )}
+          {NAVIGATE_ENTRIES.map((name) => (
             <Entry
-              key={entry.slug}
-              sub
-              label={entry.title}
+              key={name}
+              label={name}
               onPress={() => {
-                navigateTo(navigation, SCREENS.tickets, { slug: entry.slug });
+                navigateTo(navigation, name);
                 navigation.closeDrawer();
               }}
             />
           ))}
         </View>
-      )}
-      {NAVIGATE_ENTRIES.map((name) => (
-        <Entry
-          key={name}
-          label={name}
-          onPress={() => {
-            navigateTo(navigation, name);
-            navigation.closeDrawer();
-          }}
-        />
-      ))}
-    </ScrollView>
+      </ScrollView>
+    </View>
   );
 }
 
 export const DrawerMenu = memo(DrawerMenuBase);
 
 const styles = StyleSheet.create({
+  panel: { flex: 1 },
   menu: { flex: 1, backgroundColor: '#000' },
   content: { paddingVertical: 24, paddingHorizontal: 20 },
   title: {

@@ -1,0 +1,111 @@
+// The accessibility audit (axe-core) of what a page shows, with the colour-contrast findings that
+// the app's own palette causes named one by one, so that any other serious finding fails.
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
+const IMPACTS: Impact[] = ['minor', 'moderate', 'serious', 'critical'];
+
+export interface Finding {
+  rule: string;
+  impact: Impact;
+  /** The element's text, or its selector when it has none. */
+  where: string;
+  /** For colour contrast: "foreground on background ratio". */
+  colours?: string;
+}
+
+export interface AuditResult {
+  name: string;
+  counts: Record<Impact, number>;
+  findings: Finding[];
+}
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+}
+
+const REPORTS = path.join(__dirname, 'artifacts', 'axe');
+
+function elementText(html: string): string {
+  const text = html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return text.length > 60 ? `${text.slice(0, 57)}...` : text;
+}
+
+/** Runs axe on the page as it is now and keeps the findings in e2e/artifacts/axe/NAME.json. */
+export async function audit(page: Page, name: string): Promise<AuditResult> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const counts = { minor: 0, moderate: 0, serious: 0, critical: 0 };
+  const findings: Finding[] = [];
+  for (const violation of violations) {
+    for (const node of violation.nodes) {
+      const impact = (node.impact ?? violation.impact ?? 'minor') as Impact;
+      counts[impact] += 1;
+      const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as
+        ContrastData | undefined;
+      findings.push({
+        rule: violation.id,
+        impact,
+        where: elementText(node.html) || node.target.join(' '),
+        ...(contrast?.fgColor && {
+          colours: `${contrast.fgColor} on ${contrast.bgColor} ${contrast.contrastRatio}`,
+        }),
+      });
+    }
+  }
+  mkdirSync(REPORTS, { recursive: true });
+  writeFileSync(
+    path.join(REPORTS, `${name}.json`),
+    JSON.stringify({ counts, findings, violations }, null, 2),
+  );
+  return { name, counts, findings };
+}
+
+/** A contrast finding the palette causes: the element's text and its colour pair. */
+export interface PaletteContrast {
+  where: string | RegExp;
+  fg: string;
+  bg: string;
+}
+
+const matches = (finding: Finding, allowed: PaletteContrast) =>
+  finding.rule === 'color-contrast' &&
+  (typeof allowed.where === 'string'
+    ? finding.where === allowed.where
+    : allowed.where.test(finding.where)) &&
+  finding.colours?.startsWith(`${allowed.fg} on ${allowed.bg} `);
+
+/** Fails on any serious or critical finding but the listed palette contrasts. */
+export async function expectNoSeriousFindings(
+  page: Page,
+  name: string,
+  palette: PaletteContrast[] = [],
+): Promise<AuditResult> {
+  const result = await audit(page, name);
+  const unexpected = result.findings.filter(
+    (finding) =>
+      (finding.impact === 'serious' || finding.impact === 'critical') &&
+      !palette.some((allowed) => matches(finding, allowed)),
+  );
+  // Soft, so that one screen's findings don't hide the next panel's.
+  expect.soft(unexpected, `${name}: serious or critical findings`).toEqual([]);
+  return result;
+}
+
+export function summary(results: AuditResult[]): string {
+  const rows = results.map(
+    (r) => `| ${r.name} | ${IMPACTS.map((impact) => r.counts[impact]).join(' | ')} |`,
+  );
+  return [
+    `| screen | ${IMPACTS.join(' | ')} |`,
+    `|---|${IMPACTS.map(() => '---').join('|')}|`,
+    ...rows,
+  ].join('\n');
+}

@@ -1,0 +1,15 @@
+import { Platform, type ViewProps } from 'react-native';
+
+/**
+ * Props that take a view and everything in it out of what screen readers read and, on web, out
+ * of the tab order (`inert`), for content that is present but not shown: a closed drawer, a
+ * panel behind a dialog.
+ */
+export function hiddenWhen(hidden: boolean): ViewProps & { inert?: boolean } {
+  return {
+    'aria-hidden': hidden,
+    accessibilityElementsHidden: hidden,
+    importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
+    ...(Platform.OS === 'web' && { inert: hidden }),
+  };
+}
