@@ -23,6 +23,7 @@ jest.mock('@/platform/WebPage');
 jest.mock('@/platform/documents');
 jest.mock('@/platform/files');
 jest.mock('@/platform/uploads');
+jest.mock('@/platform/motion');
 
 // The preset's native constants call this React Native 1000.0.0; libraries that choose a code
 // path by version (the drawer picks InteractionManager for releases before 0.82, and touching it

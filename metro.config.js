@@ -18,18 +18,4 @@ const settingsKey = crypto.createHash('sha256').update(buildSettings).digest('he
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsKey}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.build', 'metro-cache') })];
 
-// The carousel's published build carries development worklet data; on web we bundle its
-// source so our own babel settings apply to it.
-const carouselSource = path.join(
-  __dirname,
-  'node_modules/react-native-reanimated-carousel/src/index.tsx',
-);
-const defaultResolve = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'react-native-reanimated-carousel') {
-    return { type: 'sourceFile', filePath: carouselSource };
-  }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
-};
-
 module.exports = config;

@@ -194,16 +194,11 @@ describe('random JSON never breaks reading or rendering', () => {
     fc.assert(
       fc.property(fc.array(bannerLike, { minLength: 1, maxLength: 3 }), (raws) => {
         const modes = [
-          { dataArray: readBannerFeed({ banners: raws }).banners },
-          { dataArray: readList.venues(raws), forVenue: true },
-          { dataArray: readList.storeBanners(raws), forVenue: true, isStoreBanner: true },
-          {
-            dataArray: readList.sponsors(raws),
-            forVenue: true,
-            isStoreBanner: true,
-            isSponserBanner: true,
-          },
-        ];
+          { mode: 'featured', dataArray: readBannerFeed({ banners: raws }).banners },
+          { mode: 'venue', dataArray: readList.venues(raws) },
+          { mode: 'store', dataArray: readList.storeBanners(raws) },
+          { mode: 'sponsor', dataArray: readList.sponsors(raws) },
+        ] as const;
         for (const props of modes) render(<BannerCarousel {...props} />).unmount();
       }),
       { numRuns: 40 },

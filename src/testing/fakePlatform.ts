@@ -72,6 +72,21 @@ export const fakeBrowser = {
   },
 };
 
+export const fakeMotion = {
+  /** The user's reduced-motion setting. */
+  reduced: false,
+  listeners: [] as Listener<boolean>[],
+  /** The user changes the setting. */
+  set(reduced: boolean) {
+    this.reduced = reduced;
+    this.listeners.forEach((listener) => listener(reduced));
+  },
+  reset() {
+    this.reduced = false;
+    this.listeners = [];
+  },
+};
+
 export const fakeStatusBar = {
   applied: 0,
   reset() {
@@ -110,6 +125,7 @@ export function resetFakes(): void {
   fakeOpener.reset();
   fakeBrowser.reset();
   fakeStatusBar.reset();
+  fakeMotion.reset();
   fakeDialog.reset();
   fakeWebPage.reset();
   resetUploadFakes();

@@ -1,51 +1,43 @@
 // The self-advancing strip of full-width slides, in four modes: featured shows (a composed
 // poster per show), venues (a picture that opens the venue's page), store banners and sponsors
-// (a picture with a pink button that opens a link).
-import { memo, useCallback } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+// (a picture with a pink button that opens a link). A paged horizontal scroll view that draws
+// only the slide shown and its neighbours, so a list of thousands costs what a list of three does.
+import { memo, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatStandard, formatUtc } from '@/service/dates';
 import type { Banner, Sponsor, StoreBanner, Venue } from '@/service/records';
-import { ThemedText } from '@/ui/ThemedText';
-import { colors, fonts, fontSizes, ImageGallery, textKey, themePalette } from '@/ui/resources';
-import { getHeight, getWidth, openLinkInApp } from '@/ui/links';
+import { getHeight } from '@/ui/links';
+
+import { CarouselControls } from './CarouselControls';
+import {
+  FeaturedSlide,
+  SLIDE_WIDTH,
+  STORE_PICTURE_HEIGHT,
+  STORE_TOP_SPACE,
+  StoreSlide,
+  VenueSlide,
+  type SlideFocus,
+} from './CarouselSlides';
+import { pagesNear, stripPages, useCarousel } from './useCarousel';
+
+export { cleanLink, saleLine } from './CarouselSlides';
+
+export type CarouselMode = 'featured' | 'venue' | 'store' | 'sponsor';
 
 export type CarouselRecord = Banner | Venue | StoreBanner | Sponsor;
 
 export interface BannerCarouselProps {
-  /** The slides, in order: `Banner`s, `Venue`s, `StoreBanner`s or `Sponsor`s as the flags say. */
+  /** featured: `Banner`s; venue: `Venue`s; store: `StoreBanner`s; sponsor: `Sponsor`s. */
+  mode: CarouselMode;
+  /** The slides, in order. */
   dataArray: readonly CarouselRecord[];
   /** Height of the strip (and of each featured slide); by default the slides' own height. */
   itemHeight?: number;
-  /** Cleared: featured shows. Set: venues, store banners or sponsors, as the next flags say. */
-  forVenue?: boolean;
   /** Run by a tap on a venue slide, with the venue's `_id`. */
   goToVenue?: (venueId: string) => void;
-  /** With `forVenue`: store banners. */
-  isStoreBanner?: boolean;
-  /** With `forVenue` and `isStoreBanner`: sponsors. */
-  isSponserBanner?: boolean;
   /** Advance by one slide every 3 s. */
   isAutoPlay?: boolean;
 }
-
-export type CarouselMode = 'featured' | 'venue' | 'store' | 'sponsor';
-
-export function carouselMode({
-  forVenue,
-  isStoreBanner,
-  isSponserBanner,
-}: Pick<BannerCarouselProps, 'forVenue' | 'isStoreBanner' | 'isSponserBanner'>): CarouselMode {
-  if (!forVenue) return 'featured';
-  if (!isStoreBanner) return 'venue';
-  return isSponserBanner ? 'sponsor' : 'store';
-}
-
-const AUTOPLAY_INTERVAL_MS = 3000;
-const SLIDE_WIDTH = getWidth();
-const STORE_TOP_SPACE = 5;
-const STORE_PICTURE_HEIGHT = getHeight(20);
 
 const DEFAULT_HEIGHT: Record<CarouselMode, number> = {
   featured: getHeight(50),
@@ -54,208 +46,101 @@ const DEFAULT_HEIGHT: Record<CarouselMode, number> = {
   sponsor: STORE_TOP_SPACE + STORE_PICTURE_HEIGHT,
 };
 
-/** Every white-space character is removed from a featured banner's link before it opens. */
-export function cleanLink(link: string | undefined): string | undefined {
-  return link === undefined ? undefined : link.replace(/\s+/g, '');
-}
-
-/** The featured slide's sale line: "Buy now", "On sale - " and the date, or "TBA TICKET". */
-export function saleLine(banner: Banner): string {
-  if (!banner.eventOnSaleDateTime) return textKey.tbaTicket;
-  if (banner.isOnsale) return textKey.buyNow;
-  return `On sale - ${formatStandard(banner.eventOnSaleDateTime, 'll')}`;
-}
-
-const picture = (uri: string | undefined) => (uri ? { uri } : undefined);
-
-// Keeps vertical page scrolling working over the strip, on touch screens and in browsers.
-function configurePan(gesture: CarouselPanGesture) {
-  gesture.activeOffsetX([-10, 10]);
-  gesture.config.touchAction = 'pan-y';
-}
-
-function FeaturedSlide({ banner, height }: { banner: Banner; height: number }) {
-  const month = formatUtc(banner.eventStartDateTime, 'MMM');
-  const day = formatUtc(banner.eventStartDateTime, 'DD');
-  return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={banner.title ? `Featured show ${banner.title}` : 'Featured show'}
-      onPress={() => openLinkInApp(cleanLink(banner.buttonLink))}
-      style={[styles.featured, { height }]}
-    >
-      <Image source={picture(banner.image)} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      <View style={[styles.panel, { height: height * 0.7 }]}>
-        <ImageBackground source={ImageGallery.grayBg} resizeMode="stretch" style={styles.upper}>
-          <View style={styles.upperBand}>
-            <ImageBackground
-              source={ImageGallery.pinkBg}
-              resizeMode="stretch"
-              style={styles.newShow}
-            >
-              <ThemedText color="#fff" style={styles.newShowText}>
-                NEW SHOW
-              </ThemedText>
-            </ImageBackground>
-            {month !== '' && (
-              <View style={styles.date}>
-                <ThemedText
-                  color={themePalette.light.black}
-                  fontFamily={fonts.Lato.regular}
-                  style={[styles.dateMonth, styles.caps]}
-                >
-                  {`${month} `}
-                </ThemedText>
-                <ThemedText
-                  color={themePalette.light.primary}
-                  fontFamily={fonts.Lato.bold}
-                  bold
-                  style={[styles.dateDay, styles.caps]}
-                >
-                  {`${day} `}
-                </ThemedText>
-              </View>
-            )}
-          </View>
-          <View style={styles.lowerBand}>
-            <ThemedText color="#000" numberOfLines={1} style={[styles.bannerTitle, styles.caps]}>
-              {banner.title ?? ''}
-            </ThemedText>
-            <ThemedText
-              color={colors.PrimePink}
-              bold
-              numberOfLines={2}
-              style={[styles.bannerText, styles.caps]}
-            >
-              {banner.bannerText ?? ''}
-            </ThemedText>
-            <View style={styles.venueLine}>
-              <Image source={ImageGallery.locationIcon} style={styles.pin} resizeMode="contain" />
-              <ThemedText color="#000" numberOfLines={1} style={styles.venueText}>
-                {banner.venue ?? ''}
-              </ThemedText>
-            </View>
-          </View>
-        </ImageBackground>
-        <ImageBackground source={ImageGallery.blueBg} resizeMode="stretch" style={styles.lower}>
-          <ThemedText color="#fff" bold center style={[styles.saleLine, styles.caps]}>
-            {saleLine(banner)}
-          </ThemedText>
-        </ImageBackground>
-      </View>
-    </Pressable>
-  );
-}
-
-function VenueSlide({
-  venue,
-  height,
-  goToVenue,
-}: {
-  venue: Venue;
-  height: number;
-  goToVenue?: (venueId: string) => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={venue.title ? `Venue ${venue.title}` : 'Venue'}
-      onPress={() => goToVenue?.(venue._id)}
-      style={[styles.white, styles.centred, { height }]}
-    >
-      <Image
-        source={picture(venue.featureImage)}
-        resizeMode="contain"
-        style={styles.venuePicture}
-      />
-    </Pressable>
-  );
-}
-
-function PillButton({ label, link }: { label: string | undefined; link: string | undefined }) {
-  return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={label || 'Open link'}
-      onPress={() => openLinkInApp(link)}
-      style={styles.pill}
-    >
-      <Text style={styles.pillText}>{label ?? ''}</Text>
-    </Pressable>
-  );
-}
-
-function StoreSlide({
+function Slide({
+  mode,
   record,
   height,
-  sponsor,
+  goToVenue,
+  ...focus
 }: {
-  record: StoreBanner & Sponsor;
+  mode: CarouselMode;
+  record: CarouselRecord;
   height: number;
-  sponsor: boolean;
-}) {
-  return (
-    <View style={[styles.white, { height }]}>
-      <View style={styles.storeBox}>
-        <Image source={picture(record.image)} resizeMode="contain" style={styles.storePicture} />
-        <View style={styles.pillPlace}>
-          <PillButton label={record.title} link={record.link} />
-        </View>
-        {sponsor && (
-          <View style={styles.pillPlace}>
-            <PillButton label={record.name} link={record.link} />
-          </View>
-        )}
-      </View>
-    </View>
-  );
+  goToVenue?: (venueId: string) => void;
+} & SlideFocus) {
+  switch (mode) {
+    case 'featured':
+      return <FeaturedSlide banner={record as Banner} height={height} {...focus} />;
+    case 'venue':
+      return (
+        <VenueSlide venue={record as Venue} height={height} goToVenue={goToVenue} {...focus} />
+      );
+    default:
+      return (
+        <StoreSlide
+          record={record as StoreBanner & Sponsor}
+          height={height}
+          sponsor={mode === 'sponsor'}
+          {...focus}
+        />
+      );
+  }
 }
 
-function BannerCarouselView({
+function BannerCarouselView(props: BannerCarouselProps) {
+  const count = props.dataArray.length;
+  // A list of another length starts a new strip, at its first slide.
+  return count === 0 ? null : <Strip key={count} {...props} />;
+}
+
+function Strip({
+  mode,
   dataArray,
   itemHeight,
-  forVenue,
   goToVenue,
-  isStoreBanner,
-  isSponserBanner,
-  isAutoPlay,
+  isAutoPlay = false,
 }: BannerCarouselProps) {
-  const mode = carouselMode({ forVenue, isStoreBanner, isSponserBanner });
   const height = itemHeight ?? DEFAULT_HEIGHT[mode];
+  const count = dataArray.length;
+  const scrollRef = useRef<ScrollView>(null);
+  const strip = useCarousel(scrollRef, count, SLIDE_WIDTH, isAutoPlay);
 
-  const renderItem = useCallback(
-    ({ item }: { item: CarouselRecord }) => {
-      switch (mode) {
-        case 'featured':
-          return <FeaturedSlide banner={item as Banner} height={height} />;
-        case 'venue':
-          return <VenueSlide venue={item as Venue} height={height} goToVenue={goToVenue} />;
-        default:
-          return (
-            <StoreSlide
-              record={item as StoreBanner & Sponsor}
-              height={height}
-              sponsor={mode === 'sponsor'}
-            />
-          );
-      }
-    },
-    [mode, height, goToVenue],
-  );
-
-  if (dataArray.length === 0) return null;
+  const near = pagesNear(strip.page, count);
+  const before = near[0].page;
+  const after = stripPages(count) - 1 - near[near.length - 1].page;
   return (
-    <Carousel
-      testID={`carousel-${mode}`}
-      data={dataArray as CarouselRecord[]}
-      renderItem={renderItem}
-      loop
-      autoplay={Boolean(isAutoPlay)}
-      autoplayInterval={AUTOPLAY_INTERVAL_MS}
-      snapMode="page"
-      onConfigurePanGesture={configurePan}
-      style={{ width: SLIDE_WIDTH, height }}
-    />
+    <View testID={`carousel-${mode}`} style={{ width: SLIDE_WIDTH, height }}>
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={strip.onScroll}
+        onMomentumScrollEnd={strip.onMomentumScrollEnd}
+        onScrollBeginDrag={strip.onScrollBeginDrag}
+        onScrollEndDrag={strip.onScrollEndDrag}
+        onContentSizeChange={strip.onContentSizeChange}
+        style={styles.strip}
+      >
+        {before > 0 && <View style={{ width: before * SLIDE_WIDTH }} />}
+        {near.map(({ page, slide }) => {
+          const shown = page === strip.page;
+          return (
+            <View key={page} aria-hidden={!shown} style={{ width: SLIDE_WIDTH, height }}>
+              <Slide
+                mode={mode}
+                record={dataArray[slide]}
+                height={height}
+                goToVenue={goToVenue}
+                focusable={shown}
+                tabIndex={shown ? 0 : -1}
+                onFocus={strip.onSlideFocus}
+                onBlur={strip.onSlideBlur}
+              />
+            </View>
+          );
+        })}
+        {after > 0 && <View style={{ width: after * SLIDE_WIDTH }} />}
+      </ScrollView>
+      <CarouselControls
+        count={count}
+        slide={strip.slide}
+        playing={strip.playing}
+        autoPlay={isAutoPlay}
+        onTogglePlaying={strip.togglePlaying}
+      />
+    </View>
   );
 }
 
@@ -263,53 +148,5 @@ function BannerCarouselView({
 export const BannerCarousel = memo(BannerCarouselView);
 
 const styles = StyleSheet.create({
-  caps: { textTransform: 'uppercase' },
-  featured: {
-    width: SLIDE_WIDTH,
-    justifyContent: 'center',
-    backgroundColor: themePalette.light.LabelColor,
-    overflow: 'hidden',
-  },
-  panel: { marginHorizontal: SLIDE_WIDTH * 0.05 },
-  upper: { flex: 3 },
-  upperBand: { flex: 1.5, flexDirection: 'row', justifyContent: 'space-between' },
-  newShow: { justifyContent: 'center', paddingHorizontal: 14, alignSelf: 'flex-start' },
-  newShowText: { fontSize: fontSizes.medium, paddingVertical: 6 },
-  date: { alignItems: 'flex-end', paddingTop: 6, paddingRight: 8 },
-  dateMonth: { fontSize: fontSizes.mediumLarge, textAlign: 'right' },
-  dateDay: { fontSize: 26, textAlign: 'right' },
-  lowerBand: { flex: 2, paddingHorizontal: 14, justifyContent: 'center' },
-  bannerTitle: { fontSize: fontSizes.medium },
-  bannerText: { fontSize: 22 },
-  venueLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  pin: { width: 14, height: 14, marginRight: 6 },
-  venueText: { fontSize: fontSizes.small, flexShrink: 1 },
-  lower: { flex: 1, justifyContent: 'center' },
-  saleLine: { fontSize: fontSizes.mediumLarge },
-  white: { width: SLIDE_WIDTH, backgroundColor: '#fff' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  venuePicture: { width: getWidth(90), height: getHeight(25) },
-  storeBox: {
-    marginTop: STORE_TOP_SPACE,
-    width: getWidth(90),
-    height: STORE_PICTURE_HEIGHT,
-    alignSelf: 'center',
-  },
-  storePicture: { width: getWidth(90), height: STORE_PICTURE_HEIGHT },
-  pillPlace: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: getHeight(1),
-    alignItems: 'center',
-    pointerEvents: 'box-none',
-  },
-  pill: {
-    paddingHorizontal: 22,
-    paddingVertical: 8,
-    borderRadius: 20,
-    backgroundColor: colors.PrimePink,
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.35)',
-  },
-  pillText: { color: '#fff', fontFamily: fonts.Lato.bold, fontSize: fontSizes.medium },
+  strip: { flex: 1 },
 });

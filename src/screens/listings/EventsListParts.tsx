@@ -34,7 +34,12 @@ export function FeaturedHeader({
   return (
     <View>
       {banners.length > 0 ? (
-        <BannerCarousel dataArray={banners} itemHeight={FEATURED_HEIGHT} isAutoPlay />
+        <BannerCarousel
+          mode="featured"
+          dataArray={banners}
+          itemHeight={FEATURED_HEIGHT}
+          isAutoPlay
+        />
       ) : (
         <Image
           source={ImageGallery.defaultBannerImg}
@@ -46,9 +51,9 @@ export function FeaturedHeader({
       )}
       {carouselVenues.length > 0 && (
         <BannerCarousel
+          mode="venue"
           dataArray={carouselVenues}
           itemHeight={VENUE_CAROUSEL_HEIGHT}
-          forVenue
           goToVenue={onVenuePress}
           isAutoPlay
         />
@@ -99,7 +104,7 @@ export function UpcomingHeader({
   return (
     <View>
       {storeBanners.length > 0 && (
-        <BannerCarousel dataArray={storeBanners} forVenue isStoreBanner isAutoPlay />
+        <BannerCarousel mode="store" dataArray={storeBanners} isAutoPlay />
       )}
       <Text accessibilityRole="header" style={styles.heading}>
         {heading}

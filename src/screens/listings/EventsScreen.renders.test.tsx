@@ -33,10 +33,10 @@ jest.mock('./EventListItem', () => {
 jest.mock('./BannerCarousel', () => {
   const actual = jest.requireActual('./BannerCarousel');
   const { memo, createElement, Profiler } = jest.requireActual('react');
-  const Measured = (props: Record<string, unknown>) =>
+  const Measured = (props: { mode: string }) =>
     createElement(
       Profiler,
-      { id: `carousel:${actual.carouselMode(props)}`, onRender: mockRecord },
+      { id: `carousel:${props.mode}`, onRender: mockRecord },
       createElement(actual.BannerCarousel.type, props),
     );
   return { ...actual, BannerCarousel: memo(Measured) };

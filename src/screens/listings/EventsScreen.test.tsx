@@ -144,6 +144,36 @@ describe('first show', () => {
   });
 });
 
+describe('long replies', () => {
+  it('5,000 featured banners and 5,000 store banners: the screen draws a few slides of each', async () => {
+    const many = (make: (i: number) => object) => Array.from({ length: 5000 }, (_, i) => make(i));
+    serveEventsScreen(service);
+    service.reply('GET', 'banners', {
+      status: 1,
+      data: {
+        banners: many((i) => ({ title: `Feature ${i}`, buttonLink: 'https://t.example.com' })),
+      },
+    });
+    service.reply('GET', 'storeBanners', {
+      status: 1,
+      data: many((i) => ({ title: `Store ${i}`, link: 'https://s.example.com' })),
+    });
+    const started = performance.now();
+    await renderEventsScreen();
+    await layOutWholeList();
+    const links = (pattern: RegExp) =>
+      screen
+        .queryAllByRole('link', { includeHiddenElements: true })
+        .filter((el) => pattern.test(el.props.accessibilityLabel));
+    expect(links(/^Featured show /)).toHaveLength(3);
+    expect(links(/^Store /)).toHaveLength(3);
+    expect(screen.getByRole('link', { name: 'Featured show Feature 0' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Store 0' })).toBeTruthy();
+    // Generous for a loaded machine; drawing every slide took far longer.
+    expect(performance.now() - started).toBeLessThan(5000);
+  });
+});
+
 describe('paging', () => {
   it.each<['ONSALE' | 'UPCOMING']>([['ONSALE'], ['UPCOMING']])(
     '%s: a full page offers more; the next page is asked for and appended',

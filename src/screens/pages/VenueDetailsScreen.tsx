@@ -175,13 +175,7 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
             <VenueChartsCard charts={venue.sittingChartImage} onOpen={openPicture} />
             <PaymentCard payments={venue.typeOfPayments} />
             <GalleryCard images={venue.galleryImages} size={getWidth(12)} onOpen={openPicture} />
-            <BannerCarousel
-              dataArray={sponsors}
-              forVenue
-              isStoreBanner
-              isSponserBanner
-              isAutoPlay
-            />
+            <BannerCarousel mode="sponsor" dataArray={sponsors} isAutoPlay />
             <ShowsHeading venueTitle={venue.title} layout={layout} onLayout={setLayout} />
           </>
         }

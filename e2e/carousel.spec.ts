@@ -1,0 +1,130 @@
+// The home screen's carousels in the browser: autoplay and what stops it, the keyboard path
+// through the slides, the featured panel's textures, and a feed of thousands of banners.
+import { expect, test, type Page } from '@playwright/test';
+
+import { API, menuButton, openApp, resetService, shot } from './support';
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+const featured = (page: Page) => page.getByTestId('carousel-featured').locator('visible=true');
+/** The featured slide a screen reader reaches: the one shown. */
+const shownSlide = (page: Page) => featured(page).getByRole('link', { name: /^Featured show / });
+
+async function shownTitle(page: Page): Promise<string> {
+  return (await shownSlide(page).getAttribute('aria-label')) ?? '';
+}
+
+test('the featured strip moves on by itself; pause, play and reduced motion', async ({ page }) => {
+  await openApp(page);
+  const first = await shownTitle(page);
+  await expect.poll(() => shownTitle(page), { timeout: 5000 }).not.toBe(first);
+
+  await featured(page).getByRole('button', { name: 'Pause slides' }).click();
+  const paused = await shownTitle(page);
+  await page.waitForTimeout(3500);
+  expect(await shownTitle(page)).toBe(paused);
+  await featured(page).getByRole('button', { name: 'Play slides' }).click();
+  await expect.poll(() => shownTitle(page), { timeout: 5000 }).not.toBe(paused);
+
+  // A fresh start with the system asking for reduced motion: the strip stays still.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openApp(page);
+  await expect(featured(page).getByRole('button', { name: 'Play slides' })).toBeVisible();
+  const still = await shownTitle(page);
+  await page.waitForTimeout(3500);
+  expect(await shownTitle(page)).toBe(still);
+});
+
+test('the keyboard reaches the slide shown and its controls only; focus holds the slide', async ({
+  page,
+}) => {
+  await openApp(page);
+  await featured(page).getByRole('button', { name: 'Pause slides' }).waitFor();
+  const focused: string[] = [];
+  await menuButton(page).focus();
+  for (let i = 0; i < 4; i += 1) {
+    await page.keyboard.press('Tab');
+    focused.push(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
+    );
+  }
+  expect(focused.filter((label) => label.startsWith('Featured show '))).toHaveLength(1);
+  expect(focused.filter((label) => label.startsWith('Venue '))).toHaveLength(1);
+  expect(focused.filter((label) => label === 'Pause slides')).toHaveLength(2);
+
+  const slide = shownSlide(page);
+  const title = await shownTitle(page);
+  await slide.focus();
+  await page.waitForTimeout(3500);
+  expect(await shownTitle(page)).toBe(title);
+  await expect(slide).toBeFocused();
+});
+
+test('the featured panel holds its textures: nothing runs past its edges', async ({ page }) => {
+  await openApp(page);
+  const panel = featured(page).getByTestId('featured-panel').first();
+  await featured(page).getByRole('button', { name: 'Pause slides' }).click();
+  const box = (await panel.boundingBox())!;
+  const overrun = await panel.evaluate((el) => {
+    const outer = el.getBoundingClientRect();
+    return [...el.querySelectorAll('*')]
+      .map((child) => child.getBoundingClientRect())
+      .filter((r) => r.width > 0 && r.height > 0)
+      .filter(
+        (r) =>
+          r.left < outer.left - 0.5 ||
+          r.top < outer.top - 0.5 ||
+          r.right > outer.right + 0.5 ||
+          r.bottom > outer.bottom + 0.5,
+      ).length;
+  });
+  expect(box.width).toBeGreaterThan(300);
+  expect(overrun).toBe(0);
+  await shot(page, 'after-carousel-home-top');
+});
+
+test('5,000 banners and 5,000 store banners: the screen shows at once and the menu answers', async ({
+  page,
+}) => {
+  const many = (make: (i: number) => object) => Array.from({ length: 5000 }, (_, i) => make(i));
+  const banners = many((i) => ({
+    _id: `b${i}`,
+    title: `Feature ${i + 1}`,
+    buttonLink: 'https://tickets.velmora-example.com/event/x',
+    eventStartDateTime: '2027-05-15T01:30:00Z',
+  }));
+  const storeBanners = many((i) => ({
+    title: `Store ${i + 1}`,
+    link: 'https://store.example.com',
+  }));
+  const reply = (data: unknown) => ({
+    contentType: 'application/json',
+    headers: { 'Access-Control-Allow-Origin': '*' },
+    body: JSON.stringify({ status: 1, data }),
+  });
+  await page.route(`${API}banners`, (route) => route.fulfill(reply({ banners })));
+  await page.route(`${API}storeBanners`, (route) => route.fulfill(reply(storeBanners)));
+
+  let answered = 0;
+  page.on('response', (response) => {
+    if (response.url() === `${API}banners`) answered = Date.now();
+  });
+  await openApp(page);
+  await expect(shownSlide(page)).toHaveAttribute('aria-label', 'Featured show Feature 1');
+  const shownAfter = Date.now() - answered;
+  await expect(featured(page).getByText('1 / 5000')).toBeVisible();
+  const menuAsked = Date.now();
+  await menuButton(page).click();
+  await expect(page.getByRole('menuitem', { name: 'EVENTS', exact: true })).toBeInViewport();
+  const menuAfter = Date.now() - menuAsked;
+  console.log(
+    `5,000 banners: shown ${shownAfter} ms after the reply; menu open in ${menuAfter} ms`,
+  );
+  expect(shownAfter).toBeLessThan(3000);
+  expect(menuAfter).toBeLessThan(3000);
+  expect(
+    await page.getByTestId('carousel-store').getByRole('link', { includeHidden: true }).count(),
+  ).toBeLessThanOrEqual(3);
+});

@@ -1,0 +1,157 @@
+// The state of one carousel strip: which page of the scroll view is shown, the loop (a copy of
+// the last slide before the first and of the first after the last, so a swipe past either end
+// lands on a copy and jumps to the real slide unseen), the autoplay timer and what stops it.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+
+import { useReducedMotion } from '@/ui/useReducedMotion';
+
+export const AUTOPLAY_INTERVAL_MS = 3000;
+/** Scroll events come in bursts; the strip counts as at rest once they stop for this long. */
+const SETTLE_MS = 120;
+
+/** A page of the strip: the slide it shows, and the real slide's index. */
+export interface StripPage {
+  /** Position in the strip, the loop's copies included. */
+  page: number;
+  /** Index of the slide in the caller's list. */
+  slide: number;
+}
+
+/** The strip's pages: with two or more slides, a copy of the last first and of the first last. */
+export function stripPages(count: number): number {
+  return count > 1 ? count + 2 : count;
+}
+
+/** The caller's slide shown on a page of the strip. */
+export function slideOf(page: number, count: number): number {
+  if (count <= 1) return 0;
+  return (((page - 1) % count) + count) % count;
+}
+
+/** The pages drawn: the one shown and its neighbours, whatever the number of slides. */
+export function pagesNear(page: number, count: number): StripPage[] {
+  const last = stripPages(count) - 1;
+  const pages: StripPage[] = [];
+  for (let p = Math.max(0, page - 1); p <= Math.min(last, page + 1); p += 1) {
+    pages.push({ page: p, slide: slideOf(p, count) });
+  }
+  return pages;
+}
+
+export interface CarouselState {
+  /** The page shown. */
+  page: number;
+  /** The caller's slide shown. */
+  slide: number;
+  /** Autoplay is on and the user has not paused it (a focused slide or a drag stops it too). */
+  playing: boolean;
+  togglePlaying: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScrollBeginDrag: () => void;
+  onScrollEndDrag: () => void;
+  onContentSizeChange: () => void;
+  onSlideFocus: () => void;
+  onSlideBlur: () => void;
+}
+
+/**
+ * The strip's state for a list of `count` slides; a list of another length needs a new strip
+ * (give the strip a `key` of the count), which starts at its first slide.
+ */
+export function useCarousel(
+  scrollRef: RefObject<ScrollView | null>,
+  count: number,
+  width: number,
+  autoPlay: boolean,
+): CarouselState {
+  const [page, setPage] = useState(count > 1 ? 1 : 0);
+  const pageRef = useRef(page);
+  useLayoutEffect(() => {
+    pageRef.current = page;
+  }, [page]);
+
+  const reducedMotion = useReducedMotion();
+  // The user's own choice with the pause and play control; until then the system setting holds.
+  const [choice, setChoice] = useState<'play' | 'pause'>();
+  const [focused, setFocused] = useState(false);
+  const [dragging, setDragging] = useState(false);
+  const playing = autoPlay && count > 1 && (choice ? choice === 'play' : !reducedMotion);
+  const moving = playing && !focused && !dragging;
+
+  const scrollTo = useCallback(
+    (to: number, animated: boolean) => scrollRef.current?.scrollTo({ x: to * width, animated }),
+    [width, scrollRef],
+  );
+  // A move is made once the pages near its target are drawn, so no blank page shows on the way.
+  const pending = useRef<{ to: number; animated: boolean }>(undefined);
+  const moveTo = useCallback((to: number, animated: boolean) => {
+    pending.current = { to, animated };
+    setPage(to);
+  }, []);
+  useLayoutEffect(() => {
+    const move = pending.current;
+    pending.current = undefined;
+    if (move) scrollTo(move.to, move.animated);
+  }, [page, scrollTo]);
+
+  /** The strip came to rest on a page: from a copy, jump to the real slide it shows. */
+  const settle = useCallback(
+    (x: number) => {
+      const at = Math.round(x / width);
+      if (Math.abs(x - at * width) > 1) return;
+      if (count > 1 && at === 0) moveTo(count, false);
+      else if (count > 1 && at === count + 1) moveTo(1, false);
+      else setPage(at);
+    },
+    [count, width, moveTo],
+  );
+
+  const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => settle(x), SETTLE_MS);
+    },
+    [settle],
+  );
+  const onMomentumScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      clearTimeout(settleTimer.current);
+      settle(event.nativeEvent.contentOffset.x);
+    },
+    [settle],
+  );
+
+  // One slide on every interval while moving; the interval starts again after every move.
+  useEffect(() => {
+    if (!moving) return;
+    const timer = setTimeout(() => {
+      const from = pageRef.current;
+      // Still on the copy after the last slide (its move never came to rest): on to the second.
+      if (from >= count + 1) moveTo(2, false);
+      else moveTo(from + 1, true);
+    }, AUTOPLAY_INTERVAL_MS);
+    return () => clearTimeout(timer);
+  }, [moving, page, count, moveTo]);
+
+  const togglePlaying = useCallback(() => setChoice(playing ? 'pause' : 'play'), [playing]);
+
+  return {
+    page,
+    slide: slideOf(page, count),
+    playing,
+    togglePlaying,
+    onScroll,
+    onMomentumScrollEnd,
+    onScrollBeginDrag: useCallback(() => setDragging(true), []),
+    onScrollEndDrag: useCallback(() => setDragging(false), []),
+    // Laid out (or resized): show the page the strip is on.
+    onContentSizeChange: useCallback(() => scrollTo(pageRef.current, false), [scrollTo]),
+    onSlideFocus: useCallback(() => setFocused(true), []),
+    onSlideBlur: useCallback(() => setFocused(false), []),
+  };
+}
