@@ -1,9 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-export interface ConnectivityState {
-  /** true, false, or null while not yet known. */
-  isInternetReachable: boolean | null;
-}
+import type { ConnectivityState } from './connectivityTypes';
+
+export type { ConnectivityState } from './connectivityTypes';
 
 export function subscribeConnectivity(listener: (state: ConnectivityState) => void): () => void {
   return NetInfo.addEventListener((state) =>

@@ -1,8 +1,8 @@
 // In a browser the online and offline events say whether the network is there. (NetInfo's web
 // form probes the page's own origin, which says nothing about the promoter's service.)
-export interface ConnectivityState {
-  isInternetReachable: boolean | null;
-}
+import type { ConnectivityState } from './connectivityTypes';
+
+export type { ConnectivityState } from './connectivityTypes';
 
 export function subscribeConnectivity(listener: (state: ConnectivityState) => void): () => void {
   const report = () => listener({ isInternetReachable: navigator.onLine });

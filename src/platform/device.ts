@@ -1,7 +1,9 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-export type OsName = 'ios' | 'android' | 'web';
+import type { OsName } from './deviceTypes';
+
+export type { OsName } from './deviceTypes';
 
 export function osName(): OsName {
   return Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web';

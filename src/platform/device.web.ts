@@ -1,4 +1,6 @@
-export type OsName = 'ios' | 'android' | 'web';
+import type { OsName } from './deviceTypes';
+
+export type { OsName } from './deviceTypes';
 
 export function osName(): OsName {
   return 'web';

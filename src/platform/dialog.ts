@@ -1,9 +1,8 @@
 import { Alert } from 'react-native';
 
-export interface DialogButton {
-  text: string;
-  onPress?: () => void;
-}
+import type { DialogButton } from './dialogTypes';
+
+export type { DialogButton } from './dialogTypes';
 
 /** The system's alert dialog. */
 export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {

@@ -1,9 +1,8 @@
 // react-native-web's Alert does nothing, so the browser's own dialog stands in for it. It has
 // one button: the first button's action runs when it is dismissed.
-export interface DialogButton {
-  text: string;
-  onPress?: () => void;
-}
+import type { DialogButton } from './dialogTypes';
+
+export type { DialogButton } from './dialogTypes';
 
 export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {
   window.alert(message ? `${title}\n\n${message}` : title);

@@ -1,12 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-export interface PickedDocument {
-  name: string;
-  uri: string;
-  mimeType?: string;
-  size?: number;
-  file?: Blob;
-}
+import type { PickedDocument } from './documentsTypes';
+
+export type { PickedDocument } from './documentsTypes';
 
 /** The browser's file chooser; the picked asset carries the `File`, which is read in ranges. */
 export async function pickDocument(types: {

@@ -1,17 +1,7 @@
-export type PartBody = Uint8Array<ArrayBuffer> | Blob;
+import { RangeReadError, type DocumentReader } from './filesTypes';
 
-export interface DocumentReader {
-  size: number | null;
-  read(offset: number, length: number): Promise<PartBody>;
-  close(): void;
-}
-
-export class RangeReadError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'RangeReadError';
-  }
-}
+export { RangeReadError } from './filesTypes';
+export type { PartBody, DocumentReader } from './filesTypes';
 
 /**
  * The picked File, read by slicing: a slice holds no bytes until the upload sends it, so a

@@ -1,12 +1,9 @@
 import { fetch } from 'expo/fetch';
 
-import type { PartBody } from './files';
+import type { PartBody } from './filesTypes';
+import type { PartReply } from './uploadsTypes';
 
-export interface PartReply {
-  status: number;
-  /** A reply header by name (any case), or null. */
-  header(name: string): string | null;
-}
+export type { PartReply } from './uploadsTypes';
 
 /** PUTs one part's raw bytes; rejects when no answer arrives. */
 export async function putPart(

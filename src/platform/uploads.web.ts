@@ -1,9 +1,7 @@
-import type { PartBody } from './files';
+import type { PartBody } from './filesTypes';
+import type { PartReply } from './uploadsTypes';
 
-export interface PartReply {
-  status: number;
-  header(name: string): string | null;
-}
+export type { PartReply } from './uploadsTypes';
 
 /** The browser's fetch; it can read the tag cross-origin only when the storage exposes it. */
 export async function putPart(

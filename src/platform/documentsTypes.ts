@@ -1,0 +1,11 @@
+// The types of the document picker, shared by its native and web forms.
+/** A document as the picker reports it. */
+export interface PickedDocument {
+  name: string;
+  /** Where its bytes are read from. */
+  uri: string;
+  mimeType?: string;
+  size?: number;
+  /** The picked file itself; only the web build has one. */
+  file?: Blob;
+}
