@@ -1,7 +1,7 @@
 // What the route modules share.
 
 import type { Catalogue } from './catalogue.ts';
-import type { Controls } from './controls.ts';
+import type { Controls, LoggedRequest } from './controls.ts';
 import type { PictureCache } from './pictures.ts';
 import type { ServiceSettings } from './settings.ts';
 import type { LocalUploadStore, UploadStore } from './uploads/store.ts';
@@ -15,6 +15,23 @@ export interface ServiceContext {
   store: UploadStore & Pick<LocalUploadStore, 'verify' | 'storePart'>;
   /** Public origin, e.g. http://127.0.0.1:4000 (no trailing slash). */
   origin: () => string;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Its entry in the request log, while test controls are on. */
+    logEntry?: LoggedRequest;
+  }
+}
+
+/**
+ * Whether a request may come from where it says: no Origin (not a browser, or a same-origin
+ * GET), this service's own pages, or one of the app origins of the settings.
+ */
+export function fromAllowedOrigin(ctx: ServiceContext, origin: string | undefined): boolean {
+  return (
+    origin === undefined || origin === ctx.origin() || ctx.settings.corsOrigins.includes(origin)
+  );
 }
 
 /** A refusal with an HTTP status, answered as { status: 0, message }. */

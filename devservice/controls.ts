@@ -43,6 +43,35 @@ export type SubmissionKind =
 const LOG_LIMIT = 2000;
 const SUBMISSION_LIMIT = 1000;
 
+/** What a logged body keeps: the app's own bodies fit whole. */
+export const LOGGED_BODY_LIMITS = { depth: 16, items: 200, text: 10_000 };
+
+/**
+ * A copy of a body for the log, cut to the limits above, so that whatever a client sends, the
+ * log stays small and can always be written out as JSON. Cut places say what was left out.
+ */
+export function shortCopy(value: Json, depth = 0): Json {
+  const { depth: maxDepth, items, text } = LOGGED_BODY_LIMITS;
+  if (typeof value === 'string') {
+    return value.length <= text
+      ? value
+      : `${value.slice(0, text)}… (${value.length - text} more characters)`;
+  }
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= maxDepth) return `… (nested deeper than ${maxDepth})`;
+  if (Array.isArray(value)) {
+    const copy = value.slice(0, items).map((item) => shortCopy(item, depth + 1));
+    if (value.length > items) copy.push(`… (${value.length - items} more items)`);
+    return copy;
+  }
+  const entries = Object.entries(value);
+  const copy: Record<string, Json> = {};
+  for (const [name, member] of entries.slice(0, items))
+    copy[name.length <= text ? name : `${name.slice(0, text)}…`] = shortCopy(member, depth + 1);
+  if (entries.length > items) copy['…'] = `${entries.length - items} more members`;
+  return copy;
+}
+
 export class Controls {
   private log: LoggedRequest[] = [];
   private injections: Injection[] = [];
@@ -50,9 +79,12 @@ export class Controls {
 
   constructor(private readonly now: () => number) {}
 
-  record(entry: Omit<LoggedRequest, 'at'>): void {
-    this.log.push({ ...entry, at: new Date(this.now()).toISOString() });
+  /** Adds a request to the log; gives its entry, which the handler may still complete. */
+  record(entry: Omit<LoggedRequest, 'at'>): LoggedRequest {
+    const logged = { ...entry, at: new Date(this.now()).toISOString() };
+    this.log.push(logged);
     if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+    return logged;
   }
 
   requests(): LoggedRequest[] {

@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { Readable } from 'node:stream';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -16,7 +17,7 @@ import Fastify, {
 import cors from '@fastify/cors';
 
 import { Catalogue, type Json } from './catalogue.ts';
-import { Controls } from './controls.ts';
+import { Controls, shortCopy } from './controls.ts';
 import { PictureCache } from './pictures.ts';
 import { parseQuery } from './query.ts';
 import { originFor, settingsFromEnv, type ServiceSettings } from './settings.ts';
@@ -49,10 +50,30 @@ export function logPath(url: string): string {
   return path.startsWith(API) ? path.slice(API.length) : path;
 }
 
-function loggedBody(body: unknown): Json | { bytes: number } | undefined {
+function loggedBody(request: FastifyRequest): Json | { bytes: number } | undefined {
+  const { body } = request;
   if (body === undefined) return undefined;
-  if (Buffer.isBuffer(body)) return { bytes: body.length };
-  return body as Json;
+  // A part's bytes stream to disk; the part route counts them once they are in.
+  if (body instanceof Readable) return { bytes: Number(request.headers['content-length']) || 0 };
+  return shortCopy(body as Json);
+}
+
+const isPartUpload = (request: FastifyRequest) =>
+  request.method === 'PUT' && rawPath(request.url).startsWith('/storage/');
+
+function bodyTimedOut(reply: FastifyReply): void {
+  const socket = reply.request.raw.socket;
+  if (reply.raw.headersSent) {
+    socket.destroy();
+    return;
+  }
+  reply.raw.writeHead(408, {
+    'content-type': 'application/json; charset=utf-8',
+    connection: 'close',
+  });
+  reply.raw.end(JSON.stringify({ status: 0, message: 'The request body took too long' }), () =>
+    socket.destroy(),
+  );
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -70,6 +91,10 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: false,
     bodyLimit: settings.jsonBodyLimit,
+    http: {
+      headersTimeout: settings.headersTimeoutMs,
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, settings.headersTimeoutMs / 4)),
+    },
     routerOptions: { querystringParser: parseQuery },
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: false } },
   });
@@ -90,6 +115,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
         removeOnClose: madeUploadDir,
         secret,
         ttlSeconds: settings.partUrlTtlSeconds,
+        idleSeconds: settings.uploadIdleSeconds,
         now: settings.now,
         origin,
       });
@@ -108,6 +134,26 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     // No allowedHeaders: the preflight's requested headers are allowed, so a part PUT may carry any Content-Type.
     exposedHeaders: ['ETag'],
     maxAge: 600,
+  });
+
+  app.decorateRequest('logEntry', undefined);
+
+  // A body that does not arrive in time ends its connection, so slow senders cannot pile up
+  // connections. A part's time grows with its length; every other body is small.
+  app.addHook('onRequest', (request, reply, done) => {
+    const { headers } = request.raw;
+    const declared = Number(headers['content-length']);
+    const hasBody = headers['transfer-encoding'] !== undefined || declared > 0;
+    if (!hasBody) return done();
+    const part = isPartUpload(request);
+    const bytes = declared > 0 ? declared : part ? settings.partBodyLimit : settings.jsonBodyLimit;
+    const ms =
+      settings.bodyTimeoutMs + (part ? (bytes * 1000) / settings.partMinBytesPerSecond : 0);
+    const timer = setTimeout(() => {
+      if (!request.raw.complete) bodyTimedOut(reply);
+    }, ms);
+    reply.raw.once('close', () => clearTimeout(timer));
+    done();
   });
 
   app.setErrorHandler((error: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
@@ -135,7 +181,13 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       return;
     const path = logPath(url);
     const query = rawQuery(url);
-    controls.record({ method: request.method, path, query, url, body: loggedBody(request.body) });
+    request.logEntry = controls.record({
+      method: request.method,
+      path,
+      query,
+      url,
+      body: loggedBody(request),
+    });
     const rule = controls.take(request.method, path, query);
     if (!rule) return;
     if (rule.delayMs) await sleep(rule.delayMs);

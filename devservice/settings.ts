@@ -20,6 +20,16 @@ export interface ServiceSettings {
   jsonBodyLimit: number;
   /** Largest single part accepted by a part upload. */
   partBodyLimit: number;
+  /** Part uploads received at once; more wait for a place, their bytes left unread meanwhile. */
+  partUploadSlots: number;
+  /** An upload that is neither addressed nor sent a part for this long is forgotten. */
+  uploadIdleSeconds: number;
+  /** Time for a request's headers to arrive. */
+  headersTimeoutMs: number;
+  /** Time for a request's body to arrive; a part's body also gets its length at the slowest rate. */
+  bodyTimeoutMs: number;
+  /** The slowest rate a part body may arrive at, in bytes per second. */
+  partMinBytesPerSecond: number;
   /** Folder of the sample catalogue. */
   dataDir: string;
   /** Clock in ms, replaceable so tests can let part addresses expire. */
@@ -45,6 +55,14 @@ function parsePort(text: string | undefined): number {
   return port;
 }
 
+function milliseconds(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text.trim() === '') return fallback;
+  const ms = Number(text);
+  if (!Number.isInteger(ms) || ms <= 0)
+    throw new Error(`${name} must be a number of ms, got "${text}"`);
+  return ms;
+}
+
 function nonEmpty(text: string | undefined): string | undefined {
   return text === undefined || text.trim() === '' ? undefined : text.trim();
 }
@@ -68,6 +86,22 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     partUrlTtlSeconds: 15 * 60,
     jsonBodyLimit: 1 * MiB,
     partBodyLimit: 64 * MiB,
+    // The app keeps 8 parts of one upload in flight: room for two uploads at full speed.
+    partUploadSlots: 16,
+    // Twice the life of a part address.
+    uploadIdleSeconds: 30 * 60,
+    headersTimeoutMs: milliseconds(
+      'DEVSERVICE_HEADERS_TIMEOUT_MS',
+      env.DEVSERVICE_HEADERS_TIMEOUT_MS,
+      10_000,
+    ),
+    bodyTimeoutMs: milliseconds(
+      'DEVSERVICE_BODY_TIMEOUT_MS',
+      env.DEVSERVICE_BODY_TIMEOUT_MS,
+      10_000,
+    ),
+    // 64 kbit/s for one part; the app's 8 parts in flight then need 0.5 Mbit/s.
+    partMinBytesPerSecond: 8 * 1024,
     dataDir: fileURLToPath(new URL('./data/', import.meta.url)),
     now: () => Date.now(),
   };

@@ -1,7 +1,9 @@
 // Resume uploads, S3 style: start, presigned part addresses, part PUTs, completion.
 
+import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
-import { Refusal, type ServiceContext } from '../context.ts';
+import pLimit from 'p-limit';
+import { Refusal, fromAllowedOrigin, type ServiceContext } from '../context.ts';
 import { completeBody, presignBody, startUploadBody } from '../schemas.ts';
 import { UploadError, type CompletedPart } from '../uploads/store.ts';
 
@@ -19,6 +21,13 @@ export function uploadRoutes(ctx: ServiceContext) {
       { parseAs: 'string' },
       api.getDefaultJsonParser('error', 'error'),
     );
+    // A text body is one a page of any origin may send without asking first: only the app's
+    // origins may send one.
+    api.addHook('onRequest', async (request) => {
+      const type = request.headers['content-type'] ?? '';
+      if (!/^application\/json\b/i.test(type) && !fromAllowedOrigin(ctx, request.headers.origin))
+        throw new Refusal(403, 'Upload steps from another origin must be sent as JSON');
+    });
 
     api.post<{ Body: { extension: string; contentType: string } }>(
       '/start-upload',
@@ -67,17 +76,15 @@ const SAFE_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/i;
 /** Under /storage/: part PUTs to presigned addresses, and the assembled files. */
 export function storageRoutes(ctx: ServiceContext) {
   return async function routes(storage: FastifyInstance): Promise<void> {
-    // A part is raw bytes of whatever type the document has, JSON included.
+    // A part is raw bytes of whatever type the document has, JSON included. They are streamed
+    // to disk as they come; the address is checked before a byte is read.
     storage.removeAllContentTypeParsers();
-    storage.addContentTypeParser(
-      '*',
-      { parseAs: 'buffer', bodyLimit: ctx.settings.partBodyLimit },
-      (_req, body, done) => done(null, body),
-    );
+    storage.addContentTypeParser('*', (_request, payload, done) => done(null, payload));
+    const partSlots = pLimit(ctx.settings.partUploadSlots);
+    const limit = ctx.settings.partBodyLimit;
 
     storage.put<{ Params: { key: string }; Querystring: Record<string, string | undefined> }>(
       '/:key',
-      { bodyLimit: ctx.settings.partBodyLimit },
       async (request, reply) => {
         try {
           const part = ctx.store.verify(request.params.key, {
@@ -86,14 +93,23 @@ export function storageRoutes(ctx: ServiceContext) {
             expires: single(request.query.expires),
             signature: single(request.query.signature),
           });
-          const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
-          const tag = await ctx.store.storePart(part, bytes).catch((err: unknown) => {
-            // The address is genuine but its upload is gone (completed or reset): S3 says NoSuchUpload.
-            throw err instanceof UploadError && err.httpStatus === 400
-              ? new UploadError(404, err.message)
-              : err;
-          });
-          return reply.code(200).header('ETag', `"${tag}"`).send();
+          if (Number(request.headers['content-length']) > limit) {
+            reply.header('Connection', 'close');
+            throw new UploadError(413, `A part holds at most ${limit} bytes`);
+          }
+          const body = request.body instanceof Readable ? request.body : Readable.from([]);
+          const stored = await partSlots(() => ctx.store.storePart(part, body, limit)).catch(
+            (err: unknown) => {
+              if (err instanceof UploadError && err.httpStatus === 413)
+                reply.header('Connection', 'close');
+              // The address is genuine but its upload is gone (completed or reset): S3 says NoSuchUpload.
+              throw err instanceof UploadError && err.httpStatus === 400
+                ? new UploadError(404, err.message)
+                : err;
+            },
+          );
+          if (request.logEntry) request.logEntry.body = { bytes: stored.size };
+          return reply.code(200).header('ETag', `"${stored.tag}"`).send();
         } catch (err) {
           throw asRefusal(err);
         }
@@ -107,7 +123,7 @@ export function storageRoutes(ctx: ServiceContext) {
         .type(SAFE_TYPE.test(file.contentType) ? file.contentType : 'application/octet-stream')
         .header('Content-Disposition', `attachment; filename="${request.params.key}"`)
         .header('X-Content-Type-Options', 'nosniff')
-        .send(file.bytes);
+        .send(file.body);
     });
   };
 }

@@ -23,6 +23,7 @@ import {
   type CompletedPart,
   type SignedPart,
   type StoredFile,
+  type StoredPart,
   type UploadStore,
 } from '../uploads/store.ts';
 
@@ -211,7 +212,7 @@ export class S3UploadStore implements UploadStore {
       );
       if (!reply.Body) return undefined;
       return {
-        bytes: Buffer.from(await reply.Body.transformToByteArray()),
+        body: Buffer.from(await reply.Body.transformToByteArray()),
         contentType: reply.ContentType ?? 'application/octet-stream',
       };
     } catch (err) {
@@ -230,7 +231,7 @@ export class S3UploadStore implements UploadStore {
     throw new UploadError(404, 'Parts are uploaded to the S3 endpoint directly');
   }
 
-  async storePart(): Promise<string> {
+  async storePart(): Promise<StoredPart> {
     throw new UploadError(404, 'Parts are uploaded to the S3 endpoint directly');
   }
 

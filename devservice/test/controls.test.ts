@@ -137,6 +137,77 @@ describe('test controls', () => {
     assert.equal((await s.get('cities')).status, 200);
   });
 
+  test('any body is logged as a short copy, and the log always answers', async () => {
+    // Written as text: 5,000 levels are past what JSON.stringify can write.
+    const deep = `${'{"a":['.repeat(2500)}"bottom"${']}'.repeat(2500)}`;
+    const bodies = [
+      deep,
+      JSON.stringify({ text: 'x'.repeat(1_000_000) }),
+      JSON.stringify({ list: Array(10_000).fill(1) }),
+    ];
+    for (const body of bodies) {
+      const res = await fetch(`${s.api}event`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
+      assert.equal(res.status, 400);
+    }
+    const res = await fetch(`${s.origin}/__control/log`);
+    assert.equal(res.status, 200);
+    const [nested, long, many] = ((await res.json()) as LoggedRequest[]).map((e) => e.body);
+
+    let level: unknown = nested;
+    for (let depth = 0; typeof level === 'object'; depth += 1) {
+      assert.ok(depth < 16, 'cut within 16 levels');
+      level = Array.isArray(level) ? level[0] : (level as { a: unknown }).a;
+    }
+    assert.match(String(level), /nested deeper/);
+    const text = (long as { text: string }).text;
+    assert.equal(text.slice(0, 10_000), 'x'.repeat(10_000));
+    assert.match(text.slice(10_000), /^… \(990000 more characters\)$/);
+    const list = (many as { list: unknown[] }).list;
+    assert.equal(list.length, 201);
+    assert.equal(list[200], '… (9800 more items)');
+  });
+
+  test('controls and text-bodied upload steps refuse pages of other origins', async () => {
+    const startBody = JSON.stringify({ extension: 'pdf', contentType: 'application/pdf' });
+    // [origin sent, request, expected status]
+    const cases: [string | undefined, [string, RequestInit], number][] = [
+      ['http://evil.example', [`${s.origin}/__control/reset`, { method: 'POST' }], 403],
+      ['http://evil.example', [`${s.origin}/__control/log`, {}], 403],
+      ['http://localhost:8081', [`${s.origin}/__control/log`, {}], 200],
+      [s.origin, [`${s.origin}/__control/log`, {}], 200],
+      [undefined, [`${s.origin}/__control/log`, {}], 200],
+      // A text body needs no preflight, so the browser sends it from anywhere.
+      ['http://evil.example', [`${s.api}start-upload`, { method: 'POST', body: startBody }], 403],
+      ['http://127.0.0.1:8081', [`${s.api}start-upload`, { method: 'POST', body: startBody }], 200],
+      [undefined, [`${s.api}start-upload`, { method: 'POST', body: startBody }], 200],
+      [
+        'http://evil.example',
+        [
+          `${s.api}start-upload`,
+          { method: 'POST', body: startBody, headers: { 'Content-Type': 'application/json' } },
+        ],
+        200,
+      ],
+    ];
+    await s.get('cities');
+    for (const [origin, [url, init], expected] of cases) {
+      const headers = {
+        ...(init.headers as Record<string, string>),
+        ...(origin ? { Origin: origin } : {}),
+      };
+      const res = await fetch(url, { ...init, headers });
+      assert.equal(res.status, expected, `${origin} ${init.method ?? 'GET'} ${url}`);
+    }
+    assert.ok(
+      (await log()).some((e) => e.path === 'cities'),
+      'the refused reset reset nothing',
+    );
+  });
+
   test('a malformed rule is refused', async () => {
     const res = await s.post(`${s.origin}/__control/inject`, { path: 'events', httpStatus: 'yes' });
     assert.equal(res.status, 400);

@@ -1,8 +1,10 @@
 // Starts the service in-process on a free port, with test controls and a clock the test can move.
 
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type BuildOptions } from '../server.ts';
@@ -70,4 +72,57 @@ export interface Envelope<T = unknown> {
   status: number;
   data: T;
   message?: unknown;
+}
+
+export interface ServiceProcess {
+  pid: number;
+  origin: string;
+  api: string;
+  /** Resident memory of the process now, in MiB. */
+  residentMiB(): number;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the service as `npm run service` does, in a process of its own, with at most
+ * `openFiles` descriptors (as many a service account is often given).
+ */
+export async function startProcess(
+  env: Record<string, string>,
+  openFiles = 1024,
+): Promise<ServiceProcess> {
+  const root = fileURLToPath(new URL('../../', import.meta.url));
+  const child = spawn(
+    'sh',
+    ['-c', `ulimit -n ${openFiles} && exec "$0" --import tsx devservice/main.ts`, process.execPath],
+    {
+      cwd: root,
+      env: { ...process.env, DEVSERVICE_PORT: '0', DEVSERVICE_TEST_CONTROLS: '1', ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  const api = await new Promise<string>((resolve, reject) => {
+    let text = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      const found = /service at (\S+)/.exec(text);
+      if (found) resolve(found[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`service ended (${code}) before it was ready`)));
+  });
+  const pid = child.pid!;
+  return {
+    pid,
+    api,
+    origin: new URL(api).origin,
+    residentMiB() {
+      const kib = /^VmRSS:\s+(\d+) kB/m.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1];
+      return Number(kib) / 1024;
+    },
+    async close() {
+      const ended = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await ended;
+    },
+  };
 }

@@ -1,6 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
+import { request } from 'node:http';
 import { start, type Envelope, type Running } from './helpers.ts';
 
 const MiB5 = 5242880;
@@ -198,6 +199,9 @@ describe('uploads', () => {
         u.searchParams.set('expires', String(Number(u.searchParams.get('expires')) + 3600)),
       ),
       change((u) => u.searchParams.set('signature', (sig[0] === 'a' ? 'b' : 'a') + sig.slice(1))),
+      change((u) => u.searchParams.set('signature', `${sig}zz`)),
+      change((u) => u.searchParams.set('signature', `${sig}0`)),
+      change((u) => u.searchParams.set('signature', sig.slice(0, -1))),
       change((u) => u.searchParams.delete('signature')),
       change((u) => (u.pathname = '/storage/..%2F..%2Fetc%2Fpasswd')),
     ];
@@ -214,6 +218,50 @@ describe('uploads', () => {
       200,
       'the genuine address still works',
     );
+  });
+
+  test('two PUTs of one part at once: the part is one of them whole, and only its tag completes', async () => {
+    // Of different lengths and bytes, sent a piece of each in turn, so both are being stored at once.
+    const bodies = [Buffer.alloc(3 * MiB5, 0xaa), document(3 * MiB5 - 4096)];
+    const tags = bodies.map((b) => createHash('md5').update(b).digest('hex'));
+    for (let round = 0; round < 4; round += 1) {
+      const { key, uploadId } = await startUpload();
+      const address = await partAddress(key, uploadId, 1);
+      const puts = bodies.map((body) =>
+        request(address, {
+          method: 'PUT',
+          headers: { 'Content-Type': PDF, 'Content-Length': body.length },
+        }),
+      );
+      const answers = puts.map(
+        (put) =>
+          new Promise<string | undefined>((resolve, reject) =>
+            put.on('response', (res) => resolve(res.resume().headers.etag)).on('error', reject),
+          ),
+      );
+      const piece = 256 * 1024;
+      for (let at = 0; at < Math.max(...bodies.map((b) => b.length)); at += piece) {
+        puts.forEach(
+          (put, i) => at < bodies[i].length && put.write(bodies[i].subarray(at, at + piece)),
+        );
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      puts.forEach((put) => put.end());
+      assert.deepEqual(
+        await Promise.all(answers),
+        tags.map((t) => `"${t}"`),
+      );
+
+      const accepted = [];
+      for (const ETag of tags)
+        accepted.push((await complete(key, uploadId, [{ ETag, PartNumber: 1 }])).status);
+      assert.deepEqual(accepted.toSorted(), [200, 400], `round ${round}: one tag is the part's`);
+      const won = bodies[accepted.indexOf(200)];
+      const stored = Buffer.from(
+        await (await fetch(`${s.origin}/__control/uploads/${key}`)).arrayBuffer(),
+      );
+      assert.ok(stored.equals(won), `round ${round}: the stored part is the winner's bytes, whole`);
+    }
   });
 
   test('part bodies are taken raw whatever their type, and a browser may read the ETag', async () => {

@@ -4,8 +4,11 @@
 // UploadStore, so an S3-backed store can take the place of the local one.
 
 import { createHash, createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
-import { mkdir, readFile, rm, writeFile, open } from 'node:fs/promises';
+import { createReadStream, createWriteStream } from 'node:fs';
+import { mkdir, open, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
+import type { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 
 export const MIN_PART_SIZE = 5 * 1024 * 1024;
 export const MAX_PART_NUMBER = 10000;
@@ -16,7 +19,8 @@ export interface CompletedPart {
 }
 
 export interface StoredFile {
-  bytes: Buffer;
+  /** The file's bytes, or a stream of them. */
+  body: Buffer | Readable;
   contentType: string;
 }
 
@@ -67,6 +71,12 @@ export function partTag(bytes: Buffer): string {
   return createHash('md5').update(bytes).digest('hex');
 }
 
+const SWEEP_INTERVAL_MS = 60_000;
+
+function closedUpload(): UploadError {
+  return new UploadError(400, 'No upload under way with this key and upload id');
+}
+
 function unquote(tag: string): string {
   return tag.length >= 2 && tag.startsWith('"') && tag.endsWith('"') ? tag.slice(1, -1) : tag;
 }
@@ -74,12 +84,24 @@ function unquote(tag: string): string {
 interface PartRecord {
   tag: string;
   size: number;
+  /** The file holding exactly these bytes. */
+  file: string;
 }
 
 interface OpenUpload {
   key: string;
   contentType: string;
   parts: Map<number, PartRecord>;
+  /** When it was last started, addressed or sent a part (ms of the store's clock). */
+  lastUsed: number;
+  /** Part bodies being received; an upload is never expired while one is. */
+  receiving: number;
+}
+
+/** What a part PUT stored: the MD5 tag and the size of its bytes. */
+export interface StoredPart {
+  tag: string;
+  size: number;
 }
 
 export interface LocalStoreOptions {
@@ -89,6 +111,8 @@ export interface LocalStoreOptions {
   removeOnClose: boolean;
   secret: string;
   ttlSeconds: number;
+  /** An upload left alone this long is forgotten, with its parts. */
+  idleSeconds: number;
   now: () => number;
   /** Public origin of the service, e.g. http://127.0.0.1:4000. */
   origin: () => string;
@@ -109,8 +133,15 @@ export interface SignedPart {
 export class LocalUploadStore implements UploadStore {
   private readonly uploads = new Map<string, OpenUpload>();
   private readonly files = new Map<string, string>(); // key -> content type
+  private lastSweep: number;
+  private readonly sweeper: NodeJS.Timeout;
 
-  constructor(private readonly opts: LocalStoreOptions) {}
+  constructor(private readonly opts: LocalStoreOptions) {
+    this.lastSweep = opts.now();
+    // Abandoned uploads are also swept when new ones start; the timer covers a quiet service.
+    this.sweeper = setInterval(() => void this.sweep(), SWEEP_INTERVAL_MS);
+    this.sweeper.unref();
+  }
 
   private partsDir(uploadId: string): string {
     return join(this.opts.dir, 'parts', uploadId);
@@ -129,19 +160,44 @@ export class LocalUploadStore implements UploadStore {
   async start(extension: string, contentType: string): Promise<{ uploadId: string; key: string }> {
     const key = `${randomUUID()}.${cleanExtension(extension)}`;
     const uploadId = randomBytes(16).toString('hex');
-    this.uploads.set(uploadId, { key, contentType, parts: new Map() });
+    const now = this.opts.now();
+    if (now - this.lastSweep >= SWEEP_INTERVAL_MS) void this.sweep();
+    this.uploads.set(uploadId, { key, contentType, parts: new Map(), lastUsed: now, receiving: 0 });
     return { uploadId, key };
+  }
+
+  /**
+   * Forgets the uploads left alone for longer than the idle time, and removes their parts. The
+   * idle time is longer than a part address lives, so no address of a live upload outlasts it.
+   */
+  async sweep(): Promise<void> {
+    const now = this.opts.now();
+    this.lastSweep = now;
+    const idleMs = this.opts.idleSeconds * 1000;
+    const gone: string[] = [];
+    for (const [uploadId, upload] of this.uploads) {
+      if (upload.receiving === 0 && now - upload.lastUsed > idleMs) {
+        this.uploads.delete(uploadId);
+        if (upload.parts.size > 0) gone.push(uploadId);
+      }
+    }
+    for (const uploadId of gone)
+      await rm(this.partsDir(uploadId), { recursive: true, force: true });
+  }
+
+  /** Uploads under way. */
+  get openCount(): number {
+    return this.uploads.size;
   }
 
   private openUpload(key: string, uploadId: string): OpenUpload {
     const upload = UPLOAD_ID_PATTERN.test(uploadId) ? this.uploads.get(uploadId) : undefined;
-    if (!upload || upload.key !== key)
-      throw new UploadError(400, 'No upload under way with this key and upload id');
+    if (!upload || upload.key !== key) throw closedUpload();
     return upload;
   }
 
   async partAddress(key: string, uploadId: string, partNumber: number): Promise<string> {
-    this.openUpload(key, uploadId);
+    this.openUpload(key, uploadId).lastUsed = this.opts.now();
     const expires = Math.floor(this.opts.now() / 1000) + this.opts.ttlSeconds;
     const signature = this.signatureFor(key, uploadId, partNumber, expires);
     const query = new URLSearchParams({
@@ -169,8 +225,10 @@ export class LocalUploadStore implements UploadStore {
     ) {
       throw new UploadError(403, 'Malformed part address');
     }
-    const expected = Buffer.from(this.signatureFor(key, uploadId, number, until), 'hex');
-    const given = Buffer.from(signature, 'hex');
+    // The whole text is compared: hex decoding would stop at the first other character and
+    // let anything follow the 64 digits.
+    const expected = Buffer.from(this.signatureFor(key, uploadId, number, until));
+    const given = Buffer.from(signature);
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
       throw new UploadError(403, 'Signature does not match');
     }
@@ -178,15 +236,54 @@ export class LocalUploadStore implements UploadStore {
     return { key, uploadId, partNumber: number, expires: until, signature };
   }
 
-  /** Stores (or replaces) one part of a verified address; gives its tag. */
-  async storePart(part: SignedPart, bytes: Buffer): Promise<string> {
+  /**
+   * Stores (or replaces) one part of a verified address, streamed to disk; gives its tag. Each
+   * PUT writes a file of its own and is taken in only once all its bytes are on disk, so two
+   * PUTs of one part at once never mix: the part is whichever was taken in last, with its tag.
+   */
+  async storePart(part: SignedPart, body: Readable, maxBytes: number): Promise<StoredPart> {
     const upload = this.openUpload(part.key, part.uploadId);
+    upload.lastUsed = this.opts.now();
+    upload.receiving += 1;
     const dir = this.partsDir(part.uploadId);
-    await mkdir(dir, { recursive: true });
-    await writeFile(join(dir, String(part.partNumber)), bytes);
-    const tag = partTag(bytes);
-    upload.parts.set(part.partNumber, { tag, size: bytes.length });
-    return tag;
+    const file = join(dir, `${part.partNumber}-${randomBytes(8).toString('hex')}`);
+    const receiving = `${file}.receiving`;
+    const hash = createHash('md5');
+    let size = 0;
+    try {
+      await mkdir(dir, { recursive: true });
+      await pipeline(
+        body,
+        async function* (chunks: AsyncIterable<Buffer>) {
+          for await (const chunk of chunks) {
+            size += chunk.length;
+            if (size > maxBytes)
+              throw new UploadError(413, `A part holds at most ${maxBytes} bytes`);
+            hash.update(chunk);
+            yield chunk;
+          }
+        },
+        createWriteStream(receiving),
+      );
+      await rename(receiving, file);
+    } catch (err) {
+      await rm(receiving, { force: true });
+      // Reset or completed meanwhile: the folder may be gone with the upload.
+      throw this.uploads.get(part.uploadId) === upload ? err : closedUpload();
+    } finally {
+      upload.receiving -= 1;
+      upload.lastUsed = this.opts.now();
+    }
+    // Completed, reset or expired while the bytes came in: they belong to no upload.
+    if (this.uploads.get(part.uploadId) !== upload) {
+      await rm(file, { force: true });
+      throw closedUpload();
+    }
+    const replaced = upload.parts.get(part.partNumber);
+    const tag = hash.digest('hex');
+    upload.parts.set(part.partNumber, { tag, size, file });
+    if (replaced) await rm(replaced.file, { force: true });
+    return { tag, size };
   }
 
   async complete(
@@ -219,10 +316,13 @@ export class LocalUploadStore implements UploadStore {
     this.uploads.delete(uploadId);
     try {
       await mkdir(join(this.opts.dir, 'files'), { recursive: true });
+      // The files of the records checked above: a PUT that ends now finds the upload closed.
       const out = await open(this.filePath(key), 'w');
       try {
-        for (const p of parts)
-          await out.write(await readFile(join(this.partsDir(uploadId), String(p.PartNumber))));
+        for (const p of parts) {
+          for await (const chunk of createReadStream(upload.parts.get(p.PartNumber)!.file))
+            await out.write(chunk as Buffer);
+        }
       } finally {
         await out.close();
       }
@@ -238,7 +338,7 @@ export class LocalUploadStore implements UploadStore {
   async read(key: string): Promise<StoredFile | undefined> {
     const contentType = isKey(key) ? this.files.get(key) : undefined;
     if (contentType === undefined) return undefined;
-    return { bytes: await readFile(this.filePath(key)), contentType };
+    return { body: createReadStream(this.filePath(key)), contentType };
   }
 
   async clear(): Promise<void> {
@@ -249,6 +349,7 @@ export class LocalUploadStore implements UploadStore {
   }
 
   async close(): Promise<void> {
+    clearInterval(this.sweeper);
     if (this.opts.removeOnClose) await rm(this.opts.dir, { recursive: true, force: true });
   }
 }
