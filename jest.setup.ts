@@ -12,6 +12,7 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 jest.mock('@/platform/push');
+jest.mock('@/platform/deepLinks');
 jest.mock('@/platform/device');
 jest.mock('@/platform/connectivity');
 jest.mock('@/platform/toast');

@@ -47,18 +47,22 @@ const TYPES = {
 
 const index = path.join(dir, 'index.html');
 
-const server = createServer((request, response) => {
+function exportFile(url) {
   let pathname;
   try {
-    pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    pathname = decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
   } catch {
-    response.writeHead(400).end();
-    return;
+    return undefined; // a malformed %-sequence names no file
   }
-  // Only files inside the export are served; anything else falls back to the app's page.
   const file = path.resolve(dir, `.${pathname}`);
   const inside = file.startsWith(dir + path.sep);
-  const target = inside && existsSync(file) && statSync(file).isFile() ? file : index;
+  return inside && existsSync(file) && statSync(file).isFile() ? file : undefined;
+}
+
+const server = createServer((request, response) => {
+  // Only files inside the export are served; any other path is one of the app's addresses (or
+  // none, which the app itself answers with the events list), so it gets the app's page.
+  const target = exportFile(request.url) ?? index;
   response.writeHead(200, {
     'Content-Type': TYPES[path.extname(target)] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',

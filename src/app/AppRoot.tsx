@@ -1,14 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appLinking, documentTitle, SCREENS } from '@/navigation';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { applyLightStatusBar } from '@/platform/statusBar';
 import { ToastHost } from '@/platform/toast';
 import { showToast } from '@/ui/links';
 
+import { askStartAddress, StartAddressContext, subscribeAppLinks } from './appLinks';
 import { useAppFonts } from './fonts';
 import { startPushRegistration } from './pushRegistration';
 import { RootNavigator } from './RootNavigator';
@@ -36,15 +38,43 @@ function useStartup(): void {
   }, []);
 }
 
+const DOCUMENT_TITLE = { formatter: documentTitle };
+
+/**
+ * The app starts on the splash whatever its address; the splash then opens the addressed page.
+ * On web the splash keeps the page's address meanwhile, so the address bar stays as opened.
+ */
+function useAddresses() {
+  const [start] = useState(askStartAddress);
+  const linking = useMemo(() => appLinking({ subscribe: subscribeAppLinks }), []);
+  const initialState = useMemo(
+    () => ({
+      index: 0,
+      routes: [
+        { name: SCREENS.splash, params: start.known ? { address: start.known } : undefined },
+      ],
+    }),
+    [start],
+  );
+  return { start, linking, initialState };
+}
+
 export default function AppRoot() {
   useStartup();
   useAppFonts();
+  const { start, linking, initialState } = useAddresses();
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer>
-          <RootNavigator />
-        </NavigationContainer>
+        <StartAddressContext.Provider value={start}>
+          <NavigationContainer
+            linking={linking}
+            initialState={initialState}
+            documentTitle={DOCUMENT_TITLE}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        </StartAddressContext.Provider>
         <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,16 +1,26 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { resetTo, SCREENS, type ScreenProps } from '@/navigation';
+import { resetToState, stateForAddress, type ScreenProps, type SplashParams } from '@/navigation';
 import { getHeight, getWidth } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 
+import { StartAddressContext } from './appLinks';
+
 export const SPLASH_MS = 2000;
 
-export function SplashScreen({ navigation }: ScreenProps) {
+export function SplashScreen({ navigation, route }: ScreenProps<SplashParams>) {
+  const start = useContext(StartAddressContext);
   useEffect(() => {
-    // Not cancelled when the splash is left early: the app always lands on the events list.
-    setTimeout(() => resetTo(navigation, SCREENS.events), SPLASH_MS);
+    // Not cancelled when the splash is left early: the app always lands on the start page,
+    // the events list unless it was opened at the address of another page.
+    const land = (address: string | null) =>
+      resetToState(navigation, stateForAddress(address ?? '/'));
+    setTimeout(() => {
+      const address = route.params?.address ?? start.known;
+      if (address !== undefined) land(address);
+      else start.ready.then(land);
+    }, SPLASH_MS);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (

@@ -3,3 +3,4 @@
 // without reaching into app/.
 export * from './routes';
 export * from './addresses';
+export * from './linking';

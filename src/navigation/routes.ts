@@ -1,5 +1,6 @@
 // Route names and the navigation operations the screens use.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 export const SCREENS = {
   events: 'EVENTS',
@@ -56,4 +57,24 @@ export interface TicketsParams {
 export interface FaqParams {
   selectedIndex?: number;
   id?: string;
+}
+
+export interface SplashParams {
+  /** The path the app was opened at, when known at start (the web page's address). */
+  address?: string;
+}
+
+/** Replaces the navigator's whole state by the given one (e.g. a page above its list). */
+export function resetToState(nav: Nav | undefined, state: { index: number; routes: object[] }) {
+  nav?.reset(state as Parameters<Nav['reset']>[0]);
+}
+
+/** Names the shown page, e.g. in the browser's title, once the page knows its record. */
+export function usePageName(nav: Nav | undefined, name: string | undefined): void {
+  useEffect(() => {
+    if (name)
+      (nav as Partial<Pick<NavigationProp<ParamListBase>, 'setOptions'>>)?.setOptions?.({
+        title: name,
+      });
+  }, [nav, name]);
 }

@@ -12,6 +12,10 @@ export async function getPushToken(): Promise<string | null> {
   return null;
 }
 
+export async function initialNotification(): Promise<OpenedNotification | null> {
+  return null;
+}
+
 export function onNotificationOpened(_handler: (message: OpenedNotification) => void): () => void {
   return () => {};
 }

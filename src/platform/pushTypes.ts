@@ -6,4 +6,6 @@ export interface OpenedNotification {
   id?: string;
   /** The notification's body text, when the message has a notification part. */
   body?: string;
+  /** The message data's `link`: an address of the app's own pages to open, when it has one. */
+  link?: string;
 }

@@ -24,6 +24,8 @@ export const fakePush = {
   token: 'push-token-1' as string | null | Error,
   permissionRequests: 0,
   openedHandlers: [] as Listener<OpenedNotification>[],
+  /** The notification whose tap started the app from a closed state, or an error. */
+  initialNotification: null as OpenedNotification | null | Error,
   /** A tap on a notification while the app runs in the background. */
   tapNotification(message: OpenedNotification) {
     this.openedHandlers.forEach((handler) => handler(message));
@@ -33,6 +35,24 @@ export const fakePush = {
     this.token = 'push-token-1';
     this.permissionRequests = 0;
     this.openedHandlers = [];
+    this.initialNotification = null;
+  },
+};
+
+export const fakeDeepLinks = {
+  /** The web page's path and query (null: not a web page). */
+  pageAddress: null as string | null,
+  /** The link that started the app, or an error. */
+  initial: null as string | null | Error,
+  listeners: [] as Listener<string>[],
+  /** The system opens a link of the app while it runs. */
+  open(url: string) {
+    this.listeners.forEach((listener) => listener(url));
+  },
+  reset() {
+    this.pageAddress = null;
+    this.initial = null;
+    this.listeners = [];
   },
 };
 
@@ -120,6 +140,7 @@ export const fakeWebPage = {
 export function resetFakes(): void {
   fakeDevice.reset();
   fakePush.reset();
+  fakeDeepLinks.reset();
   fakeConnectivity.reset();
   fakeToast.reset();
   fakeOpener.reset();

@@ -10,6 +10,10 @@ export async function getPushToken(): Promise<string | null> {
   return settle(fakePush.token);
 }
 
+export async function initialNotification(): Promise<OpenedNotification | null> {
+  return settle(fakePush.initialNotification);
+}
+
 export function onNotificationOpened(handler: (message: OpenedNotification) => void): () => void {
   fakePush.openedHandlers.push(handler);
   return () => {

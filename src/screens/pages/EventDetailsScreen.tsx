@@ -8,6 +8,7 @@ import {
   SCREENS,
   type EventDetailsParams,
   type ScreenProps,
+  usePageName,
 } from '@/navigation';
 import { fetchEvent } from '@/service/events';
 import type { Event, Package } from '@/service/records';
@@ -61,6 +62,7 @@ export default function EventDetailsScreen({ navigation, route }: ScreenProps<Ev
     [id, replies],
   );
   const { loading, failed, load, refreshing, onRefresh } = usePageLoad(request);
+  usePageName(navigation, event?.title);
 
   const onBack = useCallback(() => {
     if (fromVenue) resetTo(navigation, SCREENS.events);

@@ -8,6 +8,7 @@ import {
   resetTo,
   SCREENS,
   type ScreenProps,
+  usePageName,
   type VenueDetailsParams,
 } from '@/navigation';
 import { BannerCarousel } from '@/screens/listings/BannerCarousel';
@@ -111,6 +112,7 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
     [id, loadShows, replies],
   );
   const { loading, failed, load, refreshing, onRefresh } = usePageLoad(request);
+  usePageName(navigation, venue.title);
 
   const onBack = useCallback(() => {
     if (fromEvents) resetTo(navigation, SCREENS.venues);

@@ -1,0 +1,178 @@
+// Every page has an address: opened cold it shows after the splash, a refresh keeps it, the
+// browser's back and forward buttons move between pages, and the document title names the page.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { requestsTo, resetService, shot } from './support';
+
+const AURORA = '6600e1000000000000000001';
+const PAVILION = '6600d1000000000000000001';
+const SMOKE_FREE = '5a4fa44ef8f94972598952f4';
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+/** The one of the matching elements that is shown (the stack keeps hidden pages in the DOM). */
+const shown = (locator: Locator) => locator.locator('visible=true').first();
+const route = (page: Page, name: string) => shown(page.getByTestId(`route-${name}`));
+const heading = (page: Page, name: string) => shown(page.getByRole('heading', { name }));
+
+/** A request the address's page sends on its first load: method, path after /api/, query. */
+type Wanted = [method: string, path: string, query?: RegExp, body?: unknown];
+
+interface Case {
+  address: string;
+  route: string;
+  wanted: Wanted;
+  title: string;
+  check?: (page: Page) => Promise<void>;
+}
+
+const CASES: Case[] = [
+  {
+    address: '/',
+    route: 'EVENTS',
+    wanted: ['GET', 'events', /eventType=ONSALE/],
+    title: 'Shows – Velmora Concerts',
+  },
+  {
+    address: `/events/${AURORA}`,
+    route: 'EVENTS',
+    wanted: ['POST', 'event', undefined, { _id: AURORA }],
+    title: 'Aurora Nights Festival – Velmora Concerts',
+    check: (page) => expect(heading(page, 'Aurora Nights Festival')).toBeVisible(),
+  },
+  {
+    address: '/venues',
+    route: 'VENUES',
+    wanted: ['GET', 'venues', /currentPage=1/],
+    title: 'Venues – Velmora Concerts',
+  },
+  {
+    address: `/venues/${PAVILION}`,
+    route: 'VENUES',
+    wanted: ['POST', 'venue', undefined, { _id: PAVILION }],
+    title: 'Velmora Pavilion – Velmora Concerts',
+    check: (page) => expect(heading(page, 'Velmora Pavilion')).toBeVisible(),
+  },
+  {
+    address: '/guest-services',
+    route: 'GUEST SERVICES',
+    wanted: ['GET', 'web/questions'],
+    title: 'Guest services – Velmora Concerts',
+  },
+  {
+    address: '/faq',
+    route: 'FAQ',
+    wanted: ['GET', 'web/questions'],
+    title: 'FAQ – Velmora Concerts',
+    check: (page) => expect(shown(page.getByText('General Questions'))).toBeVisible(),
+  },
+  {
+    address: `/faq?category=${SMOKE_FREE}`,
+    route: 'FAQ',
+    wanted: ['GET', 'web/questions'],
+    title: 'FAQ – Velmora Concerts',
+    check: (page) => expect(shown(page.getByText('Smoke Free'))).toBeVisible(),
+  },
+  {
+    address: '/contact',
+    route: 'CONTACT',
+    wanted: ['GET', 'web/ticket-submenus'],
+    title: 'Contact – Velmora Concerts',
+  },
+  {
+    address: '/tickets/box-office',
+    route: 'TICKETS',
+    wanted: ['GET', 'web/ticket-submenu', /^slug=box-office$/],
+    title: 'Tickets – Velmora Concerts',
+  },
+  {
+    address: '/jobs',
+    route: 'JOBS',
+    wanted: ['GET', 'web/jobsByCategory'],
+    title: 'Jobs – Velmora Concerts',
+  },
+];
+
+async function requestsFor([method, path, query, body]: Wanted) {
+  return (await requestsTo(path, method)).filter(
+    (r) =>
+      (!query || query.test(r.query)) &&
+      (body === undefined || JSON.stringify(r.body) === JSON.stringify(body)),
+  );
+}
+
+/** Opens the address cold: the splash first, then the page. */
+async function openCold(page: Page, address: string, name: string) {
+  await page.goto(address);
+  await expect(route(page, 'SPLASH')).toBeVisible();
+  // The splash keeps the address meanwhile.
+  expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(address);
+  await expect(route(page, name)).toBeVisible({ timeout: 20_000 });
+}
+
+for (const c of CASES) {
+  test(`${c.address} opened cold lands on its page; a refresh keeps it`, async ({ page }) => {
+    await openCold(page, c.address, c.route);
+    await c.check?.(page);
+    await expect.poll(async () => (await requestsFor(c.wanted)).length).toBe(1);
+    await expect(page).toHaveTitle(c.title);
+    const url = new URL(page.url());
+    expect(url.pathname + url.search).toBe(c.address);
+
+    await resetService();
+    await page.reload();
+    await expect(route(page, c.route)).toBeVisible({ timeout: 20_000 });
+    await c.check?.(page);
+    expect(page.url()).toBe(url.href);
+    await expect.poll(async () => (await requestsFor(c.wanted)).length).toBe(1);
+    // Asked once: no second load after the first reply.
+    await page.waitForTimeout(500);
+    expect(await requestsFor(c.wanted)).toHaveLength(1);
+  });
+}
+
+test('a show opened cold has its list beneath: "Back to events list" shows the list', async ({
+  page,
+}) => {
+  await openCold(page, `/events/${AURORA}`, 'EVENTS');
+  await shown(page.getByRole('button', { name: 'Back to events list' })).click();
+  await expect(shown(page.getByRole('button', { name: /^Show details of / }))).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(page).toHaveTitle('Shows – Velmora Concerts');
+});
+
+test('the browser back and forward buttons move between pages', async ({ page }) => {
+  await openCold(page, '/', 'EVENTS');
+  await shown(page.getByRole('button', { name: 'Show details of Aurora Nights Festival' })).click();
+  await expect(heading(page, 'Aurora Nights Festival')).toBeVisible();
+  await expect(page).toHaveURL(`/events/${AURORA}`);
+
+  await shown(page.getByRole('link', { name: 'Velmora Pavilion' })).click();
+  await expect(shown(page.getByRole('button', { name: 'Back to venues list' }))).toBeVisible();
+  await expect(page).toHaveURL(`/venues/${PAVILION}`);
+  await shot(page, 'address-venue-from-show');
+
+  await page.goBack();
+  await expect(page).toHaveURL(`/events/${AURORA}`);
+  await expect(heading(page, 'Aurora Nights Festival')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('/');
+  await expect(shown(page.getByRole('button', { name: /^Show details of / }))).toBeVisible();
+  await page.goForward();
+  await expect(page).toHaveURL(`/events/${AURORA}`);
+  await expect(heading(page, 'Aurora Nights Festival')).toBeVisible();
+  await expect(page).toHaveTitle('Aurora Nights Festival – Velmora Concerts');
+});
+
+test('an address that matches nothing opens the events list', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  for (const address of ['/no/such/page', '/events/%E0%A4%A', '/events/a/b']) {
+    await openCold(page, address, 'EVENTS');
+    await expect(shown(page.getByRole('button', { name: /^Show details of / }))).toBeVisible();
+    await expect(page).toHaveURL('/');
+  }
+  expect(errors).toEqual([]);
+});
