@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { documentTitle, pathOfLink } from '@/navigation';
-import { fakeDeepLinks, fakePush } from '@/platform/fakes';
+import { fakeDeepLinks, fakePush } from '@/testing/fakePlatform';
 import { flushReplies, installFakeService, type FakeService } from '@/testing/fakeService';
 import { mounts } from '@/testing/routeProbe';
 

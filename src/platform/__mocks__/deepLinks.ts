@@ -1,4 +1,4 @@
-import { fakeDeepLinks, settle } from '../fakes';
+import { fakeDeepLinks, settle } from '@/testing/fakePlatform';
 
 export function pageAddress(): string | null {
   return fakeDeepLinks.pageAddress;
