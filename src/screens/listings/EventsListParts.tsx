@@ -13,7 +13,7 @@ import { BannerCarousel } from './BannerCarousel';
 import type { EventLayout } from './EventListItem';
 import { FilterBar } from './FilterBar';
 import type { PagedList } from './paging';
-import type { Filters } from './useEventsScreen';
+import type { Filters } from './useFilters';
 
 export const NO_SHOWS_TEXT =
   'Oops! There are currently no shows available in your city. Check back soon.';

@@ -28,38 +28,7 @@ export { NO_SHOWS_TEXT } from './EventsListParts';
 export type { Filters } from './useEventsScreen';
 
 export default function EventsScreen({ navigation }: ScreenProps) {
-  const {
-    banners,
-    onSaleHeading,
-    upcomingHeading,
-    pageLoading,
-    bannersFailed,
-    carouselVenues,
-    storeBanners,
-    advertisements,
-    onSale,
-    upcoming,
-    upcomingLoading,
-    upcomingFailed,
-    cities,
-    pickerVenues,
-    filters,
-    layout,
-    setLayout,
-    sheet,
-    setSheet,
-    pageHeight,
-    sections,
-    reloadBanners,
-    retryUpcoming,
-    loadMore,
-    refreshing,
-    onRefresh,
-    onNewsletterMessage,
-    closeSheet,
-    chooseCity,
-    chooseVenue,
-  } = useEventsScreen();
+  const { page, featured, onSale, upcoming, filters, sheets, sections } = useEventsScreen();
 
   const openEvent = useCallback(
     (id: string) => navigateTo(navigation, SCREENS.eventDetails, { id }),
@@ -70,6 +39,7 @@ export default function EventsScreen({ navigation }: ScreenProps) {
     [navigation],
   );
 
+  const { layout, advertisements } = upcoming;
   const renderItem = useCallback<SectionListRenderItem<Event, ShowSection>>(
     ({ item, index, section }) =>
       section.key === 'ONSALE' ? (
@@ -95,35 +65,35 @@ export default function EventsScreen({ navigation }: ScreenProps) {
 
   const renderSectionHeader = ({ section }: { section: SectionListData<Event, ShowSection> }) =>
     section.key === 'ONSALE' ? (
-      <OnSaleHeader heading={onSaleHeading} onGetUpdates={() => setSheet('newsletter')} />
+      <OnSaleHeader heading={onSale.heading} onGetUpdates={() => sheets.show('newsletter')} />
     ) : (
       <UpcomingHeader
-        heading={upcomingHeading}
-        storeBanners={storeBanners}
-        filters={filters}
+        heading={upcoming.heading}
+        storeBanners={upcoming.storeBanners}
+        filters={filters.chosen}
         layout={layout}
-        onOpenCities={() => setSheet('city')}
-        onOpenVenues={() => setSheet('venue')}
-        onLayout={setLayout}
+        onOpenCities={() => sheets.show('city')}
+        onOpenVenues={() => sheets.show('venue')}
+        onLayout={upcoming.setLayout}
       />
     );
 
   const renderSectionFooter = ({ section }: { section: SectionListData<Event, ShowSection> }) =>
     section.key === 'ONSALE' ? (
-      <ShowsFooter list={onSale} onLoadMore={() => loadMore('ONSALE', onSale.nextPage)} />
+      <ShowsFooter list={onSale.list} onLoadMore={onSale.loadMore} />
     ) : (
       <ShowsFooter
-        list={upcoming}
-        loading={upcomingLoading}
-        failed={upcomingFailed}
-        onRetry={retryUpcoming}
-        onLoadMore={() => loadMore('UPCOMING', upcoming.nextPage)}
+        list={upcoming.list}
+        loading={upcoming.loading}
+        failed={upcoming.failed}
+        onRetry={upcoming.retry}
+        onLoadMore={upcoming.loadMore}
       />
     );
 
-  if (pageLoading) return <PageLoading />;
-  if (bannersFailed) {
-    return <LoadFailed fill message="The events could not be loaded." onRetry={reloadBanners} />;
+  if (page.loading) return <PageLoading />;
+  if (page.failed) {
+    return <LoadFailed fill message="The events could not be loaded." onRetry={page.retry} />;
   }
 
   return (
@@ -137,39 +107,39 @@ export default function EventsScreen({ navigation }: ScreenProps) {
         renderSectionFooter={renderSectionFooter}
         stickySectionHeadersEnabled={false}
         showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={page.onRefresh} />}
         ListHeaderComponent={
           <FeaturedHeader
-            banners={banners}
-            carouselVenues={carouselVenues}
+            banners={featured.banners}
+            carouselVenues={featured.venues}
             onVenuePress={openVenue}
           />
         }
         ListFooterComponent={<PageFooter nav={navigation} />}
       />
       <FilterPicker
-        visible={sheet === 'city'}
+        visible={sheets.open === 'city'}
         title="City"
-        entries={cities}
-        chosenId={filters.cityId}
+        entries={filters.cities}
+        chosenId={filters.chosen.cityId}
         allLabel="All"
-        onChoose={chooseCity}
-        onClose={closeSheet}
+        onChoose={filters.chooseCity}
+        onClose={sheets.close}
       />
       <FilterPicker
-        visible={sheet === 'venue'}
+        visible={sheets.open === 'venue'}
         title="Venue"
-        entries={pickerVenues}
-        chosenId={filters.venueId}
+        entries={filters.venues}
+        chosenId={filters.chosen.venueId}
         allLabel="ALL"
-        onChoose={chooseVenue}
-        onClose={closeSheet}
+        onChoose={filters.chooseVenue}
+        onClose={sheets.close}
       />
       <NewsletterSheet
-        visible={sheet === 'newsletter'}
-        height={pageHeight}
-        onMessage={onNewsletterMessage}
-        onClose={closeSheet}
+        visible={sheets.open === 'newsletter'}
+        height={sheets.newsletterHeight}
+        onMessage={sheets.onNewsletterMessage}
+        onClose={sheets.close}
       />
     </View>
   );

@@ -1,0 +1,71 @@
+// The upcoming list's city and venue filters: what is chosen (with its labels) and the choices
+// the two pickers offer, each loaded once when the screen is first shown.
+import { useCallback, useRef, useState } from 'react';
+
+import { NOTHING_CHOSEN } from '@/service/events';
+import type { City, Venue } from '@/service/records';
+import { fetchCities, fetchVenueChoices } from '@/service/venues';
+import { useLatestReplies } from '@/ui/useLatestReplies';
+
+import type { PickerEntry } from './FilterPicker';
+
+export interface Filters {
+  cityId: string;
+  cityLabel: string;
+  venueId: string;
+  venueLabel: string;
+}
+
+export const NO_FILTERS: Filters = {
+  cityId: NOTHING_CHOSEN,
+  cityLabel: 'ALL',
+  venueId: NOTHING_CHOSEN,
+  venueLabel: 'ALL',
+};
+
+const sameFilters = (a: Filters, b: Filters) =>
+  a.cityId === b.cityId &&
+  a.cityLabel === b.cityLabel &&
+  a.venueId === b.venueId &&
+  a.venueLabel === b.venueLabel;
+
+const cityEntry = (city: City): PickerEntry => ({ _id: city._id, label: city.name ?? '' });
+const venueEntry = (venue: Venue): PickerEntry => ({ _id: venue._id, label: venue.title ?? '' });
+
+/** `onChange` runs with the new filters whenever they change. */
+export function useFilters(onChange: (next: Filters) => void) {
+  const [chosen, setChosen] = useState<Filters>(NO_FILTERS);
+  const [cities, setCities] = useState<PickerEntry[]>([]);
+  const [venues, setVenues] = useState<PickerEntry[]>([]);
+  // The filters as chosen now, for callbacks that outlive a render.
+  const current = useRef(chosen);
+  const replies = useLatestReplies();
+
+  const apply = useCallback(
+    (next: Filters) => {
+      if (sameFilters(next, current.current)) return;
+      current.current = next;
+      setChosen(next);
+      onChange(next);
+    },
+    [onChange],
+  );
+
+  /** The pickers' choices; an empty list leaves a picker as it was. */
+  const loadChoices = useCallback(() => {
+    void fetchCities().then((loaded) => {
+      if (replies.mounted() && loaded.ok && loaded.value.length > 0) {
+        setCities(loaded.value.map(cityEntry));
+      }
+    });
+    void fetchVenueChoices().then((loaded) => {
+      if (replies.mounted() && loaded.ok && loaded.value.length > 0) {
+        setVenues(loaded.value.map(venueEntry));
+      }
+    });
+  }, [replies]);
+
+  const now = useCallback(() => current.current, []);
+
+  return { chosen, cities, venues, apply, loadChoices, now };
+}
