@@ -63,6 +63,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: 'Velmora Concerts',
     backgroundColor: '#000000',
   },
+  // The app has no Expo Router. The CLI looks for a router folder all the same and, finding
+  // src/app, announces it as the router's root; naming the router's default folder (absent
+  // here) keeps that line out of the dev server's output.
+  extra: { ...config.extra, router: { root: 'app' } },
   plugins: [
     './plugins/withMainComponentName',
     'expo-font',
