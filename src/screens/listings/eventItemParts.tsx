@@ -1,0 +1,42 @@
+// What the two layouts of a show in a list share: their frame, the capitals style and the
+// venue link.
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import type { Event } from '@/service/records';
+import { getWidth } from '@/ui/links';
+
+export const CARD_WIDTH = getWidth(90);
+
+export const itemStyles = StyleSheet.create({
+  caps: { textTransform: 'uppercase' },
+  card: {
+    width: CARD_WIDTH,
+    alignSelf: 'center',
+    backgroundColor: '#fff',
+    marginBottom: 20,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.18)',
+  },
+});
+
+/** The show's venue by name, opening the venue's page; nothing when there is no venue. */
+export function VenueLink({
+  event,
+  onPress,
+  style,
+}: {
+  event: Event;
+  onPress?: () => void;
+  style: StyleProp<TextStyle>;
+}) {
+  if (!onPress) return null;
+  return (
+    <Text
+      accessibilityRole="link"
+      accessibilityLabel={`Venue ${event.venue?.title}`}
+      onPress={onPress}
+      style={style}
+    >
+      {event.venue?.title}
+    </Text>
+  );
+}
