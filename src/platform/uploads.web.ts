@@ -8,11 +8,13 @@ export async function putPart(
   url: string,
   contentType: string,
   body: PartBody,
+  signal?: AbortSignal,
 ): Promise<PartReply> {
   const response = await fetch(url, {
     method: 'PUT',
     headers: { 'Content-Type': contentType },
     body,
+    signal,
   });
   await response.arrayBuffer().catch(() => undefined);
   return { status: response.status, header: (name) => response.headers.get(name) };

@@ -230,6 +230,8 @@ export const fakeUploads = {
   /** When on, PUTs wait in `held` until released. */
   holding: false,
   held: [] as { put: FakePut; release: (reply?: FakePartReply | Error) => void }[],
+  /** PUTs whose sender gave up on them. */
+  aborted: [] as FakePut[],
   /** The answer to a PUT that is not held (or released without a reply). */
   reply: ((put: FakePut) => ({
     status: 200,
@@ -244,6 +246,7 @@ export const fakeUploads = {
     this.maxInFlight = 0;
     this.holding = false;
     this.held = [];
+    this.aborted = [];
     this.reply = (put) => ({ status: 200, headers: { ETag: JSON.stringify(fakeTagFor(put)) } });
   },
 };

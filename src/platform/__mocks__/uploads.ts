@@ -16,6 +16,7 @@ export async function putPart(
   url: string,
   contentType: string,
   body: PartBody,
+  signal?: AbortSignal,
 ): Promise<PartReply> {
   const bytes = body instanceof Uint8Array ? body : new Uint8Array(await body.arrayBuffer());
   const put: FakePut = { url, contentType, bytes };
@@ -28,6 +29,11 @@ export async function putPart(
           fakeUploads.held.push({
             put,
             release: (reply) => resolve(reply ?? fakeUploads.reply(put)),
+          });
+          // Like fetch, a held PUT given up by its sender ends at once.
+          signal?.addEventListener('abort', () => {
+            fakeUploads.aborted.push(put);
+            resolve(new Error('aborted'));
           });
         })
       : fakeUploads.reply(put);

@@ -20,6 +20,7 @@ import {
 
 import ApplyNowScreen from './ApplyNowScreen';
 import { validationMessage, type ApplicationFields } from './applicationForm';
+import { MAX_PARTS_IN_FLIGHT, partTimeoutMs } from './resumeUpload';
 import { MiB, STORAGE_ADDRESS, STORAGE_KEY, answerUploadSteps } from '@/testing/uploadTesting';
 
 const JOB = {
@@ -335,6 +336,26 @@ describe('ApplyNowScreen resume', () => {
     expect((sentApplications()[0] as { attachment: string }).attachment).toBe(STORAGE_KEY);
   });
 
+  it('shows one "File upload error" when a part upload never answers, and leaves the spinner', async () => {
+    fakeUploads.hold();
+    await renderForm();
+    jest.useFakeTimers();
+    try {
+      pickNext('cv.pdf', 100);
+      await tapResumeRow();
+      expect(fakeUploads.held).toHaveLength(1);
+      expect(screen.queryByText('+')).toBeNull();
+      act(() => jest.advanceTimersByTime(partTimeoutMs(100)));
+      await flushReplies();
+      expect(fakeToast.shown).toEqual(['File upload error']);
+      expect(screen.getByText('cv.pdf')).toBeTruthy();
+      expect(screen.getByText('+')).toBeTruthy();
+      expect(service.sent('POST', 'complete-upload')).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('lets the latest pick decide the attachment; the earlier upload finishing later changes nothing', async () => {
     service.route('POST', 'start-upload', () => {
       const n = service.sent('POST', 'start-upload').length;
@@ -366,20 +387,22 @@ describe('ApplyNowScreen resume', () => {
   it('keeps the uploading state on until the latest upload ends, and stops the earlier one', async () => {
     fakeUploads.hold();
     await renderForm();
-    pickNext('big.pdf', 45 * MiB);
+    pickNext('big.pdf', 100 * MiB);
     await tapResumeRow();
-    expect(fakeUploads.held).toHaveLength(4);
+    expect(fakeUploads.held).toHaveLength(MAX_PARTS_IN_FLIGHT);
     pickNext('small.pdf', 100);
     await tapResumeRow();
-    expect(fakeUploads.held).toHaveLength(5);
+    expect(fakeUploads.held).toHaveLength(MAX_PARTS_IN_FLIGHT + 1);
 
     // The earlier upload's parts end: it reads no more and requests no completion.
-    fakeUploads.held.slice(0, 4).forEach((held) => held.release());
+    fakeUploads.held.slice(0, MAX_PARTS_IN_FLIGHT).forEach((held) => held.release());
     await flushReplies(100);
-    expect(fakeFiles.reads.filter((r) => r.uri.endsWith('big.pdf'))).toHaveLength(4);
+    expect(fakeFiles.reads.filter((r) => r.uri.endsWith('big.pdf'))).toHaveLength(
+      MAX_PARTS_IN_FLIGHT,
+    );
     expect(screen.queryByText('+')).toBeNull();
 
-    fakeUploads.held[4].release();
+    fakeUploads.held[MAX_PARTS_IN_FLIGHT].release();
     await flushReplies(100);
     expect(screen.getByText('small.pdf')).toBeTruthy();
     expect(service.sent('POST', 'complete-upload')).toHaveLength(1);

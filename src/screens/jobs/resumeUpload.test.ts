@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import {
   fakeFiles,
   fakeTagFor,
@@ -17,7 +18,10 @@ import {
 } from '@/testing/fakeService';
 
 import {
+  ADDRESSES_AHEAD,
   MAX_PARTS_IN_FLIGHT,
+  PartTimeoutError,
+  partTimeoutMs,
   planParts,
   prepareDocument,
   readTag,
@@ -35,6 +39,9 @@ import {
 } from '@/testing/uploadTesting';
 
 const PORTS = { openDocument, putPart };
+
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 let service: FakeService;
 
@@ -221,30 +228,92 @@ describe('uploadResume', () => {
     expect(outcome?.kind).toBe('completed');
   });
 
-  it(`keeps at most ${MAX_PARTS_IN_FLIGHT} part uploads in flight and reads the next part only when one ends`, async () => {
-    const size = 45 * MiB; // eight parts
+  it(`keeps at most ${MAX_PARTS_IN_FLIGHT} part uploads in flight, each next part's address asked for ahead`, async () => {
+    const size = 100 * MiB; // 19 parts
     fakeUploads.hold();
     let outcome: UploadOutcome | undefined;
     uploadResume(documentOf(size), PORTS).then((o) => (outcome = o));
-    await flushReplies(100);
+    await flushReplies(200);
 
-    expect(fakeFiles.reads).toHaveLength(4);
-    expect(fakeUploads.held).toHaveLength(4);
-    expect(service.sent('POST', 'get-presigned-url')).toHaveLength(4);
+    // Only the parts in flight are read; the addresses run ahead of them.
+    expect(fakeFiles.reads).toHaveLength(MAX_PARTS_IN_FLIGHT);
+    expect(fakeUploads.held).toHaveLength(MAX_PARTS_IN_FLIGHT);
+    const asked = () =>
+      service
+        .sent('POST', 'get-presigned-url')
+        .map((r) => (r.body as { partNumber: number }).partNumber);
+    expect(asked()).toEqual(range(1, MAX_PARTS_IN_FLIGHT + ADDRESSES_AHEAD));
 
+    // A freed place is filled at once: the next part's address is already there.
     fakeUploads.held[2].release();
-    await flushReplies(100);
-    expect(fakeFiles.reads).toHaveLength(5);
-    expect(fakeFiles.reads[4]).toMatchObject({ offset: 20 * MiB, length: 5 * MiB });
+    await flushReplies(20);
+    expect(fakeFiles.reads).toHaveLength(MAX_PARTS_IN_FLIGHT + 1);
+    expect(fakeFiles.reads[MAX_PARTS_IN_FLIGHT]).toMatchObject({
+      offset: MAX_PARTS_IN_FLIGHT * 5 * MiB,
+      length: 5 * MiB,
+    });
+    expect(fakeUploads.held.filter((h) => partNumberOf(h.put) === 9)).toHaveLength(1);
 
-    // Release the rest as they arrive.
-    for (let i = 0; i < 20 && outcome === undefined; i += 1) {
+    for (let i = 0; i < 40 && outcome === undefined; i += 1) {
       fakeUploads.held.splice(0).forEach((held) => held.release());
       await flushReplies(50);
     }
     expect(fakeUploads.maxInFlight).toBe(MAX_PARTS_IN_FLIGHT);
-    expect(fakeUploads.puts).toHaveLength(8);
+    expect(asked()).toEqual(range(1, 19));
+    expect(fakeUploads.puts.map(partNumberOf)).toEqual(range(1, 19));
     expect(outcome).toEqual({ kind: 'completed', attachment: STORAGE_KEY });
+  });
+
+  it('asks for part addresses one after another, each once the one before is answered', async () => {
+    const presigns = service.hold('POST', 'get-presigned-url');
+    uploadResume(documentOf(40 * MiB), PORTS);
+    for (let partNumber = 1; partNumber <= 7; partNumber += 1) {
+      await flushReplies(50);
+      expect(presigns).toHaveLength(partNumber);
+      const body = presigns[partNumber - 1].request.body as { partNumber: number };
+      expect(body.partNumber).toBe(partNumber);
+      presigns[partNumber - 1].release({
+        body: { status: 1, data: `https://storage.test/p?partNumber=${partNumber}` },
+      });
+    }
+    await flushReplies(50);
+    expect(service.sent('POST', 'complete-upload')).toHaveLength(1);
+  });
+
+  it.each<[string, number, UploadOutcome['kind']]>([
+    ['answers just within its time', -1, 'completed'],
+    ['never answers', 1, 'failed'],
+  ])('a part upload that %s, given a time scaled to its length', async (_name, late, kind) => {
+    jest.useFakeTimers();
+    try {
+      fakeUploads.hold();
+      let outcome: UploadOutcome | undefined;
+      uploadResume(documentOf(15 * MiB + 1), PORTS).then((o) => (outcome = o));
+      await flushReplies(100);
+      // Parts 1 and 3 answer; part 2 (5 MiB) waits.
+      fakeUploads.held.filter((h) => partNumberOf(h.put) !== 2).forEach((h) => h.release());
+      await flushReplies(50);
+
+      act(() => jest.advanceTimersByTime(partTimeoutMs(5 * MiB) + late));
+      if (late < 0) fakeUploads.held.find((h) => partNumberOf(h.put) === 2)!.release();
+      await flushReplies(50);
+
+      expect(outcome?.kind).toBe(kind);
+      expect(service.sent('POST', 'complete-upload')).toHaveLength(kind === 'completed' ? 1 : 0);
+      if (kind === 'failed') {
+        expect(outcome).toMatchObject({ step: 'put', error: expect.any(PartTimeoutError) });
+        // The PUT itself is given up, so it holds no connection.
+        expect(fakeUploads.aborted.map(partNumberOf)).toEqual([2]);
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('gives each part a time of 30 s plus its length at 16 KiB/s', () => {
+    expect(partTimeoutMs(0)).toBe(30_000);
+    expect(partTimeoutMs(5 * MiB)).toBe(30_000 + 320_000);
+    expect(partTimeoutMs(10 * MiB)).toBe(30_000 + 640_000);
   });
 
   type Setup = () => void;
@@ -306,17 +375,19 @@ describe('uploadResume', () => {
   it('ends at the first failed part without waiting for the parts still under way', async () => {
     fakeUploads.hold();
     let outcome: UploadOutcome | undefined;
-    uploadResume(documentOf(45 * MiB), PORTS).then((o) => (outcome = o));
-    await flushReplies(100);
+    uploadResume(documentOf(100 * MiB), PORTS).then((o) => (outcome = o));
+    await flushReplies(200);
+    const asked = service.sent('POST', 'get-presigned-url').length;
     fakeUploads.held[1].release({ status: 500 });
     await flushReplies(100);
     expect(outcome).toMatchObject({ kind: 'failed', step: 'put' });
     // No further part is read or addressed after the failure, though places are free.
-    expect(fakeFiles.reads).toHaveLength(4);
-    expect(service.sent('POST', 'get-presigned-url')).toHaveLength(4);
+    expect(fakeFiles.reads).toHaveLength(MAX_PARTS_IN_FLIGHT);
+    expect(service.sent('POST', 'get-presigned-url')).toHaveLength(asked);
     fakeUploads.held.forEach((held) => held.release());
     await flushReplies(100);
-    expect(fakeFiles.reads).toHaveLength(4);
+    expect(fakeFiles.reads).toHaveLength(MAX_PARTS_IN_FLIGHT);
+    expect(service.sent('POST', 'get-presigned-url')).toHaveLength(asked);
     expect(service.sent('POST', 'complete-upload')).toHaveLength(0);
     expect(fakeFiles.closed).toBe(1);
   });
@@ -325,7 +396,7 @@ describe('uploadResume', () => {
     fakeUploads.hold();
     let superseded = false;
     let outcome: UploadOutcome | undefined;
-    uploadResume(documentOf(45 * MiB), PORTS, { isSuperseded: () => superseded }).then(
+    uploadResume(documentOf(100 * MiB), PORTS, { isSuperseded: () => superseded }).then(
       (o) => (outcome = o),
     );
     await flushReplies(100);
@@ -333,7 +404,7 @@ describe('uploadResume', () => {
     fakeUploads.held.splice(0).forEach((held) => held.release());
     await flushReplies(100);
     expect(outcome).toEqual({ kind: 'superseded' });
-    expect(fakeFiles.reads).toHaveLength(4);
+    expect(fakeFiles.reads).toHaveLength(MAX_PARTS_IN_FLIGHT);
     expect(service.sent('POST', 'complete-upload')).toHaveLength(0);
   });
 });

@@ -13,7 +13,21 @@ export const SINGLE_PART_LIMIT = 10485760;
 /** Every part but the last of a larger document. */
 export const PART_SIZE = 5242880;
 /** Part uploads under way at once; the next part is read only when one of them has ended. */
-export const MAX_PARTS_IN_FLIGHT = 4;
+export const MAX_PARTS_IN_FLIGHT = 8;
+/**
+ * Part addresses asked for ahead of the part being read, so a freed place never waits for a
+ * round trip. Few enough that no address grows old: part addresses expire.
+ */
+export const ADDRESSES_AHEAD = MAX_PARTS_IN_FLIGHT;
+/** A part upload gets this long plus its length at the slowest rate it may go at. */
+export const PART_TIMEOUT_BASE_MS = 30_000;
+/** 16 KiB/s for one part: with 8 parts in flight, a 1 Mbit/s link still finishes every one. */
+export const PART_MIN_BYTES_PER_SECOND = 16 * 1024;
+
+/** How long a part upload of this many bytes may take before it counts as failed. */
+export function partTimeoutMs(length: number): number {
+  return PART_TIMEOUT_BASE_MS + Math.ceil((length * 1000) / PART_MIN_BYTES_PER_SECOND);
+}
 
 export const RESUME_TYPES = {
   mimeTypes: [
@@ -48,7 +62,13 @@ export interface PlannedPart {
 
 export interface UploadPorts {
   openDocument(document: { uri: string; file?: Blob }): Promise<DocumentReader>;
-  putPart(url: string, contentType: string, body: PartBody): Promise<PartReply>;
+  /** Rejects when no answer arrives; gives up when `signal` aborts. */
+  putPart(
+    url: string,
+    contentType: string,
+    body: PartBody,
+    signal: AbortSignal,
+  ): Promise<PartReply>;
 }
 
 export type UploadStep = 'start' | 'open' | 'read' | 'presign' | 'put' | 'complete';
@@ -138,6 +158,14 @@ class StepError extends Error {
 
 class Superseded extends Error {}
 
+/** A part upload that did not answer within its time. */
+export class PartTimeoutError extends Error {
+  constructor(partNumber: number, ms: number) {
+    super(`Part ${partNumber}: no answer within ${Math.round(ms / 1000)} s`);
+    this.name = 'PartTimeoutError';
+  }
+}
+
 async function step<T>(name: UploadStep, work: () => Promise<T>): Promise<T> {
   try {
     return await work();
@@ -153,6 +181,68 @@ async function postDirect(path: string, body: object) {
   return sendRequest(BASE_URL + path, { method: 'POST', body: JSON.stringify(body) });
 }
 
+interface StartedUpload {
+  uploadId: string;
+  key: string;
+}
+
+/** Step 1: the service starts the upload and names its storage key. */
+async function startUpload(document: ResumeDocument): Promise<StartedUpload> {
+  const start: ServiceResponse = await step('start', () =>
+    apiHelper.fetchPostApi(apiUrlEndPoints.startUpload, {
+      extension: extensionOf(document.name),
+      contentType: document.mimeType,
+    }),
+  );
+  const started = start?.data as { UploadId?: unknown; Key?: unknown } | undefined;
+  if (!isDone(start) || typeof started?.UploadId !== 'string' || typeof started.Key !== 'string') {
+    throw new StepError('start', new Error('The service did not start the upload'));
+  }
+  return { uploadId: started.UploadId, key: started.Key };
+}
+
+/** One part's presigned address. */
+async function presign(upload: StartedUpload, partNumber: number): Promise<string> {
+  return step('presign', async () => {
+    const reply = await postDirect(apiUrlEndPoints.getPresignedUrl, {
+      fileName: upload.key,
+      partNumber,
+      uploadId: upload.uploadId,
+    });
+    const envelope = reply.body as ServiceResponse;
+    if (reply.status < 200 || reply.status > 299 || !isDone(envelope)) {
+      throw new Error(`No part address (HTTP ${reply.status})`);
+    }
+    if (typeof envelope.data !== 'string') throw new Error('The part address is not a text');
+    return envelope.data;
+  });
+}
+
+/** Step 4: the completion, with every part's tag in part order; gives the storage name. */
+async function completeUpload(
+  upload: StartedUpload,
+  plan: PlannedPart[],
+  tags: Map<number, string>,
+): Promise<string> {
+  const reply = await step('complete', () =>
+    postDirect(apiUrlEndPoints.completeUpload, {
+      fileName: upload.key,
+      parts: plan.map((part) => ({ ETag: tags.get(part.partNumber), PartNumber: part.partNumber })),
+      uploadId: upload.uploadId,
+    }),
+  );
+  if (reply.status < 200 || reply.status > 299) {
+    throw new StepError('complete', new Error(`HTTP ${reply.status}`));
+  }
+  const location = (reply.body as { data?: { Location?: unknown } } | null)?.data?.Location;
+  // Anything but a 200 naming the stored file leaves nothing to attach: it is reported, so the
+  // row never shows a document as attached when it is not.
+  if (reply.status !== 200 || typeof location !== 'string' || storageNameOf(location) === '') {
+    throw new StepError('complete', new Error('The service named no stored file'));
+  }
+  return storageNameOf(location);
+}
+
 /**
  * Uploads one document and resolves once with the outcome: at completion, at the first
  * failure (without waiting for part uploads still under way), or when superseded.
@@ -162,153 +252,194 @@ export function uploadResume(
   ports: UploadPorts,
   options: UploadOptions = {},
 ): Promise<UploadOutcome> {
-  let ended = false;
-  let reader: DocumentReader | undefined;
-  let reading = false;
-  const inFlight = new Set<Promise<void>>();
+  return new UploadRun(document, ports, options).outcome;
+}
 
-  // The document stays open while a range is being read or a part is being sent.
-  const closeReader = () => {
-    if (reader && !reading && inFlight.size === 0) {
-      const open = reader;
-      reader = undefined;
-      try {
-        open.close();
-      } catch {
-        // Nothing left to read from it.
-      }
+/** One upload: start, plan, parts, completion, and what it holds while they run. */
+class UploadRun {
+  readonly outcome: Promise<UploadOutcome>;
+  private resolve!: (outcome: UploadOutcome) => void;
+  private ended = false;
+  private reader: DocumentReader | undefined;
+  private reading = false;
+  private readonly inFlight = new Set<Promise<void>>();
+  private readonly tags = new Map<number, string>();
+  private sentBytes = 0;
+
+  constructor(
+    private readonly document: ResumeDocument,
+    private readonly ports: UploadPorts,
+    private readonly options: UploadOptions,
+  ) {
+    this.outcome = new Promise((resolve) => (this.resolve = resolve));
+    void this.run();
+  }
+
+  private async run(): Promise<void> {
+    try {
+      const upload = await startUpload(this.document);
+      this.checkGoingOn();
+      const plan = await this.openAndPlan();
+      await this.sendParts(upload, plan);
+      this.checkGoingOn();
+      const attachment = await completeUpload(upload, plan, this.tags);
+      this.end(
+        this.options.isSuperseded?.() ? { kind: 'superseded' } : { kind: 'completed', attachment },
+      );
+    } catch (error) {
+      if (error instanceof StepError)
+        this.end({ kind: 'failed', step: error.step, error: error.cause });
+      else if (!(error instanceof Superseded))
+        this.end({ kind: 'failed', step: 'complete', error });
+    } finally {
+      this.closeReader();
     }
-  };
+  }
 
-  return new Promise<UploadOutcome>((resolve) => {
-    const end = (outcome: UploadOutcome) => {
-      if (ended) return;
-      ended = true;
-      resolve(outcome);
-      closeReader();
-    };
-    const checkGoingOn = () => {
-      if (ended) throw new Superseded();
-      if (options.isSuperseded?.()) {
-        end({ kind: 'superseded' });
-        throw new Superseded();
+  private end(outcome: UploadOutcome): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.resolve(outcome);
+    this.closeReader();
+  }
+
+  /** Asked before every step: a failed or superseded upload goes no further. */
+  private checkGoingOn(): void {
+    if (this.ended) throw new Superseded();
+    if (this.options.isSuperseded?.()) {
+      this.end({ kind: 'superseded' });
+      throw new Superseded();
+    }
+  }
+
+  /** The document stays open while a range is being read or a part is being sent. */
+  private closeReader(): void {
+    if (!this.reader || this.reading || this.inFlight.size > 0) return;
+    const open = this.reader;
+    this.reader = undefined;
+    try {
+      open.close();
+    } catch {
+      // Nothing left to read from it.
+    }
+  }
+
+  /** Step 2: the part plan, by the picker's size or else the file service's. */
+  private async openAndPlan(): Promise<PlannedPart[]> {
+    this.reader = await step('open', () => this.ports.openDocument(this.document));
+    const size = this.document.size ?? this.reader.size;
+    if (typeof size !== 'number' || !Number.isInteger(size) || size < 0) {
+      throw new StepError('open', new Error('The document has no known size'));
+    }
+    this.options.onProgress?.(0, size);
+    return planParts(size);
+  }
+
+  /**
+   * Step 3: every part read and sent, at most MAX_PARTS_IN_FLIGHT at once. Reads and address
+   * requests each go in part order, one after another; the addresses run ahead of the reads, so
+   * a part is sent as soon as a place frees. Only the parts in flight are held in memory.
+   */
+  private async sendParts(upload: StartedUpload, plan: PlannedPart[]): Promise<void> {
+    const addresses = new AddressQueue(upload, plan, () => this.checkGoingOn());
+    const size = plan[plan.length - 1].offset + plan[plan.length - 1].length;
+    for (const [index, part] of plan.entries()) {
+      this.checkGoingOn();
+      while (this.inFlight.size >= MAX_PARTS_IN_FLIGHT) {
+        await Promise.race(this.inFlight);
+        this.checkGoingOn();
       }
-    };
+      addresses.askUpTo(index + ADDRESSES_AHEAD);
+      const body = await this.readPart(part);
+      this.checkGoingOn();
+      const address = await addresses.of(index);
+      this.checkGoingOn();
+      this.track(this.sendPart(part, address, body, size));
+    }
+    while (this.inFlight.size > 0) await Promise.race(this.inFlight);
+    this.closeReader();
+  }
 
-    const run = async () => {
-      const start: ServiceResponse = await step('start', () =>
-        apiHelper.fetchPostApi(apiUrlEndPoints.startUpload, {
-          extension: extensionOf(document.name),
-          contentType: document.mimeType,
-        }),
-      );
-      const started = start?.data as { UploadId?: unknown; Key?: unknown } | undefined;
-      if (
-        !isDone(start) ||
-        typeof started?.UploadId !== 'string' ||
-        typeof started.Key !== 'string'
-      ) {
-        throw new StepError('start', new Error('The service did not start the upload'));
-      }
-      const uploadId = started.UploadId;
-      const key = started.Key;
+  private async readPart(part: PlannedPart): Promise<PartBody> {
+    const open = this.reader!;
+    this.reading = true;
+    try {
+      return await step('read', () => open.read(part.offset, part.length));
+    } finally {
+      this.reading = false;
+    }
+  }
 
-      checkGoingOn();
-      reader = await step('open', () => ports.openDocument(document));
-      const size = document.size ?? reader.size;
-      if (typeof size !== 'number' || !Number.isInteger(size) || size < 0) {
-        throw new StepError('open', new Error('The document has no known size'));
-      }
-      const plan = planParts(size);
-      const tags = new Map<number, string>();
-      let sentBytes = 0;
-      options.onProgress?.(0, size);
+  private track(upload: Promise<void>): void {
+    const tracked: Promise<void> = upload.finally(() => {
+      this.inFlight.delete(tracked);
+      if (this.ended) this.closeReader();
+    });
+    this.inFlight.add(tracked);
+  }
 
-      for (const part of plan) {
-        checkGoingOn();
-        while (inFlight.size >= MAX_PARTS_IN_FLIGHT) {
-          await Promise.race(inFlight);
-          checkGoingOn();
-        }
-        const open = reader;
-        reading = true;
-        const body = await step('read', () => open.read(part.offset, part.length)).finally(() => {
-          reading = false;
-        });
-        checkGoingOn();
-        const presigned = await step('presign', async () => {
-          const reply = await postDirect(apiUrlEndPoints.getPresignedUrl, {
-            fileName: key,
-            partNumber: part.partNumber,
-            uploadId,
-          });
-          const envelope = reply.body as ServiceResponse;
-          if (reply.status < 200 || reply.status > 299 || !isDone(envelope)) {
-            throw new Error(`No part address (HTTP ${reply.status})`);
-          }
-          if (typeof envelope.data !== 'string') throw new Error('The part address is not a text');
-          return envelope.data;
-        });
-        checkGoingOn();
+  /** One part upload, given up after its time; its failure ends the whole upload. */
+  private async sendPart(part: PlannedPart, address: string, body: PartBody, size: number) {
+    const controller = new AbortController();
+    const ms = partTimeoutMs(part.length);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new PartTimeoutError(part.partNumber, ms));
+      }, ms);
+      // Where timers are objects (Node), a waiting part must not keep the process alive.
+      (timer as { unref?: () => void }).unref?.();
+    });
+    try {
+      const reply = await Promise.race([
+        this.ports.putPart(address, this.document.mimeType, body, controller.signal),
+        timedOut,
+      ]);
+      if (reply.status !== 200) throw new Error(`Part ${part.partNumber}: HTTP ${reply.status}`);
+      const tag = readTag(reply);
+      if (tag === undefined) throw new Error(`Part ${part.partNumber}: no tag`);
+      this.tags.set(part.partNumber, tag);
+      this.sentBytes += part.length;
+      if (!this.ended) this.options.onProgress?.(this.sentBytes, size);
+    } catch (error) {
+      this.end({ kind: 'failed', step: 'put', error });
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
 
-        const upload = (async () => {
-          try {
-            const reply = await ports.putPart(presigned, document.mimeType, body);
-            if (reply.status !== 200)
-              throw new Error(`Part ${part.partNumber}: HTTP ${reply.status}`);
-            const tag = readTag(reply);
-            if (tag === undefined) throw new Error(`Part ${part.partNumber}: no tag`);
-            tags.set(part.partNumber, tag);
-            sentBytes += part.length;
-            if (!ended) options.onProgress?.(sentBytes, size);
-          } catch (error) {
-            end({ kind: 'failed', step: 'put', error });
-          }
-        })();
-        const tracked: Promise<void> = upload.finally(() => {
-          inFlight.delete(tracked);
-          if (ended) closeReader();
-        });
-        inFlight.add(tracked);
-      }
+/**
+ * The parts' presigned addresses, asked for one after another in part order. A failed request
+ * fails every later one unsent, and none is sent once the upload has ended.
+ */
+class AddressQueue {
+  private readonly asked: Promise<string>[] = [];
 
-      while (inFlight.size > 0) await Promise.race(inFlight);
-      closeReader();
-      checkGoingOn();
+  constructor(
+    private readonly upload: StartedUpload,
+    private readonly plan: PlannedPart[],
+    private readonly checkGoingOn: () => void,
+  ) {}
 
-      const reply = await step('complete', () =>
-        postDirect(apiUrlEndPoints.completeUpload, {
-          fileName: key,
-          parts: plan.map((part) => ({
-            ETag: tags.get(part.partNumber),
-            PartNumber: part.partNumber,
-          })),
-          uploadId,
-        }),
-      );
-      if (reply.status < 200 || reply.status > 299) {
-        throw new StepError('complete', new Error(`HTTP ${reply.status}`));
-      }
-      const location = (reply.body as { data?: { Location?: unknown } } | null)?.data?.Location;
-      // Anything but a 200 naming the stored file leaves nothing to attach: it is reported,
-      // so the row never shows a document as attached when it is not.
-      if (reply.status !== 200 || typeof location !== 'string' || storageNameOf(location) === '') {
-        throw new StepError('complete', new Error('The service named no stored file'));
-      }
-      if (options.isSuperseded?.()) {
-        end({ kind: 'superseded' });
-        return;
-      }
-      end({ kind: 'completed', attachment: storageNameOf(location) });
-    };
+  /** Asks for every address up to part index `last` not yet asked for. */
+  askUpTo(last: number): void {
+    while (this.asked.length <= Math.min(last, this.plan.length - 1)) {
+      const { partNumber } = this.plan[this.asked.length];
+      const before = this.asked[this.asked.length - 1] ?? Promise.resolve('');
+      const address = before.then(() => {
+        this.checkGoingOn();
+        return presign(this.upload, partNumber);
+      });
+      // Awaited when its part is sent; an upload that ends first leaves it unread.
+      address.catch(() => undefined);
+      this.asked.push(address);
+    }
+  }
 
-    run()
-      .catch((error: unknown) => {
-        if (error instanceof Superseded) return;
-        if (error instanceof StepError)
-          end({ kind: 'failed', step: error.step, error: error.cause });
-        else end({ kind: 'failed', step: 'complete', error });
-      })
-      .finally(closeReader);
-  });
+  of(index: number): Promise<string> {
+    this.askUpTo(index);
+    return this.asked[index];
+  }
 }
