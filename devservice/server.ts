@@ -133,7 +133,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
     // No allowedHeaders: the preflight's requested headers are allowed, so a part PUT may carry any Content-Type.
     exposedHeaders: ['ETag'],
-    maxAge: 600,
+    // Chromium's longest: a preflight is then asked once per address (each part has its own).
+    maxAge: 7200,
   });
 
   app.decorateRequest('logEntry', undefined);
