@@ -1,0 +1,575 @@
+// The app's speed figures side by side with their goals, in one run:
+//   npm run bench [-- --runs 5] [--no-build] [--skip-upload] [--json] [--service-port 4710]
+// It exports the web build (production), serves it with scripts/serve-web.mjs beside the local
+// service, and drives Debian's Chromium through playwright-core: each figure is the median of
+// --runs cold loads (a fresh browser profile each), at full speed (1x) and with the CPU slowed
+// four times through the DevTools protocol (4x, a stand-in for a mid-range phone). The upload
+// rows come from scripts/bench-upload.ts. A benchmark: it reports, it never fails on time.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+
+import { measureExport } from './bundle-size.mjs';
+
+const root = path.resolve(__dirname, '..');
+const args = process.argv.slice(2);
+const option = (name: string) => {
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 ? args[at + 1] : undefined;
+};
+const RUNS = Number(option('runs') ?? 5);
+const RATES = [1, 4] as const;
+type Rate = (typeof RATES)[number];
+const VIEWPORT = { width: 414, height: 896 };
+/** Pixels a second of the timed scroll. */
+const SCROLL_SPEED = 1500;
+
+// --- servers ------------------------------------------------------------------------------
+
+const children: ChildProcess[] = [];
+process.on('exit', () => children.forEach((child) => child.kill('SIGTERM')));
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(1));
+
+/** Starts a child process and resolves once its output matches `ready`. */
+function startChild(command: string, argv: string[], env: NodeJS.ProcessEnv, ready: RegExp) {
+  return new Promise<void>((resolve, reject) => {
+    const child = spawn(command, argv, { cwd: root, env: { ...process.env, ...env } });
+    children.push(child);
+    let output = '';
+    const timer = setTimeout(
+      () => reject(new Error(`${command} did not start:\n${output}`)),
+      60_000,
+    );
+    const listen = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (ready.test(output)) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    child.stdout.on('data', listen);
+    child.stderr.on('data', listen);
+    child.once('exit', (code) => reject(new Error(`${command} exited (${code}):\n${output}`)));
+  });
+}
+
+interface Servers {
+  web: string;
+  dir: string;
+}
+
+async function startServers(): Promise<Servers> {
+  // Fixed by default, so --no-build can reuse an export (it bakes the service address in).
+  const servicePort = Number(option('service-port') ?? 4710);
+  const webPort = Number(option('web-port') ?? servicePort + 1);
+  const service = `http://127.0.0.1:${servicePort}`;
+  const web = `http://127.0.0.1:${webPort}`;
+  const dir = path.join(root, '.build', `bench-web-${servicePort}`);
+  const buildEnv = {
+    EXPO_PUBLIC_API_BASE_URL: `${service}/api/`,
+    EXPO_PUBLIC_NEWSLETTER_URL: `${service}/newsletter`,
+  };
+  if (!args.includes('--no-build') || !existsSync(path.join(dir, 'index.html'))) {
+    const built = spawnSync(
+      'node',
+      ['scripts/serve-web.mjs', '--build', '--dir', dir, '--no-serve'],
+      { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...buildEnv } },
+    );
+    if (built.status !== 0) throw new Error('web export failed');
+  } else {
+    console.error(`--no-build: reusing ${path.relative(root, dir)}`);
+  }
+  await startChild(
+    process.execPath,
+    ['--import', 'tsx', 'devservice/main.ts'],
+    {
+      DEVSERVICE_PORT: String(servicePort),
+      DEVSERVICE_CORS_ORIGINS: web,
+    },
+    /local service at/,
+  );
+  await startChild(
+    'node',
+    ['scripts/serve-web.mjs', '--dir', dir, '--port', String(webPort)],
+    {},
+    /web app at/,
+  );
+  return { web, dir };
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (found.status === 0) return found.stdout.trim();
+  }
+  throw new Error('Chromium not found on PATH; install it or set CHROMIUM_PATH');
+}
+
+// --- what the page records about itself ---------------------------------------------------
+
+// Runs in the page before the app: long tasks, the splash picture's paint, the app's splash
+// timer (its 2000 ms timeout), and the first frame in which an event card is on screen.
+// (__name: tsx keeps function names with a helper that functions passed to evaluate() call.)
+const PROBE = `(() => {
+  window.__name = window.__name || ((f) => f);
+  const marks = { longTasks: [], splashPaint: null, splashEnd: null, firstCard: null };
+  window.__bench = marks;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const setTimeoutOriginal = window.setTimeout;
+  window.setTimeout = function (callback, delay, ...rest) {
+    if (delay === 2000 && marks.splashEnd === null && typeof callback === 'function') {
+      const wrapped = (...a) => { if (marks.splashEnd === null) marks.splashEnd = performance.now(); return callback(...a); };
+      return setTimeoutOriginal.call(window, wrapped, delay, ...rest);
+    }
+    return setTimeoutOriginal.call(window, callback, delay, ...rest);
+  };
+  const onScreen = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth &&
+      (!el.checkVisibility || el.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+  };
+  window.__onScreen = onScreen;
+  // The splash picture counts once it is loaded and drawn: an <img> that has decoded, or an
+  // element whose background is the picture (react-native-web sets it after the load).
+  const splashShown = () => {
+    for (const img of document.querySelectorAll('img[src*="splash"]'))
+      if (img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity !== '0') return true;
+    for (const el of document.querySelectorAll('[style*="splash"]'))
+      if (/splash/.test(getComputedStyle(el).backgroundImage)) return true;
+    return false;
+  };
+  const watch = () => {
+    if (marks.splashPaint === null && splashShown()) marks.splashPaint = performance.now();
+    if (marks.firstCard === null) {
+      for (const el of document.querySelectorAll('[aria-label^="Show details of "], [aria-label^="Details of "]'))
+        if (onScreen(el)) { marks.firstCard = performance.now(); break; }
+    }
+    if (marks.firstCard === null) requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})();`;
+
+interface LoadMarks {
+  longTasks: { start: number; duration: number }[];
+  splashPaint: number | null;
+  splashEnd: number | null;
+  firstCard: number | null;
+}
+
+interface Transfer {
+  url: string;
+  bytes: number;
+  fromCache: boolean;
+  encoding: string;
+  type: string;
+}
+
+/** Every response the page receives, with the bytes it took on the wire. */
+async function recordTransfers(cdp: CDPSession): Promise<Transfer[]> {
+  const transfers: Transfer[] = [];
+  const pending = new Map<string, Transfer>();
+  await cdp.send('Network.enable');
+  cdp.on('Network.responseReceived', (event) => {
+    const headers = Object.fromEntries(
+      Object.entries(event.response.headers).map(([k, v]) => [k.toLowerCase(), String(v)]),
+    );
+    pending.set(event.requestId, {
+      url: event.response.url,
+      bytes: 0,
+      fromCache: Boolean(event.response.fromDiskCache || event.response.fromMemoryCache),
+      encoding: headers['content-encoding'] ?? '',
+      type: event.type,
+    });
+  });
+  cdp.on('Network.requestServedFromCache', (event) => {
+    const entry = pending.get(event.requestId);
+    if (entry) entry.fromCache = true;
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    const entry = pending.get(event.requestId);
+    if (!entry) return;
+    entry.bytes = event.encodedDataLength;
+    transfers.push(entry);
+    pending.delete(event.requestId);
+  });
+  return transfers;
+}
+
+// --- one cold load ------------------------------------------------------------------------
+
+interface Run {
+  splashPaint: number | null;
+  splashToCard: number | null;
+  longTaskCount: number;
+  longestTask: number;
+  dropped: number | null;
+  worstFrame: number | null;
+  tapToHeading: number | null;
+  requests: number;
+  bytes: number;
+  uncompressedText: number;
+  fontsTwice: boolean;
+  refetchedHashed: number;
+}
+
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+(?:$|\?)/i;
+
+async function throttled(page: Page, rate: Rate): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+function loadFigures(marks: LoadMarks, transfers: Transfer[]) {
+  const durations = marks.longTasks.map((task) => task.duration);
+  const fonts = transfers.filter((t) => /\.(?:ttf|otf|woff2?)(?:$|\?)/i.test(t.url));
+  const fontUrls = fonts.map((t) => t.url);
+  const textTypes = /^(?:Document|Script|Stylesheet|Fetch|XHR)$/;
+  return {
+    splashPaint: marks.splashPaint,
+    splashToCard:
+      marks.splashEnd !== null && marks.firstCard !== null
+        ? marks.firstCard - marks.splashEnd
+        : null,
+    longTaskCount: durations.length,
+    longestTask: durations.length ? Math.max(...durations) : 0,
+    requests: transfers.length,
+    bytes: transfers.reduce((total, t) => total + t.bytes, 0),
+    uncompressedText: transfers.filter(
+      (t) => textTypes.test(t.type) && !t.encoding && t.bytes > 1024,
+    ).length,
+    fontsTwice: new Set(fontUrls).size < fontUrls.length || sameFontTwice(fontUrls),
+  };
+}
+
+/** The same face fetched under two addresses (e.g. once by CSS, once by a loader). */
+function sameFontTwice(urls: string[]): boolean {
+  const names = urls.map((url) => path.basename(new URL(url).pathname).replace(HASHED, ''));
+  return new Set(names).size < names.length;
+}
+
+/** Opens the page again in the same profile: how many hashed files go to the network again. */
+async function secondVisit(page: Page, transfers: Transfer[]): Promise<number> {
+  await page.goto('/');
+  await waitForFirstCard(page);
+  await page.waitForLoadState('networkidle');
+  const hashed = transfers.splice(0).filter((t) => HASHED.test(new URL(t.url).pathname));
+  return hashed.filter((t) => !t.fromCache).length;
+}
+
+/** From the press on the first show to the first frame with that show's heading on screen. */
+async function tapShow(page: Page): Promise<number | null> {
+  const card = page.locator('[aria-label^="Show details of "]').locator('visible=true').first();
+  const label = (await card.getAttribute('aria-label')) ?? '';
+  const title = label.replace(/^Show details of /, '');
+  await card.scrollIntoViewIfNeeded();
+  await page.evaluate((wanted) => {
+    const bench = window as never as { __tap: { start: number | null; end: number | null } };
+    bench.__tap = { start: null, end: null };
+    const onScreen = (window as never as { __onScreen: (el: Element) => boolean }).__onScreen;
+    addEventListener('pointerdown', () => (bench.__tap.start ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const watch = () => {
+      if (bench.__tap.start !== null) {
+        for (const el of document.querySelectorAll('[role="heading"], h1, h2, h3'))
+          if (el.textContent?.trim() === wanted && onScreen(el)) {
+            bench.__tap.end = performance.now();
+            return;
+          }
+      }
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  }, title);
+  await card.click();
+  try {
+    await page.waitForFunction(
+      () => (window as never as { __tap: { end: number | null } }).__tap.end !== null,
+      null,
+      { timeout: 30_000, polling: 100 },
+    );
+  } catch {
+    return null;
+  }
+  return page.evaluate(() => {
+    const tap = (window as never as { __tap: { start: number; end: number } }).__tap;
+    return tap.end - tap.start;
+  });
+}
+
+/** Back to the list, every page of it loaded, then 3 s of wheel scrolling while frames are timed. */
+async function scrollFullList(page: Page, cdp: CDPSession) {
+  const back = page.getByRole('button', { name: 'Back to events list' }).locator('visible=true');
+  if (await back.count()) await back.first().click();
+  else await page.goto('/');
+  await page
+    .getByTestId('events-list')
+    .locator('visible=true')
+    .first()
+    .waitFor({ timeout: 30_000 });
+  // Load every page of the upcoming list, so the scroll runs over the whole of it.
+  for (let i = 0; i < 20; i += 1) {
+    const more = page.getByRole('button', { name: 'Load more events' }).locator('visible=true');
+    if (!(await more.count())) break;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await more.first().click();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
+  }
+}
+
+async function timedScroll(page: Page, cdp: CDPSession, rate: Rate) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const list = page.getByTestId('events-list').locator('visible=true').first();
+  // Loading every page left the list at its end; the scroll starts from its top.
+  for (let i = 0; i < 20; i += 1) {
+    await list.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+    await page.waitForTimeout(250);
+    if ((await list.evaluate((el) => el.scrollTop)) < 2) break;
+  }
+  await page.waitForTimeout(500);
+  const box = await list.boundingBox();
+  if (!box) return { dropped: null, worstFrame: null };
+  await page.evaluate(() => {
+    const frames: number[] = [];
+    (window as never as { __frames: number[] }).__frames = frames;
+    const tick = (t: number) => {
+      frames.push(t);
+      if (frames.length < 100_000) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const top = () => list.evaluate((el) => el.scrollTop);
+  const before = await top();
+  // A mouse-wheel scroll gesture of 3 s at a steady speed, as the browser's own input would send it.
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + Math.min(box.height, VIEWPORT.height) / 2),
+    yDistance: -SCROLL_SPEED * 3,
+    speed: SCROLL_SPEED,
+    gestureSourceType: 'mouse',
+  });
+  console.error(`  scrolled ${Math.round((await top()) - before)} px from ${Math.round(before)}`);
+  const frames = await page.evaluate(() => {
+    const all = (window as never as { __frames: number[] }).__frames;
+    const copy = all.slice();
+    all.length = 100_000; // stops the loop
+    return copy;
+  });
+  return frameFigures(frames);
+}
+
+/** Share of 60 Hz frames missed over the span, and the longest frame. */
+function frameFigures(frames: number[]) {
+  if (frames.length < 2) return { dropped: null, worstFrame: null };
+  const interval = 1000 / 60;
+  let missed = 0;
+  let worst = 0;
+  for (let i = 1; i < frames.length; i += 1) {
+    const delta = frames[i] - frames[i - 1];
+    worst = Math.max(worst, delta);
+    missed += Math.max(0, Math.round(delta / interval) - 1);
+  }
+  const expected = (frames[frames.length - 1] - frames[0]) / interval;
+  return { dropped: (100 * missed) / expected, worstFrame: worst };
+}
+
+async function measureRun(browser: Browser, web: string, rate: Rate): Promise<Run> {
+  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: web });
+  try {
+    await context.addInitScript(PROBE);
+    const page = await context.newPage();
+    const cdp = await throttled(page, rate);
+    const transfers = await recordTransfers(cdp);
+    await page.goto('/');
+    await waitForFirstCard(page);
+    // The cold load ends when the network has been quiet for a moment after the first card.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    const marks = await page.evaluate(() => (window as never as { __bench: LoadMarks }).__bench);
+    const load = loadFigures(marks, transfers.splice(0));
+    const refetchedHashed = await secondVisit(page, transfers);
+    const tapToHeading = await tapShow(page);
+    await scrollFullList(page, cdp);
+    const frames = await timedScroll(page, cdp, rate);
+    return { ...load, ...frames, tapToHeading, refetchedHashed };
+  } finally {
+    await context.close();
+  }
+}
+
+async function waitForFirstCard(page: Page) {
+  await page.waitForFunction(
+    () => (window as never as { __bench: LoadMarks }).__bench.firstCard !== null,
+    null,
+    { timeout: 60_000, polling: 100 },
+  );
+}
+
+// --- the upload rows ------------------------------------------------------------------------
+
+interface UploadRow {
+  figure: string;
+  now: string;
+  goal: string;
+}
+
+function uploadRows(): UploadRow[] {
+  const pending = [
+    {
+      figure: 'resume upload of 100 MiB in Chromium',
+      now: 'n/a (upload bench pending)',
+      goal: 'at most 1.1x curl',
+    },
+    {
+      figure: 'the same upload, phone path',
+      now: 'n/a (upload bench pending)',
+      goal: 'at most 1.1x curl',
+    },
+  ];
+  if (args.includes('--skip-upload')) return pending.map((row) => ({ ...row, now: 'skipped' }));
+  const script = path.join(root, 'scripts', 'bench-upload.ts');
+  if (!existsSync(script) || !readFileSync(script, 'utf8').includes('--json')) return pending;
+  const run = spawnSync('npx', ['tsx', 'scripts/bench-upload.ts', '--json'], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, TMPDIR: path.join(root, '.build', 'tmp') },
+    timeout: 600_000,
+  });
+  const last = run.stdout
+    ?.trim()
+    .split('\n')
+    .reverse()
+    .find((line) => line.startsWith('{'));
+  try {
+    const parsed = JSON.parse(last ?? '') as { rows?: UploadRow[] };
+    if (Array.isArray(parsed.rows) && parsed.rows.length) return parsed.rows;
+  } catch {
+    // an upload benchmark without --json output: not wired yet
+  }
+  return pending;
+}
+
+// --- the table ------------------------------------------------------------------------------
+
+const median = (values: (number | null)[]): number | null => {
+  const known = values.filter((v): v is number => v !== null).sort((a, b) => a - b);
+  if (!known.length) return null;
+  const mid = Math.floor(known.length / 2);
+  return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2;
+};
+const ms = (v: number | null) =>
+  v === null ? 'n/a' : `${Math.round(v).toLocaleString('en-US')} ms`;
+const kb = (v: number) => `${Math.round(v / 1000).toLocaleString('en-US')} KB`;
+const mb = (v: number) => `${(v / 1e6).toFixed(2)} MB`;
+const pct = (v: number | null) => (v === null ? 'n/a' : `${v.toFixed(1)} %`);
+
+function rows(bundle: ReturnType<typeof measureExport>, runs: Record<Rate, Run[]>) {
+  const at = (rate: Rate, key: keyof Run) =>
+    median(runs[rate].map((run) => run[key] as number | null));
+  const both = (key: keyof Run, show: (v: number | null) => string) =>
+    `${show(at(1, key))} / ${show(at(4, key))}`;
+  const range = (rate: Rate, key: keyof Run) => {
+    const values = runs[rate].map((run) => run[key] as number);
+    return `${Math.min(...values)}-${Math.max(...values)}`;
+  };
+  const cold = runs[1];
+  const fontsTwice = cold.some((run) => run.fontsTwice);
+  const uncompressed = median(cold.map((run) => run.uncompressedText)) ?? 0;
+  return [
+    {
+      figure: 'initial JavaScript',
+      now: `${kb(bundle.gzip)} gzip, ${mb(bundle.raw)} raw, ${bundle.initial.length} file(s); ${bundle.later.length} chunk(s) on use`,
+      goal: 'at most 300 KB gzip',
+    },
+    {
+      figure: 'splash picture painted (1x / 4x)',
+      now: both('splashPaint', ms),
+      goal: '4x: at most 1,000 ms',
+    },
+    {
+      figure: 'splash end to the first event card visible (1x / 4x)',
+      now: both('splashToCard', ms),
+      goal: '1x: at most 150 ms; 4x: at most 500 ms',
+    },
+    {
+      figure: 'long tasks during a cold load (1x / 4x)',
+      now: `${range(1, 'longTaskCount')}, longest ${ms(at(1, 'longestTask'))} / ${range(4, 'longTaskCount')}, longest ${ms(at(4, 'longestTask'))}`,
+      goal: '4x: none over 200 ms',
+    },
+    {
+      figure: '3 s scroll of the full events list, frames dropped (1x / 4x)',
+      now: `${both('dropped', pct)} (worst frame ${ms(at(1, 'worstFrame'))} / ${ms(at(4, 'worstFrame'))})`,
+      goal: '4x: at most 5 %',
+    },
+    {
+      figure: 'tap on a show to its heading (1x / 4x)',
+      now: both('tapToHeading', ms),
+      goal: '4x: at most 300 ms',
+    },
+    {
+      figure: 'bytes of one cold load',
+      now:
+        `${mb(median(cold.map((r) => r.bytes)) ?? 0)} in ${median(cold.map((r) => r.requests))} requests, ` +
+        `${uncompressed ? `${uncompressed} text files uncompressed` : 'text compressed'}; ` +
+        `fonts fetched twice: ${fontsTwice ? 'yes' : 'no'}; second visit re-fetches ${median(cold.map((r) => r.refetchedHashed))} hashed files`,
+      goal: 'at most 1.5 MB; a second visit fetches no hashed file again',
+    },
+    ...uploadRows(),
+  ];
+}
+
+function printTable(table: UploadRow[]) {
+  const widths = [
+    Math.max(6, ...table.map((row) => row.figure.length)),
+    Math.max(3, ...table.map((row) => row.now.length)),
+  ];
+  const line = (a: string, b: string, c: string) =>
+    `| ${a.padEnd(widths[0])} | ${b.padEnd(widths[1])} | ${c} |`;
+  console.log(line('figure', 'now', 'goal'));
+  console.log(`|${'-'.repeat(widths[0] + 2)}|${'-'.repeat(widths[1] + 2)}|---|`);
+  for (const row of table) console.log(line(row.figure, row.now, row.goal));
+}
+
+async function main() {
+  mkdirSync(path.join(root, '.build', 'tmp'), { recursive: true });
+  process.env.TMPDIR = path.join(root, '.build', 'tmp');
+  const { web, dir } = await startServers();
+  const bundle = measureExport(dir);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  const runs: Record<Rate, Run[]> = { 1: [], 4: [] };
+  try {
+    for (let i = 0; i < RUNS; i += 1)
+      for (const rate of RATES) {
+        runs[rate].push(await measureRun(browser, web, rate));
+        console.error(`run ${i + 1}/${RUNS} at ${rate}x done`);
+      }
+  } finally {
+    await browser.close();
+  }
+  const table = rows(bundle, runs);
+  printTable(table);
+  if (args.includes('--json')) console.log(JSON.stringify({ rows: table, runs }));
+  process.exit(0);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
