@@ -70,6 +70,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     './plugins/withMainComponentName',
     'expo-font',
+    // The launch screen: the splash picture on black, until the app's splash has drawn it.
+    [
+      'expo-splash-screen',
+      { image: './assets/splash/splash.png', resizeMode: 'cover', backgroundColor: '#000000' },
+    ],
     'expo-web-browser',
     ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],

@@ -11,8 +11,10 @@ import './src/platform/expoRuntime';
 import { AppRegistry, Platform } from 'react-native';
 
 import AppRoot from './src/app/AppRoot';
+import { holdLaunchScreen } from './src/platform/launchScreen';
 import { installBackgroundMessageHandler } from './src/platform/push';
 
+holdLaunchScreen();
 installBackgroundMessageHandler();
 
 AppRegistry.registerComponent('Velmora', () => AppRoot);

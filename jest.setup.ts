@@ -19,6 +19,7 @@ jest.mock('@/platform/toast');
 jest.mock('@/platform/opener');
 jest.mock('@/platform/browser');
 jest.mock('@/platform/statusBar');
+jest.mock('@/platform/launchScreen');
 jest.mock('@/platform/dialog');
 jest.mock('@/platform/WebPage');
 jest.mock('@/platform/documents');

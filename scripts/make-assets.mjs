@@ -901,6 +901,8 @@ function encodeJpeg(rgba, width, height, quality) {
 
 png(IMAGES, 'logo-2.png', logo());
 png(SPLASH, 'splash.png', splash());
+// The web page draws the same picture from its own HTML before the app starts (public/index.html).
+png(join(ROOT, 'public'), 'splash.png', splash());
 
 for (const name of ['facebook', 'twitter', 'youtube', 'instagram', 'snapchat']) {
   png(IMAGES, `ic-${name}.png`, socialIcon(name, WHITE));

@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeConnectivity, fakeStatusBar, fakeToast } from '@/testing/fakePlatform';
+import {
+  fakeConnectivity,
+  fakeLaunchScreen,
+  fakeStatusBar,
+  fakeToast,
+} from '@/testing/fakePlatform';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
 import { faults, mounts } from '@/testing/routeProbe';
 
@@ -92,6 +97,21 @@ describe('start-up', () => {
     });
     expect(shown('EVENTS')).toBe(true);
     expect(screen.queryByTestId('route-SPLASH', hidden)).toBeNull();
+  });
+
+  it('lets the launch screen go once the splash picture is drawn, or at the latest with the splash', async () => {
+    render(<AppRoot />);
+    expect(fakeLaunchScreen.released).toBe(0);
+    fireEvent(screen.getByLabelText('Velmora Concerts', hidden), 'load');
+    expect(fakeLaunchScreen.released).toBe(1);
+
+    screen.unmount();
+    fakeLaunchScreen.reset();
+    render(<AppRoot />);
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(fakeLaunchScreen.released).toBe(1); // the picture never loaded
   });
 
   it('warns on every connectivity report that does not say the internet is reachable', async () => {

@@ -2,6 +2,7 @@ import { useContext, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { resetToState, stateForAddress, type ScreenProps, type SplashParams } from '@/navigation';
+import { releaseLaunchScreen } from '@/platform/launchScreen';
 import { getHeight, getWidth } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 
@@ -21,6 +22,9 @@ export function SplashScreen({ navigation, route }: ScreenProps<SplashParams>) {
       if (address !== undefined) land(address);
       else start.ready.then(land);
     }, SPLASH_MS);
+    // The system's launch screen (the page's own picture on web) waits for this picture, and
+    // goes when the splash does, whatever became of the picture.
+    return releaseLaunchScreen;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
@@ -30,6 +34,8 @@ export function SplashScreen({ navigation, route }: ScreenProps<SplashParams>) {
         style={{ width: getWidth(), height: getHeight() }}
         resizeMode="cover"
         accessibilityLabel="Velmora Concerts"
+        onLoad={releaseLaunchScreen}
+        onError={releaseLaunchScreen}
       />
     </View>
   );

@@ -107,6 +107,15 @@ export const fakeMotion = {
   },
 };
 
+export const fakeLaunchScreen = {
+  held: 0,
+  released: 0,
+  reset() {
+    this.held = 0;
+    this.released = 0;
+  },
+};
+
 export const fakeStatusBar = {
   applied: 0,
   reset() {
@@ -147,6 +156,7 @@ export function resetFakes(): void {
   fakeBrowser.reset();
   fakeStatusBar.reset();
   fakeMotion.reset();
+  fakeLaunchScreen.reset();
   fakeDialog.reset();
   fakeWebPage.reset();
   resetUploadFakes();

@@ -1,9 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { splashPicture } from './splashPicture';
+
 /** Built-in pictures, by key. */
 export const ImageGallery = {
   logo: require('../../../assets/images/logo-2.png'),
-  splash: require('../../../assets/splash/splash.png'),
+  splash: splashPicture,
   fbIcon: require('../../../assets/images/ic-facebook.png'),
   twitterIcon: require('../../../assets/images/ic-twitter.png'),
   youtubIcon: require('../../../assets/images/ic-youtube.png'),

@@ -1,0 +1,14 @@
+// On web the page's own HTML (public/index.html) draws the splash picture before any script
+// runs; it is removed once the app's splash has drawn the same picture beneath it.
+const LAUNCH_ELEMENT_ID = 'launch-splash';
+
+export function holdLaunchScreen(): void {
+  // Nothing to hold: the page's picture stays until it is released.
+}
+
+export function releaseLaunchScreen(): void {
+  // The app's picture is loaded; two frames later it is on screen, and the page's can go.
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => document.getElementById(LAUNCH_ELEMENT_ID)?.remove()),
+  );
+}
