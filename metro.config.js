@@ -18,4 +18,7 @@ const settingsKey = crypto.createHash('sha256').update(buildSettings).digest('he
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsKey}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.build', 'metro-cache') })];
 
+// The web build's fonts are WOFF2 files (assets/fonts).
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;

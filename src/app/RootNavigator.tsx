@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -16,6 +15,7 @@ import EventsScreen from '@/screens/listings/EventsScreen';
 import VenuesScreen from '@/screens/listings/VenuesScreen';
 import EventDetailsScreen from '@/screens/pages/EventDetailsScreen';
 import VenueDetailsScreen from '@/screens/pages/VenueDetailsScreen';
+import { Icon } from '@/ui/Icon';
 import { ImageGallery } from '@/ui/resources/images';
 import { RouteErrorBoundary } from '@/ui/RouteErrorBoundary';
 
@@ -98,7 +98,7 @@ function MenuButton({ navigation }: { navigation: DrawerNavigationProp<ParamList
       onPress={() => navigation.toggleDrawer()}
       style={styles.menuButton}
     >
-      <Ionicons name="menu" size={30} color="#fff" />
+      <Icon name="menu" size={30} color="#fff" />
     </Pressable>
   );
 }

@@ -1,17 +1,10 @@
-import { Lato_400Regular, Lato_700Bold } from '@expo-google-fonts/lato';
-import { Roboto_400Regular, Roboto_700Bold } from '@expo-google-fonts/roboto';
-import { SuezOne_400Regular } from '@expo-google-fonts/suez-one';
 import { useFonts } from 'expo-font';
 
-import { fonts } from '@/ui/resources/theme';
+import { ICON_FONT_FAMILY } from '@/ui/Icon';
+import { fontFiles } from '@/ui/resources/fontFiles';
+import { iconFont } from '@/ui/resources/iconFont';
 
-/** Registers the three families under the names the screens use; nothing waits for it. */
+/** Registers the text faces and the icons under the names the screens use; nothing waits for it. */
 export function useAppFonts(): void {
-  useFonts({
-    [fonts.Lato.bold]: Lato_700Bold,
-    [fonts.Lato.regular]: Lato_400Regular,
-    [fonts.Roboto.bold]: Roboto_700Bold,
-    [fonts.Roboto.regular]: Roboto_400Regular,
-    [fonts.seuzOne.regular]: SuezOne_400Regular,
-  });
+  useFonts({ ...fontFiles, [ICON_FONT_FAMILY]: iconFont });
 }

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CardBox, colors, fonts, fontSizes, TextButton, textKey, themePalette } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 export interface FaqChooserCardProps {
   selectedName: string;
@@ -23,7 +23,7 @@ function FaqChooserCardBase({
         <>
           <Text style={styles.heading}>{textKey.GuestSubHeader}</Text>
           <View style={styles.selector}>
-            <Ionicons name="search" size={18} color={colors.dullWhite} />
+            <Icon name="search" size={18} color={colors.dullWhite} />
             <TextButton
               buttonText={selectedName}
               accessibilityLabel={`FAQ category ${selectedName}`.trim()}
@@ -31,7 +31,7 @@ function FaqChooserCardBase({
               style={styles.selectorButton}
               textStyle={styles.selectorText}
             />
-            <Ionicons name="chevron-down" size={18} color={colors.dullWhite} />
+            <Icon name="chevron-down" size={18} color={colors.dullWhite} />
           </View>
           <TextButton
             buttonText={textKey.SearchButton}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,8 @@ import {
   textKey,
   themePalette,
 } from '@/ui';
+
+import { Icon } from '@/ui/Icon';
 
 export interface FaqHeaderProps {
   selectedName: string;
@@ -56,7 +57,7 @@ function FaqHeaderBase({ selectedName, onOpenSheet }: FaqHeaderProps) {
           style={styles.chooserButton}
         />
         <View style={styles.chevron} pointerEvents="none">
-          <Ionicons name="chevron-down" size={20} color={themePalette.light.white} />
+          <Icon name="chevron-down" size={20} color={themePalette.light.white} />
         </View>
       </View>
     </View>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, fontSizes, themePalette } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import type { ShownQuestion } from './faqSelection';
 
@@ -22,7 +22,7 @@ function FaqQuestionRowBase({ item, index, onToggle }: FaqQuestionRowProps) {
         onPress={() => onToggle(index)}
         style={styles.question}
       >
-        <Ionicons
+        <Icon
           name={item.open ? 'remove' : 'add'}
           size={16}
           color={themePalette.light.primaryPink}

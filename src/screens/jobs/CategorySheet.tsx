@@ -1,8 +1,8 @@
 // The modal sheet in which job categories are ticked; ticks keep the order they were made in.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/ui/Icon';
 import { TextButton } from '@/ui/TextButton';
 import { colors, fonts, fontSizes, themePalette } from '@/ui/resources';
 import { getHeight } from '@/ui/links';
@@ -37,7 +37,7 @@ const CategoryRow = memo(function CategoryRow({
       style={styles.row}
     >
       <View style={[styles.box, ticked && styles.boxTicked]}>
-        {ticked ? <Ionicons name="checkmark" size={16} color="#fff" /> : null}
+        {ticked ? <Icon name="checkmark" size={16} color="#fff" /> : null}
       </View>
       <Text style={styles.name}>{category.categoryName}</Text>
     </Pressable>

@@ -1,5 +1,4 @@
 // The jobs board: a search as the user types, a category filter and one card per open job.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,6 +16,7 @@ import { SCREENS, navigateTo, type ScreenProps } from '@/navigation';
 import { type Job, type JobCategory } from '@/service/jobRecords';
 import { fetchJobCategories, searchJobs } from '@/service/jobs';
 import { CardBox } from '@/ui/CardBox';
+import { Icon } from '@/ui/Icon';
 import { PageFooter } from '@/ui/PageFooter';
 import { TextButton } from '@/ui/TextButton';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
@@ -136,7 +136,7 @@ export default function JobsScreen({ navigation }: ScreenProps) {
         childComp={
           <>
             <View style={styles.searchRow}>
-              <Ionicons name="search" size={20} color={colors.dullWhite} />
+              <Icon name="search" size={20} color={colors.dullWhite} />
               <TextInput
                 style={styles.searchInput}
                 value={searchText}
@@ -153,7 +153,7 @@ export default function JobsScreen({ navigation }: ScreenProps) {
                   onPress={clearText}
                   hitSlop={8}
                 >
-                  <Ionicons name="close" size={20} color={colors.dullWhite} />
+                  <Icon name="close" size={20} color={colors.dullWhite} />
                 </Pressable>
               ) : null}
             </View>

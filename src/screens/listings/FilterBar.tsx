@@ -1,8 +1,8 @@
 // The upcoming list's filters (city and venue) and its two layout icons.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/ui/Icon';
 import { colors, fonts, fontSizes, ImageGallery } from '@/ui/resources';
 
 import type { EventLayout } from './EventListItem';
@@ -27,7 +27,7 @@ function Filter({ name, label, onPress }: { name: string; label: string; onPress
         style={styles.choice}
       >
         <Text style={styles.label}>{label}</Text>
-        <Ionicons name="chevron-down" size={16} color={colors.PrimePink} />
+        <Icon name="chevron-down" size={16} color={colors.PrimePink} />
       </Pressable>
     </View>
   );

@@ -1,11 +1,11 @@
 // The newsletter sign-up sheet: the ticket vendor's page in a web view, as tall as the page
 // says it is.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WebPage } from '@/platform/WebPage';
 import { NEWSLETTER_URL } from '@/service/config';
+import { Icon } from '@/ui/Icon';
 import { getHeight, getWidth } from '@/ui/links';
 import { TextButton } from '@/ui/TextButton';
 import { colors, fonts, fontSizes, textKey } from '@/ui/resources';
@@ -49,7 +49,7 @@ function NewsletterSheetView({ visible, height, onMessage, onClose }: Newsletter
               onPress={onClose}
               style={styles.closeIcon}
             >
-              <Ionicons name="close" size={17} color="#000" />
+              <Icon name="close" size={17} color="#000" />
             </Pressable>
             <Text accessibilityRole="header" style={styles.heading}>
               {textKey.getUpdateOnOurEvents}

@@ -1,9 +1,9 @@
 // A picture shown full screen over the page. The close icon, a tap anywhere on the overlay and
 // the system back button close it.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/Icon';
 import { getHeight, getWidth } from '@/ui/links';
 
 export interface ImageViewerProps {
@@ -40,7 +40,7 @@ function ImageViewerBase({ visible, uri, onClose }: ImageViewerProps) {
         accessibilityLabel="Close"
         hitSlop={10}
       >
-        <Ionicons name="close" size={30} color="grey" />
+        <Icon name="close" size={30} color="grey" />
       </Pressable>
     </Modal>
   );
