@@ -8,6 +8,7 @@ import {
 } from '@/testing/fakePlatform';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
 import { faults, mounts } from '@/testing/routeProbe';
+import { expectConsole } from '@/testing/consoleGuard';
 
 import AppRoot from './AppRoot';
 
@@ -283,7 +284,9 @@ describe('a route that fails while rendering', () => {
   ])(
     '%s shows "Try again" in its route, which builds it afresh',
     async (failing, route, rebuilt) => {
-      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      expectConsole('error', /^Route [A-Z ]+ failed: /);
+      expectConsole('error', /^Error: broken screen/);
+      const errors = jest.spyOn(console, 'error');
       faults[failing] = new Error('broken screen');
       await startApp();
       if (failing === 'JOBS') tapMenu('JOBS');
@@ -307,7 +310,9 @@ describe('a route that fails while rendering', () => {
   );
 
   it('leaves the header and the drawer working', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', /^Route CONTACT failed: /);
+    expectConsole('error', /^Error: broken screen/);
+    const errors = jest.spyOn(console, 'error');
     faults.CONTACT = new Error('broken screen');
     await startApp();
     tapMenu('CONTACT');

@@ -1,5 +1,6 @@
 import { fakeDevice, fakePush } from '@/testing/fakePlatform';
 import { flushReplies, installFakeService, type FakeService } from '@/testing/fakeService';
+import { expectConsole } from '@/testing/consoleGuard';
 
 import { startPushRegistration } from './pushRegistration';
 
@@ -72,7 +73,8 @@ describe('push registration', () => {
 
   it('logs a failed registration with its prefix, and does not retry', async () => {
     service.route('POST', 'device-token', () => ({ status: 500, body: {} }));
-    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', /^Fetch Venue Error: /);
+    const log = jest.spyOn(console, 'error');
     await startPushRegistration();
     await flushReplies();
     expect(log).toHaveBeenCalledWith(

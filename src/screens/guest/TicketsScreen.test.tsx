@@ -9,6 +9,7 @@ import {
 } from '@/testing/fakeService';
 
 import { fakeNavigation } from '@/testing/guestTestData';
+import { expectConsole } from '@/testing/consoleGuard';
 import TicketsScreen from './TicketsScreen';
 
 const PAGES: Record<string, { title: string; content: string }> = {
@@ -101,7 +102,8 @@ describe('a ticket sub-page', () => {
   });
 
   it('logs a failed load and offers "Try again"', async () => {
-    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', /^Fetch Ticket Error: /);
+    const log = jest.spyOn(console, 'error');
     service.route('GET', 'web/ticket-submenu', () => NETWORK_ERROR);
     render(screenWith({ slug: 'box-office' }));
     await flushReplies();

@@ -15,6 +15,7 @@ import ContactScreen from './ContactScreen';
 import GuestServicesScreen from './GuestServicesScreen';
 import { isGuestEmail } from './guestForms';
 import { CATEGORIES, fakeNavigation } from '@/testing/guestTestData';
+import { expectConsole } from '@/testing/consoleGuard';
 
 describe('the guest forms e-mail rule', () => {
   it.each([
@@ -122,7 +123,8 @@ describe.each(FORMS)('sending the $form', (formCase) => {
     ['the connection fails', NETWORK_ERROR],
     ['the service answers 500', { status: 500, body: { message: 'boom' } }],
   ] as const)('when %s, logs it, shows nothing and keeps every field', async (_case, outcome) => {
-    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', /^Fetch Venue Error: /);
+    const log = jest.spyOn(console, 'error');
     service.route('POST', path, () => outcome);
     await renderFilled(formCase);
     fireEvent.press(screen.getByText('SUBMIT'));

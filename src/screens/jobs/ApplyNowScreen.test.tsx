@@ -22,6 +22,7 @@ import ApplyNowScreen from './ApplyNowScreen';
 import { validationMessage, type ApplicationFields } from './applicationForm';
 import { MAX_PARTS_IN_FLIGHT, partTimeoutMs } from './resumeUpload';
 import { MiB, STORAGE_ADDRESS, STORAGE_KEY, answerUploadSteps } from '@/testing/uploadTesting';
+import { expectConsole } from '@/testing/consoleGuard';
 
 const JOB = {
   _id: 'job-a',
@@ -61,7 +62,6 @@ beforeEach(() => {
   });
   answerUploadSteps(service);
   navigation = fakeNavigation();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -321,6 +321,7 @@ describe('ApplyNowScreen resume', () => {
   });
 
   it('shows one "File upload error" and keeps the earlier attachment when a later upload fails', async () => {
+    expectConsole('warn', /^Resume upload failed at presign: /);
     await renderForm();
     pickNext('first.pdf', 100);
     await tapResumeRow();
@@ -337,6 +338,7 @@ describe('ApplyNowScreen resume', () => {
   });
 
   it('shows one "File upload error" when a part upload never answers, and leaves the spinner', async () => {
+    expectConsole('warn', /^Resume upload failed at put: PartTimeoutError: /);
     fakeUploads.hold();
     await renderForm();
     jest.useFakeTimers();
@@ -435,6 +437,7 @@ describe('ApplyNowScreen resume', () => {
   });
 
   it('sends the attachment held at that time while an upload is under way', async () => {
+    expectConsole('warn', /^Resume upload failed at complete: /);
     await renderForm();
     pickNext('first.pdf', 100);
     await tapResumeRow();

@@ -9,6 +9,7 @@ import {
   installFakeService,
   type FakeService,
 } from '@/testing/fakeService';
+import { expectConsole } from '@/testing/consoleGuard';
 
 import JobsScreen from './JobsScreen';
 import { cutDescription } from './jobSearch';
@@ -175,7 +176,8 @@ describe('JobsScreen', () => {
   });
 
   it('keeps the list after a failed search and offers to try again', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', /^Fetch searched category Error: /);
+    const errors = jest.spyOn(console, 'error');
     await renderJobs();
     service.route('GET', 'web/jobs', () => NETWORK_ERROR);
     fireEvent.changeText(screen.getByLabelText('Search for a job'), 'x');
@@ -192,7 +194,8 @@ describe('JobsScreen', () => {
   });
 
   it('says a failed first search failed, rather than "NO JOB AVAILABLE."', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', /^Fetch searched category Error: /);
+    const errors = jest.spyOn(console, 'error');
     service.route('GET', 'web/jobs', () => NETWORK_ERROR);
     await renderJobs();
     expect(screen.getByText('The jobs could not be loaded.')).toBeTruthy();
@@ -201,7 +204,8 @@ describe('JobsScreen', () => {
   });
 
   it('shows the empty text in a sheet without categories, and still closes', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', /^search jobs Error: /);
+    const errors = jest.spyOn(console, 'error');
     service.route('GET', 'web/jobsByCategory', () => NETWORK_ERROR);
     await renderJobs();
     expect(errors).toHaveBeenCalledWith('search jobs Error: ', expect.any(Error));

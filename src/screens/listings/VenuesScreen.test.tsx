@@ -12,6 +12,7 @@ import { REFRESH_DELAY_MS } from '@/ui/usePullToRefresh';
 import { layOutWholeList } from '@/testing/eventsScreenHarness';
 import { fakeNavigation } from '@/testing/listingsTestData';
 import { venuesPath } from '@/service/venues';
+import { expectConsole } from '@/testing/consoleGuard';
 import VenuesScreen, { NO_VENUES_TEXT } from './VenuesScreen';
 
 let service: FakeService;
@@ -20,7 +21,7 @@ const navigation = fakeNavigation();
 beforeEach(() => {
   service = installFakeService();
   navigation.navigate.mockReset();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  errors = jest.spyOn(console, 'error');
 });
 afterEach(() => {
   service.restore();
@@ -138,6 +139,8 @@ describe('paging', () => {
 });
 
 describe('failures', () => {
+  beforeEach(() => expectConsole('error', /^Fetch Venue Error: /));
+
   it.each<[string, FakeOutcome]>([
     ['no connection', NETWORK_ERROR],
     ['an error status', { status: 500, body: { status: 1, data: venues(1, 3) } }],

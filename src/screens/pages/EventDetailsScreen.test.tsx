@@ -440,7 +440,7 @@ describe('EventDetailsScreen', () => {
     const view = renderPage();
     await flushReplies();
     view.unmount();
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = jest.spyOn(console, 'error');
     held[0].release({ body: { status: 1, data: fullEvent } });
     await flushReplies();
     expect(errors).not.toHaveBeenCalled();

@@ -10,6 +10,7 @@ import {
   type FakeRequest,
   type FakeService,
 } from '@/testing/fakeService';
+import { expectConsole } from '@/testing/consoleGuard';
 
 import VenueDetailsScreen from './VenueDetailsScreen';
 import { NO_SHOWS } from './VenueSections';
@@ -331,7 +332,8 @@ describe('VenueDetailsScreen', () => {
   });
 
   it('a failed venue request is logged and offers "Try again", which loads the page', async () => {
-    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', /^Fetch Venue Error: /);
+    const log = jest.spyOn(console, 'error');
     let fail = true;
     service.route('POST', 'venue', () =>
       fail ? NETWORK_ERROR : { body: { status: 1, data: fullVenue } },
@@ -364,7 +366,8 @@ describe('VenueDetailsScreen', () => {
   });
 
   it('a failed page of shows is logged and the list stays as it was', async () => {
-    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', /^Fetch Venue Error: /);
+    const log = jest.spyOn(console, 'error');
     await showVenue({ shows: makeShows(15) });
     service.route('GET', 'events', () => NETWORK_ERROR);
     fireEvent.press(screen.getByText('Load more events'));
