@@ -153,6 +153,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     const timer = setTimeout(() => {
       if (!request.raw.complete) bodyTimedOut(reply);
     }, ms);
+    timer.unref();
     reply.raw.once('close', () => clearTimeout(timer));
     done();
   });
