@@ -9,5 +9,10 @@ module.exports = function (api) {
       plugins: [['react-native-worklets/plugin', { omitNativeOnlyData: true }]],
     };
   }
-  return { presets: ['babel-preset-expo'] };
+  // Jest runs CommonJS: a module loaded on first use (`import()`) becomes a require there.
+  const jest = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: jest ? ['@babel/plugin-transform-dynamic-import'] : [],
+  };
 };

@@ -1,6 +1,7 @@
-// Date texts are checked in a zone west of UTC, so a date shown in the wrong zone shows up.
+// Date texts are checked in a zone west of UTC, so a date shown in the wrong zone shows up;
+// a run given its own TZ (npm test runs the zone-bound tests again in Asia/Tokyo) keeps it.
 // Set before the workers start, so they all inherit it.
-process.env.TZ = 'America/Los_Angeles';
+process.env.TZ ||= 'America/Los_Angeles';
 
 const esmPackages = [
   '(jest-)?react-native',
@@ -16,6 +17,7 @@ const esmPackages = [
   'stringify-entities',
   'character-entities-.*',
   'ramda',
+  'nanoid',
 ];
 
 module.exports = {

@@ -26,6 +26,9 @@ jest.mock('@/platform/documents');
 jest.mock('@/platform/files');
 jest.mock('@/platform/uploads');
 jest.mock('@/platform/motion');
+jest.mock('@/platform/share');
+jest.mock('@/platform/calendar');
+jest.mock('@/platform/maps');
 
 // The preset's native constants call this React Native 1000.0.0; libraries that choose a code
 // path by version (the drawer picks InteractionManager for releases before 0.82, and touching it

@@ -18,6 +18,13 @@ const suites = {
   e2e: ['npx', ['playwright', 'test']],
   // Two web exports in a row with different settings, each checked for its own.
   build: ['node', ['--test', 'scripts/build-settings.test.mjs']],
+  // The tests of times shown in a fixed zone and of calendar entries, again on a device far
+  // east of New York.
+  zones: [
+    'npx',
+    ['jest', '--ci', 'src/screens/pages/NextSteps.test.tsx', 'src/platform/nextSteps.test.ts'],
+    { TZ: 'Asia/Tokyo' },
+  ],
 };
 
 // Jest's own account of a failure sits among the output of every suite; the summary repeats it
@@ -40,14 +47,14 @@ function jestFailures() {
 const wanted = process.argv.slice(2).filter((name) => name in suites);
 const results = [];
 for (const name of wanted.length ? wanted : Object.keys(suites)) {
-  const [command, args] = suites[name];
+  const [command, args, env = {}] = suites[name];
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}\n`);
   if (name === 'unit') rmSync(jestResults, { force: true });
   const started = Date.now();
   const { status } = spawnSync(command, args, {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, TMPDIR: tmp, E2E_BUILD: '1' },
+    env: { ...process.env, TMPDIR: tmp, E2E_BUILD: '1', ...env },
   });
   results.push({ name, ok: status === 0, seconds: Math.round((Date.now() - started) / 1000) });
 }

@@ -3,10 +3,16 @@
 // the current date, which is plainly wrong).
 import dayjs, { type Dayjs } from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
+import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(utc);
+dayjs.extend(timezone);
 dayjs.extend(localizedFormat);
+
+/** The promoter's zone: times labelled " (ET)" are shown in it. */
+export const EASTERN_ZONE = 'America/New_York';
+const HAS_ZONE = /(?:Z|[+-]\d\d(?::?\d\d)?)$/i;
 
 /** ISO 8601 text: converted to the device's zone when it carries a zone or offset, else local. */
 function readStandard(text: string | undefined): Dayjs | null {
@@ -23,4 +29,24 @@ export function formatStandard(text: string | undefined, pattern: string): strin
 /** UTC rule: read as the standard rule, shown in UTC whatever the device's zone. */
 export function formatUtc(text: string | undefined, pattern: string): string {
   return readStandard(text)?.utc().format(pattern) ?? '';
+}
+
+/**
+ * Eastern rule: a time with a zone or offset is shown in Eastern Time whatever the device's
+ * zone; one without is already the promoter's clock time and is read as Eastern Time.
+ */
+function readEastern(text: string | undefined): Dayjs | null {
+  const value = readStandard(text);
+  if (!value || !text) return null;
+  return HAS_ZONE.test(text.trim()) ? value.tz(EASTERN_ZONE) : dayjs.tz(text, EASTERN_ZONE);
+}
+
+/** Shown in Eastern Time, for the times labelled " (ET)". */
+export function formatEastern(text: string | undefined, pattern: string): string {
+  return readEastern(text)?.format(pattern) ?? '';
+}
+
+/** The instant a date-time member names (by the Eastern rule), or undefined. */
+export function instantOf(text: string | undefined): Date | undefined {
+  return readEastern(text)?.toDate();
 }

@@ -65,6 +65,8 @@ export interface Event {
   subTitle?: string;
   featureImage?: string;
   startDateTime?: string;
+  /** When the show ends, where the service says. */
+  endDateTime?: string;
   onSaleDateTime?: string;
   isOnsale: boolean;
   generalTicketLink?: string;
@@ -207,6 +209,7 @@ export function readEvent(value: unknown): Event {
     subTitle: asText(raw.subTitle),
     featureImage: asText(raw.featureImage),
     startDateTime: asText(raw.startDateTime),
+    endDateTime: asText(raw.endDateTime),
     onSaleDateTime: asText(raw.onSaleDateTime),
     isOnsale: flag(raw.isOnsale),
     generalTicketLink: asText(raw.generalTicketLink),

@@ -4,7 +4,9 @@ import type { ConnectivityState } from '@/platform/connectivity';
 import type { DialogButton } from '@/platform/dialog';
 import type { PickedDocument } from '@/platform/documents';
 import type { OsName } from '@/platform/device';
+import type { CalendarEntry } from '@/platform/calendarTypes';
 import type { OpenedNotification, PushPermission } from '@/platform/pushTypes';
+import type { SharedPage, ShareOutcome } from '@/platform/shareTypes';
 
 type Listener<T> = (value: T) => void;
 
@@ -92,6 +94,32 @@ export const fakeBrowser = {
   },
 };
 
+export const fakeShare = {
+  shared: [] as SharedPage[],
+  /** What the share sheet (or the clipboard) reports, or an error to fail with. */
+  outcome: 'shared' as ShareOutcome | Error,
+  reset() {
+    this.shared = [];
+    this.outcome = 'shared';
+  },
+};
+
+export const fakeCalendar = {
+  added: [] as CalendarEntry[],
+  failure: null as Error | null,
+  reset() {
+    this.added = [];
+    this.failure = null;
+  },
+};
+
+export const fakeMaps = {
+  opened: [] as string[],
+  reset() {
+    this.opened = [];
+  },
+};
+
 export const fakeMotion = {
   /** The user's reduced-motion setting. */
   reduced: false,
@@ -157,6 +185,9 @@ export function resetFakes(): void {
   fakeStatusBar.reset();
   fakeMotion.reset();
   fakeLaunchScreen.reset();
+  fakeShare.reset();
+  fakeCalendar.reset();
+  fakeMaps.reset();
   fakeDialog.reset();
   fakeWebPage.reset();
   resetUploadFakes();

@@ -1,7 +1,7 @@
 // The cards layout of a show in a list: led by its picture with a date badge.
 import { Image, Pressable, StyleSheet, Text, View, type ImageResizeMode } from 'react-native';
 
-import { formatStandard } from '@/service/dates';
+import { formatEastern, formatStandard } from '@/service/dates';
 import type { Event } from '@/service/records';
 import { getWidth } from '@/ui/links';
 import { colors, fonts, fontSizes } from '@/ui/resources';
@@ -34,7 +34,8 @@ export function EventCard({
   noTicketsLabel: string;
 }) {
   const title = event.title ?? '';
-  const showTime = formatStandard(event.startDateTime, 'LT');
+  // Labelled Eastern Time, so shown in it (the date badge stays in the device's zone).
+  const showTime = formatEastern(event.startDateTime, 'LT');
   return (
     <View style={itemStyles.card}>
       <Pressable

@@ -97,16 +97,17 @@ describe('buy bar', () => {
 });
 
 describe('dates in the device zone (America/Los_Angeles)', () => {
+  // The badge follows the device's zone; the time labelled "(ET)" is Eastern Time.
   it.each([
-    ['local time without a zone', '2027-06-05T19:30:00'],
-    ['UTC, converted to the device zone', '2027-06-06T02:30:00Z'],
-    ['an offset, converted', '2027-06-05T22:30:00-04:00'],
-  ])('%s', (_case, startDateTime) => {
+    ['local time without a zone', '2027-06-05T19:30:00', 'Show: 7:30 PM (ET)'],
+    ['UTC, converted to the device zone', '2027-06-06T02:30:00Z', 'Show: 10:30 PM (ET)'],
+    ['an offset, converted', '2027-06-05T22:30:00-04:00', 'Show: 10:30 PM (ET)'],
+  ])('%s', (_case, startDateTime, showLine) => {
     item(show('e1', { startDateTime }), 'cards');
     expect(screen.getByText('Jun')).toBeTruthy();
     expect(screen.getByText('05')).toBeTruthy();
     expect(textTransform('Jun')).toBe('uppercase');
-    expect(screen.getByText('Show: 7:30 PM (ET)')).toBeTruthy();
+    expect(screen.getByText(showLine)).toBeTruthy();
   });
 
   it.each(LAYOUTS)('%s: missing dates show nothing, not today', (layout) => {

@@ -106,8 +106,9 @@ describe('EventDetailsScreen', () => {
     expect(screen.getByText('Cola')).toBeTruthy();
     expect(screen.getByText('Buy now')).toBeTruthy();
     // Shown in the device's zone (Los Angeles here), with the fixed label after it.
-    expect(screen.getByText('Show Time: 4:30 PM (ET)')).toBeTruthy();
-    expect(screen.getByText('Door Time: 3:30 PM (ET)')).toBeTruthy();
+    // Labelled Eastern Time, so shown in it, whatever the device's zone.
+    expect(screen.getByText('Show Time: 7:30 PM (ET)')).toBeTruthy();
+    expect(screen.getByText('Door Time: 6:30 PM (ET)')).toBeTruthy();
     expect(screen.getByText('velmora pavilion')).toBeTruthy();
     expect(screen.getByText('PRESALES')).toBeTruthy();
     expect(screen.getByText('Sponsor: card members')).toBeTruthy();

@@ -30,6 +30,7 @@ import {
 } from './EventMediaSections';
 import { FreeButton, PackageCards, PresalesCard, SaleCard, TicketCards } from './EventSaleSections';
 import { ImageViewer, usePictureViewer } from './ImageViewer';
+import { EventNextSteps } from './NextSteps';
 import { PackageSheet } from './PackageSheet';
 import { DetailHeading, pageStyles } from './pageParts';
 import { usePageLoad, type SettleLoad } from './usePageLoad';
@@ -96,7 +97,9 @@ export default function EventDetailsScreen({ navigation, route }: ScreenProps<Ev
           titleWidth={getWidth(60)}
           backText={textKey.backToEventsList}
           onBack={onBack}
-        />
+        >
+          {event ? <EventNextSteps event={event} /> : null}
+        </DetailHeading>
         {event ? <SponsorCards sponsors={event.sponsors} /> : null}
         <SaleCard event={event} onVenue={openVenue} />
         {event ? (

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import type { Event, Package, Presale, Ticket } from '@/service/records';
-import { formatStandard } from '@/service/dates';
+import { formatEastern, formatStandard } from '@/service/dates';
 import { CardBox } from '@/ui/CardBox';
 import { formatDateTime, getHeight, getWidth, openLinkInApp } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
@@ -52,11 +52,11 @@ export const SaleCard = memo(function SaleCard({
           ) : null}
           <Text style={styles.timeRow}>
             <Text style={pageStyles.bold}>{textKey.showTime}</Text>
-            {withZone(formatStandard(event?.startDateTime, 'h:mm A'))}
+            {withZone(formatEastern(event?.startDateTime, 'h:mm A'))}
           </Text>
           <Text style={styles.timeRow}>
             <Text style={pageStyles.bold}>{textKey.doorTime}</Text>
-            {withZone(formatStandard(event?.doorTime, 'h:mm A'))}
+            {withZone(formatEastern(event?.doorTime, 'h:mm A'))}
           </Text>
           {venue?.title ? (
             <Text

@@ -29,6 +29,7 @@ import { TextButton } from '@/ui/TextButton';
 
 import { GalleryCard } from './EventMediaSections';
 import { ImageViewer, usePictureViewer } from './ImageViewer';
+import { VenueNextSteps } from './NextSteps';
 import { DetailHeading, pageStyles } from './pageParts';
 import { usePageLoad, type SettleLoad } from './usePageLoad';
 import {
@@ -170,7 +171,9 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
               titleWidth={getWidth(90)}
               backText={textKey.backToVenueList}
               onBack={onBack}
-            />
+            >
+              {venue._id ? <VenueNextSteps venue={venue} /> : null}
+            </DetailHeading>
             <VenueCard venue={venue} onOpen={openPicture} />
             <RulesCard html={venue.termsAndRules} />
             <BoxOfficeCard venue={venue} />

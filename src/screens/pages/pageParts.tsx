@@ -1,7 +1,7 @@
 // Pieces the show page and the venue page share: the heading block, card headings, pictures
 // that keep their box while they load, thumbnails, and the loading and failed states.
 import type { MixedStyleRecord } from '@native-html/render';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -38,11 +38,14 @@ export function DetailHeading({
   titleWidth,
   backText,
   onBack,
+  children,
 }: {
   title: string | undefined;
   titleWidth: number;
   backText: string;
   onBack: () => void;
+  /** More controls of the heading block, under the back button. */
+  children?: ReactNode;
 }) {
   return (
     <View style={styles.heading}>
@@ -55,6 +58,7 @@ export function DetailHeading({
         style={styles.backButton}
         textStyle={styles.capitals}
       />
+      {children}
     </View>
   );
 }

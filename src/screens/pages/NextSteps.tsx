@@ -1,0 +1,106 @@
+// The controls under a page's heading that take the concert-goer further: share the page, put
+// the show in a calendar, find the way to the venue.
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { addToCalendar } from '@/platform/calendar';
+import { openDirections } from '@/platform/maps';
+import { sharePage } from '@/platform/share';
+import type { Event, Venue } from '@/service/records';
+import { showToast } from '@/ui/links';
+import { themePalette } from '@/ui/resources/theme';
+import { TextButton } from '@/ui/TextButton';
+
+import { calendarEntryFor, sharedEvent, sharedVenue } from './nextSteps';
+
+export const NEXT_STEP_TEXTS = {
+  share: 'Share',
+  addToCalendar: 'Add to calendar',
+  directions: 'Directions',
+  copied: 'Link copied',
+  shareFailed: 'Could not share this page',
+  calendarFailed: 'Could not add this show to a calendar',
+  directionsFailed: 'Could not open a map',
+} as const;
+
+function StepButton({
+  text,
+  label,
+  onPress,
+}: {
+  text: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <TextButton
+      buttonText={text}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+      textStyle={styles.text}
+    />
+  );
+}
+
+function useShare(page: () => { title: string; url: string }) {
+  return useCallback(() => {
+    sharePage(page()).then(
+      (outcome) => {
+        if (outcome === 'copied') showToast(NEXT_STEP_TEXTS.copied);
+      },
+      () => showToast(NEXT_STEP_TEXTS.shareFailed),
+    );
+  }, [page]);
+}
+
+export function EventNextSteps({ event }: { event: Event }) {
+  const share = useShare(useCallback(() => sharedEvent(event), [event]));
+  const entry = calendarEntryFor(event);
+  const addEntry = useCallback(() => {
+    if (entry) addToCalendar(entry).catch(() => showToast(NEXT_STEP_TEXTS.calendarFailed));
+  }, [entry]);
+  return (
+    <View style={styles.row}>
+      <StepButton text={NEXT_STEP_TEXTS.share} label="Share this show" onPress={share} />
+      {entry ? (
+        <StepButton
+          text={NEXT_STEP_TEXTS.addToCalendar}
+          label="Add this show to a calendar"
+          onPress={addEntry}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function VenueNextSteps({ venue }: { venue: Venue }) {
+  const share = useShare(useCallback(() => sharedVenue(venue), [venue]));
+  const address = venue.address?.trim();
+  const directions = useCallback(() => {
+    if (address) openDirections(address).catch(() => showToast(NEXT_STEP_TEXTS.directionsFailed));
+  }, [address]);
+  return (
+    <View style={styles.row}>
+      <StepButton text={NEXT_STEP_TEXTS.share} label="Share this venue" onPress={share} />
+      {address ? (
+        <StepButton
+          text={NEXT_STEP_TEXTS.directions}
+          label={`Directions to ${venue.title || 'the venue'}`}
+          onPress={directions}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 10 },
+  button: {
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: themePalette.light.primary,
+    paddingHorizontal: 14,
+  },
+  text: { color: themePalette.light.primary },
+});
