@@ -31,8 +31,8 @@ beforeEach(() => {
 });
 afterEach(() => service.restore());
 
-async function showEvent(record: object = show) {
-  service.reply('POST', 'event', { status: 1, data: record });
+async function showEvent(record: object = show, status = 1) {
+  service.reply('POST', 'event', { status, data: record });
   render(
     <EventDetailsScreen
       navigation={fakeNavigation()}
@@ -92,14 +92,7 @@ describe('share', () => {
   });
 
   it('no control while there is no record to share', async () => {
-    service.reply('POST', 'event', { status: 0 });
-    render(
-      <EventDetailsScreen
-        navigation={fakeNavigation()}
-        route={{ key: 'ev', name: 'EVENT DETAILS', params: { id: 'e1' } }}
-      />,
-    );
-    await flushReplies();
+    await showEvent(show, 0);
     expect(screen.queryByRole('button', { name: 'Share this show' })).toBeNull();
   });
 });
