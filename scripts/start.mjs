@@ -134,7 +134,8 @@ async function buildFirstBundle(webUrl) {
       } catch {
         // not JSON: the text as it came
       }
-      return { ok: false, message: message.split('\n').slice(0, 6).join('\n') };
+      // Its first line; the bundler's own lines above show where.
+      return { ok: false, message: message.split('\n')[0] };
     }
   }
   return { ok: true };
