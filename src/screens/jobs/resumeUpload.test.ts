@@ -392,6 +392,27 @@ describe('uploadResume', () => {
     expect(fakeFiles.closed).toBe(1);
   });
 
+  it('ends when an address asked ahead is refused, not when its part comes', async () => {
+    service.route('POST', 'get-presigned-url', (request) => {
+      const { partNumber } = request.body as { partNumber: number };
+      return partNumber === 12
+        ? { body: { status: 0 } }
+        : { body: { status: 1, data: `https://storage.test/p?partNumber=${partNumber}` } };
+    });
+    fakeUploads.hold();
+    let outcome: UploadOutcome | undefined;
+    uploadResume(documentOf(100 * MiB), PORTS).then((o) => (outcome = o));
+    await flushReplies(200);
+    expect(outcome).toMatchObject({ kind: 'failed', step: 'presign' });
+    // The parts in flight end; no part after them is read, addressed or sent.
+    fakeUploads.held.splice(0).forEach((held) => held.release());
+    await flushReplies(100);
+    expect(fakeFiles.reads).toHaveLength(MAX_PARTS_IN_FLIGHT);
+    expect(fakeUploads.puts).toHaveLength(MAX_PARTS_IN_FLIGHT);
+    expect(service.sent('POST', 'get-presigned-url')).toHaveLength(12);
+    expect(service.sent('POST', 'complete-upload')).toHaveLength(0);
+  });
+
   it('stops quietly at its next step once superseded', async () => {
     fakeUploads.hold();
     let superseded = false;

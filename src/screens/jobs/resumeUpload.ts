@@ -341,7 +341,11 @@ class UploadRun {
    * a part is sent as soon as a place frees. Only the parts in flight are held in memory.
    */
   private async sendParts(upload: StartedUpload, plan: PlannedPart[]): Promise<void> {
-    const addresses = new AddressQueue(upload, plan, () => this.checkGoingOn());
+    const addresses = new AddressQueue(upload, plan, {
+      checkGoingOn: () => this.checkGoingOn(),
+      // An address asked ahead that fails ends the upload then, not when its part's turn comes.
+      failed: (error) => this.end({ kind: 'failed', step: error.step, error: error.cause }),
+    });
     const size = plan[plan.length - 1].offset + plan[plan.length - 1].length;
     for (const [index, part] of plan.entries()) {
       this.checkGoingOn();
@@ -420,7 +424,7 @@ class AddressQueue {
   constructor(
     private readonly upload: StartedUpload,
     private readonly plan: PlannedPart[],
-    private readonly checkGoingOn: () => void,
+    private readonly run: { checkGoingOn(): void; failed(error: StepError): void },
   ) {}
 
   /** Asks for every address up to part index `last` not yet asked for. */
@@ -429,11 +433,13 @@ class AddressQueue {
       const { partNumber } = this.plan[this.asked.length];
       const before = this.asked[this.asked.length - 1] ?? Promise.resolve('');
       const address = before.then(() => {
-        this.checkGoingOn();
+        this.run.checkGoingOn();
         return presign(this.upload, partNumber);
       });
-      // Awaited when its part is sent; an upload that ends first leaves it unread.
-      address.catch(() => undefined);
+      // The later addresses fail with the same error, unsent; the upload ends at the first.
+      address.catch((error: unknown) => {
+        if (error instanceof StepError) this.run.failed(error);
+      });
       this.asked.push(address);
     }
   }
