@@ -2,7 +2,7 @@
 // browser's back and forward buttons move between pages, and the document title names the page.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { requestsTo, resetService, shot } from './support';
+import { openDrawerEntry, requestsTo, resetService, shot } from './support';
 
 const AURORA = '6600e1000000000000000001';
 const PAVILION = '6600d1000000000000000001';
@@ -164,6 +164,27 @@ test('the browser back and forward buttons move between pages', async ({ page })
   await expect(page).toHaveURL(`/events/${AURORA}`);
   await expect(heading(page, 'Aurora Nights Festival')).toBeVisible();
   await expect(page).toHaveTitle('Aurora Nights Festival – Velmora Concerts');
+});
+
+test('back and forward also move between drawer pages opened from the menu', async ({ page }) => {
+  await openCold(page, '/contact', 'CONTACT');
+  await openDrawerEntry(page, 'FAQ');
+  await expect(page).toHaveURL('/faq');
+  await expect(page).toHaveTitle('FAQ – Velmora Concerts');
+  await page.goBack();
+  await expect(page).toHaveURL('/contact');
+  await expect(route(page, 'CONTACT')).toBeVisible();
+  await expect(page).toHaveTitle('Contact – Velmora Concerts');
+  await page.goForward();
+  await expect(page).toHaveURL('/faq');
+  await expect(route(page, 'FAQ')).toBeVisible();
+
+  // A menu entry that starts its route afresh is a page of its own in the history too.
+  await openDrawerEntry(page, 'VENUES');
+  await expect(page).toHaveURL('/venues');
+  await page.goBack();
+  await expect(page).toHaveURL('/faq');
+  await expect(route(page, 'FAQ')).toBeVisible();
 });
 
 test('an address that matches nothing opens the events list', async ({ page }) => {

@@ -123,6 +123,8 @@ export function RootNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName={SCREENS.splash}
+      // Back (the system's, the browser's) returns to the drawer page shown before this one.
+      backBehavior="history"
       drawerContent={({ navigation }) => (
         <DrawerMenu
           navigation={navigation}
