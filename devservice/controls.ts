@@ -27,6 +27,8 @@ export interface Injection {
   /** Answer 200 with status 0 and this message. */
   refuse?: string;
   notJson?: boolean;
+  /** Answer 200 with this JSON body in place of the endpoint's own. */
+  body?: Json;
   drop?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;

@@ -113,6 +113,8 @@ export const injectionBody = object(
     httpStatus: { type: 'integer', minimum: 100, maximum: 599 },
     refuse: text,
     notJson: { type: 'boolean' },
+    // Any JSON value: a reply of the wrong shape is what it is for.
+    body: {},
     drop: { type: 'boolean' },
     times: { type: 'integer', minimum: 1 },
   },

@@ -210,6 +210,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
         .type('text/html; charset=utf-8')
         .send('<html><body><h1>Service unavailable</h1></body></html>');
     }
+    if (rule.body !== undefined) return reply.code(200).send(rule.body);
   });
 
   app.register(

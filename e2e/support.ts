@@ -49,6 +49,8 @@ export interface Fault {
   httpStatus?: number;
   refuse?: string;
   notJson?: boolean;
+  /** Answer 200 with this JSON body. */
+  body?: unknown;
   drop?: boolean;
   times?: number;
   match?: string;

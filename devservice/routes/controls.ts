@@ -23,7 +23,8 @@ export function controlRoutes(ctx: ServiceContext) {
 
     control.post<{ Body: Injection }>(
       '/inject',
-      { schema: { body: injectionBody } },
+      // An injected reply body may be large (long texts, thousands of items).
+      { schema: { body: injectionBody }, bodyLimit: 16 * 1024 * 1024 },
       async (request) => {
         ctx.controls.inject(request.body);
         return { status: 1 };

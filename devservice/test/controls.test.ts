@@ -83,6 +83,17 @@ describe('test controls', () => {
         },
       ],
       [{ path: 'events', drop: true }, async (r) => assert.ok(r instanceof Error)],
+      [
+        // A body of the wrong shape, and one past the default 1 MiB request limit.
+        { path: 'events', body: { status: 1, data: [null, { title: 'x'.repeat(2 ** 21) }] } },
+        async (r) => {
+          assert.ok(r instanceof Response);
+          assert.equal(r.status, 200);
+          const { data } = (await r.json()) as { data: [null, { title: string }] };
+          assert.equal(data[0], null);
+          assert.equal(data[1].title.length, 2 ** 21);
+        },
+      ],
     ];
     for (const [rule, check] of cases) {
       await fetch(`${s.origin}/__control/reset`, { method: 'POST' });
