@@ -17,33 +17,28 @@ const TEST_FILES = [
 
 // Above service/, code reaches the promoter's service through its functions (one module per
 // resource, returning records or a failure), never through the client, the endpoint paths or
-// the HTTP layer. The resume upload is the one caller that sends some requests itself.
+// the HTTP layer.
 const CLIENT = {
   regex: '^@/service/(apiHelper|endpoints|http)$',
   message: 'Call a function of src/service/ (one module per resource) instead.',
 };
-const CLIENT_USERS = ['src/screens/jobs/resumeUpload.ts'];
 
 /** What a layer may not import: the layers above it, and (above service/) the client. */
-function restrictedFor(depth, { client = depth > 0 } = {}) {
+function restrictedFor(depth) {
   const layer = LAYERS[depth];
   const above = [...LAYERS.slice(depth + 1).flat(), 'testing'];
   const message = `${layer.join('/')} sits below ${above.join(', ')}: import downwards only.`;
   const patterns = [{ regex: `^(@/|(\\.\\./)+)(${above.join('|')})(/|$)`, message }];
-  if (client) patterns.push(CLIENT);
+  if (depth > 0) patterns.push(CLIENT);
   return { 'no-restricted-imports': ['error', { patterns }] };
 }
 
 function layerRules() {
-  const screens = LAYERS.findIndex((layer) => layer.includes('screens'));
-  return [
-    ...LAYERS.map((layer, depth) => ({
-      files: layer.map((folder) => `src/${folder}/**`),
-      ignores: TEST_FILES,
-      rules: restrictedFor(depth),
-    })),
-    { files: CLIENT_USERS, rules: restrictedFor(screens, { client: false }) },
-  ];
+  return LAYERS.map((layer, depth) => ({
+    files: layer.map((folder) => `src/${folder}/**`),
+    ignores: TEST_FILES,
+    rules: restrictedFor(depth),
+  }));
 }
 
 module.exports = defineConfig([

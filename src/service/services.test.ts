@@ -15,6 +15,7 @@ import { registerDeviceToken, reportNotificationOpened } from './push';
 import { readEvent } from './records';
 import { failureIn, failureText, type Result } from './result';
 import { fetchTicketSubMenu, fetchTicketSubPage } from './tickets';
+import { completeUpload, fetchPartAddress, startUpload } from './uploads';
 import {
   fetchAllVenues,
   fetchCities,
@@ -58,6 +59,7 @@ const application = {
   recaptchaToken: '<none>',
   answers: [{ questionId: 'q1', jobId: 'j1', answer: 'Yes' }],
 } as const;
+const upload = { uploadId: 'u1', key: 'k/1.pdf' };
 const registration = {
   deviceToken: 't1',
   uniqueId: 'u1',
@@ -146,6 +148,35 @@ describe('each function sends exactly its one request', () => {
       'POST',
       'web/apply-for-jobs',
       application,
+    ],
+    [
+      'resume upload start',
+      () => startUpload('pdf', 'application/pdf'),
+      'POST',
+      'start-upload',
+      { extension: 'pdf', contentType: 'application/pdf' },
+    ],
+    [
+      'part address',
+      () => fetchPartAddress(upload, 2),
+      'POST',
+      'get-presigned-url',
+      { fileName: 'k/1.pdf', partNumber: 2, uploadId: 'u1' },
+    ],
+    [
+      'upload completion',
+      () =>
+        completeUpload(upload, [
+          { ETag: '"a"', PartNumber: 1 },
+          { ETag: undefined, PartNumber: 2 },
+        ]),
+      'POST',
+      'complete-upload',
+      {
+        fileName: 'k/1.pdf',
+        parts: [{ ETag: '"a"', PartNumber: 1 }, { PartNumber: 2 }],
+        uploadId: 'u1',
+      },
     ],
     ['lost-item claim', () => sendLostItemClaim(claim), 'POST', 'lost-item-claim', claim],
     ['contact message', () => sendContactMessage(contact), 'POST', 'contact-concerts', contact],
@@ -282,6 +313,87 @@ describe('a job application', () => {
   ])('%s', async (_name, body, expected) => {
     answerEverything({ body });
     await expect(applyForJob({ ...application, answers: [] })).resolves.toEqual(expected);
+  });
+});
+
+describe('the resume upload', () => {
+  const refusal = { ok: false, problem: { kind: 'refused', message: undefined } };
+  it.each<[string, () => Promise<unknown>, FakeOutcome, unknown]>([
+    [
+      'start: both names given',
+      () => startUpload('pdf', 'application/pdf'),
+      { body: { status: 1, data: { UploadId: 'u1', Key: 'k/1.pdf' } } },
+      { ok: true, value: upload },
+    ],
+    [
+      'start: no key',
+      () => startUpload('pdf', 'application/pdf'),
+      { body: { status: 1, data: { UploadId: 'u1' } } },
+      refusal,
+    ],
+    [
+      'part address given',
+      () => fetchPartAddress(upload, 1),
+      { body: { status: 1, data: 'https://storage/p1' } },
+      { ok: true, value: 'https://storage/p1' },
+    ],
+    [
+      'part address not a text',
+      () => fetchPartAddress(upload, 1),
+      { body: { status: 1, data: { url: 'x' } } },
+      refusal,
+    ],
+    [
+      'part address refused',
+      () => fetchPartAddress(upload, 1),
+      { body: { status: 0, message: 'no such upload' } },
+      { ok: false, problem: { kind: 'refused', message: 'no such upload' } },
+    ],
+    [
+      'part address: HTTP 500',
+      () => fetchPartAddress(upload, 1),
+      { status: 500, body: { status: 1, data: 'https://storage/p1' } },
+      { ok: false, problem: { kind: 'http-status', httpStatus: 500, error: expect.any(Error) } },
+    ],
+    [
+      'completion: HTTP 200 naming the file',
+      () => completeUpload(upload, []),
+      { body: { status: 1, data: { Location: 'https://storage/k/1.pdf' } } },
+      { ok: true, value: 'https://storage/k/1.pdf' },
+    ],
+    [
+      'completion: HTTP 201',
+      () => completeUpload(upload, []),
+      { status: 201, body: { status: 1, data: { Location: 'https://storage/k/1.pdf' } } },
+      refusal,
+    ],
+    [
+      'completion: no Location',
+      () => completeUpload(upload, []),
+      { body: { status: 1, data: {} } },
+      refusal,
+    ],
+    [
+      'completion: no connection',
+      () => completeUpload(upload, []),
+      NETWORK_ERROR,
+      { ok: false, problem: { kind: 'no-connection', error: expect.any(TypeError) } },
+    ],
+  ])('%s', async (_name, call, outcome, expected) => {
+    answerEverything(outcome);
+    await expect(call()).resolves.toEqual(expected);
+  });
+
+  it('sends the part address and completion requests without the Accept header', async () => {
+    answerEverything({ body: { status: 1, data: 'x' } });
+    await startUpload('pdf', 'application/pdf');
+    await fetchPartAddress(upload, 1);
+    await completeUpload(upload, []);
+    expect(service.requests.map((r) => r.headers.Accept)).toEqual([
+      'application/json',
+      undefined,
+      undefined,
+    ]);
   });
 });
 

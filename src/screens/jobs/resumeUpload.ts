@@ -1,12 +1,15 @@
 // The resume upload: an S3-style multipart upload started and completed through the promoter's
 // service, its parts PUT to presigned addresses. Plain functions over two device ports (the file
 // reader and the part uploader), so the same code runs in the app, in tests and in the benchmark.
-import { apiHelper, isDone, type ServiceResponse } from '@/service/apiHelper';
-import { BASE_URL } from '@/service/config';
-import { apiUrlEndPoints } from '@/service/endpoints';
-import { sendRequest } from '@/service/http';
 import type { DocumentReader, PartBody } from '@/platform/files';
 import type { PartReply } from '@/platform/uploads';
+import type { Problem } from '@/service/result';
+import {
+  completeUpload as requestCompletion,
+  fetchPartAddress,
+  startUpload as requestStart,
+  type StartedUpload,
+} from '@/service/uploads';
 
 /** Documents up to this size go in one part. */
 export const SINGLE_PART_LIMIT = 10485760;
@@ -176,46 +179,30 @@ async function step<T>(name: UploadStep, work: () => Promise<T>): Promise<T> {
   }
 }
 
-async function postDirect(path: string, body: object) {
-  // Sent with the HTTP layer itself, without the service client's Accept header.
-  return sendRequest(BASE_URL + path, { method: 'POST', body: JSON.stringify(body) });
-}
+const NO_STORED_FILE = 'The service named no stored file';
 
-interface StartedUpload {
-  uploadId: string;
-  key: string;
+/** What a failed request reports: the HTTP layer's error, or what the service declined. */
+function problemError(problem: Problem, declined: string): unknown {
+  return problem.kind === 'refused' ? new Error(declined) : problem.error;
 }
 
 /** Step 1: the service starts the upload and names its storage key. */
 async function startUpload(document: ResumeDocument): Promise<StartedUpload> {
-  const start: ServiceResponse = await step('start', () =>
-    apiHelper.fetchPostApi(apiUrlEndPoints.startUpload, {
-      extension: extensionOf(document.name),
-      contentType: document.mimeType,
-    }),
-  );
-  const started = start?.data as { UploadId?: unknown; Key?: unknown } | undefined;
-  if (!isDone(start) || typeof started?.UploadId !== 'string' || typeof started.Key !== 'string') {
-    throw new StepError('start', new Error('The service did not start the upload'));
+  const started = await requestStart(extensionOf(document.name), document.mimeType);
+  if (!started.ok) {
+    throw new StepError(
+      'start',
+      problemError(started.problem, 'The service did not start the upload'),
+    );
   }
-  return { uploadId: started.UploadId, key: started.Key };
+  return started.value;
 }
 
 /** One part's presigned address. */
 async function presign(upload: StartedUpload, partNumber: number): Promise<string> {
-  return step('presign', async () => {
-    const reply = await postDirect(apiUrlEndPoints.getPresignedUrl, {
-      fileName: upload.key,
-      partNumber,
-      uploadId: upload.uploadId,
-    });
-    const envelope = reply.body as ServiceResponse;
-    if (reply.status < 200 || reply.status > 299 || !isDone(envelope)) {
-      throw new Error(`No part address (HTTP ${reply.status})`);
-    }
-    if (typeof envelope.data !== 'string') throw new Error('The part address is not a text');
-    return envelope.data;
-  });
+  const address = await fetchPartAddress(upload, partNumber);
+  if (!address.ok) throw new StepError('presign', problemError(address.problem, 'No part address'));
+  return address.value;
 }
 
 /** Step 4: the completion, with every part's tag in part order; gives the storage name. */
@@ -224,23 +211,18 @@ async function completeUpload(
   plan: PlannedPart[],
   tags: Map<number, string>,
 ): Promise<string> {
-  const reply = await step('complete', () =>
-    postDirect(apiUrlEndPoints.completeUpload, {
-      fileName: upload.key,
-      parts: plan.map((part) => ({ ETag: tags.get(part.partNumber), PartNumber: part.partNumber })),
-      uploadId: upload.uploadId,
-    }),
+  const completed = await requestCompletion(
+    upload,
+    plan.map((part) => ({ ETag: tags.get(part.partNumber), PartNumber: part.partNumber })),
   );
-  if (reply.status < 200 || reply.status > 299) {
-    throw new StepError('complete', new Error(`HTTP ${reply.status}`));
-  }
-  const location = (reply.body as { data?: { Location?: unknown } } | null)?.data?.Location;
   // Anything but a 200 naming the stored file leaves nothing to attach: it is reported, so the
   // row never shows a document as attached when it is not.
-  if (reply.status !== 200 || typeof location !== 'string' || storageNameOf(location) === '') {
-    throw new StepError('complete', new Error('The service named no stored file'));
+  if (!completed.ok) {
+    throw new StepError('complete', problemError(completed.problem, NO_STORED_FILE));
   }
-  return storageNameOf(location);
+  const name = storageNameOf(completed.value);
+  if (name === '') throw new StepError('complete', new Error(NO_STORED_FILE));
+  return name;
 }
 
 /**
