@@ -30,6 +30,8 @@ interface Screen {
   one: Build;
   many: () => unknown;
   nulls: unknown;
+  /** How long the 5,000-item reply may take to show, when longer than 15 s. */
+  manyWithin?: number;
   /** What shows the screen usable, besides "Try again". */
   usable: (route: Locator) => Locator[];
 }
@@ -85,6 +87,8 @@ const SCREENS: Screen[] = [
       galleryImages: [null],
       venue: null,
     },
+    // It draws every ticket card of the record (9.7 to 17 s measured for 5,000).
+    manyWithin: 60_000,
     usable: (route) => [byText(route, 'Back to events list')],
   },
   {
@@ -205,8 +209,8 @@ interface Case {
   fault: (screen: Screen) => Omit<Fault, 'method' | 'path' | 'times'>;
   /** Moves the page's clock on after the request is sent. */
   after?: (page: Page) => Promise<void>;
-  /** How long the screen may take to become usable. */
-  within?: number;
+  /** How long the screen may take to become usable, when longer than 15 s. */
+  within?: (screen: Screen) => number | undefined;
 }
 
 const reply = (data: unknown) => ({ body: { status: 1, data } });
@@ -217,9 +221,8 @@ const FAULTS: Case[] = [
   { name: 'status 0', fault: () => ({ refuse: 'Refused' }) },
   { name: 'data of the wrong type', fault: (s) => reply(Array.isArray(s.nulls) ? { a: 1 } : [1]) },
   { name: 'null items', fault: (s) => reply(s.nulls) },
-  { name: '1 MB texts', fault: (s) => reply(s.one(1, MEGABYTE_TEXT)), within: 30_000 },
-  // Generous: a show page draws every one of its 5,000 ticket cards (17 s measured).
-  { name: `${MANY} items`, fault: (s) => reply(s.many()), within: 60_000 },
+  { name: '1 MB texts', fault: (s) => reply(s.one(1, MEGABYTE_TEXT)), within: () => 30_000 },
+  { name: `${MANY} items`, fault: (s) => reply(s.many()), within: (s) => s.manyWithin },
   { name: 'a dropped connection', fault: () => ({ drop: true }) },
   {
     name: 'a reply slower than the time-out',
@@ -278,7 +281,7 @@ test('every screen stays usable whatever its first reply', async ({ page }) => {
         const started = Date.now();
         await screen.open(page);
         await fault.after?.(page);
-        await expectUsable(page, screen, fault.within ?? 15_000);
+        await expectUsable(page, screen, fault.within?.(screen) ?? 15_000);
         const timing = `${screen.name}, ${fault.name}: ${Date.now() - started} ms`;
         console.log(timing);
         timings.push(timing);

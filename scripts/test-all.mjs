@@ -1,7 +1,8 @@
 // Every test of the project, in turn: the app's Jest tests, the local service's tests, the
-// browser tests (a fresh web export against the local service, in Chromium) and the build check.
-//   npm test                   all four
-//   npm test -- unit|service|e2e|build   only those named
+// browser tests (a fresh web export against the local service, in Chromium), the build check and
+// the time-zone tests.
+//   npm test                   all of them
+//   npm test -- unit|service|e2e|build|zones   only those named
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
