@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appLinking, documentTitle, SCREENS } from '@/navigation';
 import { subscribeConnectivity } from '@/platform/connectivity';
+import { GestureRoot } from '@/platform/GestureRoot';
 import { applyLightStatusBar } from '@/platform/statusBar';
 import { ToastHost } from '@/platform/toast';
 import { showToast } from '@/ui/links';
@@ -64,7 +64,7 @@ export default function AppRoot() {
   useAppFonts();
   const { start, linking, initialState } = useAddresses();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StartAddressContext.Provider value={start}>
           <NavigationContainer
@@ -77,7 +77,7 @@ export default function AppRoot() {
         </StartAddressContext.Provider>
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -5,21 +5,23 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SCREENS } from '@/navigation';
-import ApplyNowScreen from '@/screens/jobs/ApplyNowScreen';
-import JobsScreen from '@/screens/jobs/JobsScreen';
-import ContactScreen from '@/screens/guest/ContactScreen';
-import FaqScreen from '@/screens/guest/FaqScreen';
-import GuestServicesScreen from '@/screens/guest/GuestServicesScreen';
-import TicketsScreen from '@/screens/guest/TicketsScreen';
-import EventsScreen from '@/screens/listings/EventsScreen';
-import VenuesScreen from '@/screens/listings/VenuesScreen';
-import EventDetailsScreen from '@/screens/pages/EventDetailsScreen';
-import VenueDetailsScreen from '@/screens/pages/VenueDetailsScreen';
 import { Icon } from '@/ui/Icon';
 import { ImageGallery } from '@/ui/resources/images';
 import { RouteErrorBoundary } from '@/ui/RouteErrorBoundary';
 
 import { DrawerMenu } from './DrawerMenu';
+import {
+  ApplyNowScreen,
+  ContactScreen,
+  EventDetailsScreen,
+  EventsScreen,
+  FaqScreen,
+  GuestServicesScreen,
+  JobsScreen,
+  TicketsScreen,
+  VenueDetailsScreen,
+  VenuesScreen,
+} from './routeScreens';
 import { SplashScreen } from './SplashScreen';
 import { loadTicketSubMenu, type TicketSubMenuEntry } from './ticketSubMenu';
 

@@ -7,6 +7,7 @@ import { getHeight, getWidth } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 
 import { StartAddressContext } from './appLinks';
+import { prefetchForEvents, prefetchFromEvents } from './routeScreens';
 
 export const SPLASH_MS = 2000;
 
@@ -22,9 +23,13 @@ export function SplashScreen({ navigation, route }: ScreenProps<SplashParams>) {
       if (address !== undefined) land(address);
       else start.ready.then(land);
     }, SPLASH_MS);
-    // The system's launch screen (the page's own picture on web) waits for this picture, and
-    // goes when the splash does, whatever became of the picture.
-    return releaseLaunchScreen;
+    prefetchForEvents();
+    return () => {
+      // The system's launch screen (the page's own picture on web) waits for this picture, and
+      // goes when the splash does, whatever became of the picture.
+      releaseLaunchScreen();
+      prefetchFromEvents();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (

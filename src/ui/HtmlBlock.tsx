@@ -1,13 +1,10 @@
 // An HTML fragment from the service, laid out as native text and pictures. Links inside it go
 // only through openLinkInApp, so nothing but a web address is ever opened (the renderer's own
 // handler would hand any href, javascript: included, to the system).
-import RenderHTML, {
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type RenderersProps,
-} from '@native-html/render';
+import type { MixedStyleDeclaration, MixedStyleRecord, RenderersProps } from '@native-html/render';
 import { memo, useMemo } from 'react';
 
+import { HtmlRenderer } from './htmlRenderer';
 import { getWidth, openLinkInApp } from './links';
 
 export interface HtmlBlockProps {
@@ -42,7 +39,7 @@ function HtmlBlockBase({
   const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
   const renderersProps = enablePercentWidth ? percentWidthProps : linkProps;
   return (
-    <RenderHTML
+    <HtmlRenderer
       source={source}
       contentWidth={contentWidth ?? getWidth()}
       tagsStyles={tagsStyles}

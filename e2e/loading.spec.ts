@@ -1,0 +1,55 @@
+// What the first load fetches: the shell and the events list, the splash picture from the page's
+// own HTML, and the code of every other route only when it is first used.
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, openDrawerEntry, resetService } from './support';
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+/** Names of the script files the page fetched, without their content hashes. */
+function scriptsFetched(page: Page): string[] {
+  const names: string[] = [];
+  page.on('response', (response) => {
+    const match = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]{20,}\.js$/.exec(response.url());
+    if (match) names.push(match[1]);
+  });
+  return names;
+}
+
+test('routes other than the events list fetch their code on first use', async ({ page }) => {
+  const scripts = scriptsFetched(page);
+  await openApp(page);
+  await expect(page.getByRole('button', { name: /^Show details of / }).first()).toBeVisible();
+  for (const route of ['FaqScreen', 'ContactScreen', 'JobsScreen', 'ApplyNowScreen'])
+    expect(scripts).not.toContain(route);
+
+  await openDrawerEntry(page, 'FAQ');
+  await expect(page.getByTestId('route-FAQ')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'FAQ' }).first()).toBeVisible();
+  expect(scripts).toContain('FaqScreen');
+});
+
+test("the page's own picture shows the splash until the app's splash draws it", async ({
+  page,
+}) => {
+  // The app's code is held back: the page's HTML alone draws the splash picture.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const launch = page.locator('#launch-splash');
+  await expect(launch).toBeVisible();
+  await expect
+    .poll(() => launch.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  release();
+  // Once the app's splash is up, the page's picture is gone and the app's one is in its place.
+  await expect(page.getByTestId('route-SPLASH')).toBeVisible();
+  await expect(launch).toHaveCount(0);
+  await expect(page.getByTestId('route-EVENTS')).toBeVisible({ timeout: 10_000 });
+});

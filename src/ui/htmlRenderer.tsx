@@ -1,0 +1,10 @@
+// The HTML renderer. Phones bundle it; the web build fetches it with the first page that shows
+// HTML (htmlRenderer.web.tsx), since it weighs more than the rest of a page.
+import RenderHTML from '@native-html/render';
+
+export const HtmlRenderer = RenderHTML;
+
+/** Starts fetching the renderer ahead of need; nothing to fetch on phones. */
+export function preloadHtmlRenderer(): Promise<unknown> {
+  return Promise.resolve();
+}

@@ -1,0 +1,33 @@
+// A screen whose code is fetched on its first use (a chunk of its own in the web build), shown
+// with the page loader until it arrives. A failed fetch reaches the route's error boundary, and
+// its "Try again" fetches anew: React.lazy alone would keep the failure.
+import { lazy, Suspense, type ComponentType } from 'react';
+
+import { PageLoading } from './PageLoading';
+
+type ScreenModule<P> = { default: ComponentType<P> };
+
+export interface LazyScreen<P extends object> {
+  (props: P): React.JSX.Element;
+  /** Starts fetching the screen's code, e.g. while the splash shows; safe to call again. */
+  preload(): Promise<unknown>;
+}
+
+export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
+  let pending: Promise<ScreenModule<P>> | null = null;
+  const fetchOnce = (): Promise<ScreenModule<P>> =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      Loaded = lazy(fetchOnce);
+      throw error;
+    }));
+  let Loaded = lazy(fetchOnce);
+
+  const Screen = (props: P) => (
+    <Suspense fallback={<PageLoading />}>
+      <Loaded {...props} />
+    </Suspense>
+  );
+  Screen.preload = () => fetchOnce().catch(() => undefined);
+  return Screen;
+}
