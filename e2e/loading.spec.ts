@@ -41,7 +41,8 @@ test("the page's own picture shows the splash until the app's splash draws it", 
     await held;
     await route.continue();
   });
-  await page.goto('/');
+  // (The page's load event waits for the held script, so the visit waits only for the page.)
+  await page.goto('/', { waitUntil: 'commit' });
   const launch = page.locator('#launch-splash');
   await expect(launch).toBeVisible();
   await expect

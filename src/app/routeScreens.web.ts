@@ -2,6 +2,7 @@
 // is a chunk of its own, fetched on first use (the HTML renderer goes with the pages that use
 // it). While the splash shows, the fonts and pictures the events list draws are fetched, and
 // once the list is up, the show and venue pages a tap opens.
+import { Asset } from 'expo-asset';
 import { Image } from 'react-native';
 
 import { preloadHtmlRenderer } from '@/ui/htmlRenderer';
@@ -42,9 +43,14 @@ const EVENTS_PICTURES = [
 ];
 
 export function prefetchForEvents(): void {
+  // Ahead of need only: a picture that cannot be fetched now is fetched when it is drawn.
   for (const picture of EVENTS_PICTURES) {
-    const uri = Image.resolveAssetSource(picture)?.uri;
-    if (uri) Image.prefetch(uri).catch(() => undefined);
+    try {
+      const { uri } = Asset.fromModule(picture);
+      if (uri) Image.prefetch(uri).catch(() => undefined);
+    } catch {
+      // not a bundled picture; nothing to fetch ahead
+    }
   }
 }
 
