@@ -224,7 +224,7 @@ async function throttled(page: Page, rate: Rate): Promise<CDPSession> {
   return cdp;
 }
 
-function loadFigures(marks: LoadMarks, transfers: Transfer[]) {
+function loadFigures(marks: LoadMarks, transfers: Transfer[], web: string) {
   const durations = marks.longTasks.map((task) => task.duration);
   const fonts = transfers.filter((t) => /\.(?:ttf|otf|woff2?)(?:$|\?)/i.test(t.url));
   const fontUrls = fonts.map((t) => t.url);
@@ -239,8 +239,9 @@ function loadFigures(marks: LoadMarks, transfers: Transfer[]) {
     longestTask: durations.length ? Math.max(...durations) : 0,
     requests: transfers.length,
     bytes: transfers.reduce((total, t) => total + t.bytes, 0),
+    // The web host's own text files; the service's JSON replies are the service's business.
     uncompressedText: transfers.filter(
-      (t) => textTypes.test(t.type) && !t.encoding && t.bytes > 1024,
+      (t) => t.url.startsWith(web) && textTypes.test(t.type) && !t.encoding && t.bytes > 1024,
     ).length,
     fontsTwice: new Set(fontUrls).size < fontUrls.length || sameFontTwice(fontUrls),
   };
@@ -253,11 +254,14 @@ function sameFontTwice(urls: string[]): boolean {
 }
 
 /** Opens the page again in the same profile: how many hashed files go to the network again. */
-async function secondVisit(page: Page, transfers: Transfer[]): Promise<number> {
+async function secondVisit(page: Page, transfers: Transfer[], web: string): Promise<number> {
   await page.goto('/');
   await waitForFirstCard(page);
   await page.waitForLoadState('networkidle');
-  const hashed = transfers.splice(0).filter((t) => HASHED.test(new URL(t.url).pathname));
+  // The web host's hashed files (the service's pictures have hashed names of their own).
+  const hashed = transfers
+    .splice(0)
+    .filter((t) => t.url.startsWith(web) && HASHED.test(new URL(t.url).pathname));
   return hashed.filter((t) => !t.fromCache).length;
 }
 
@@ -393,8 +397,8 @@ async function measureRun(browser: Browser, web: string, rate: Rate): Promise<Ru
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     const marks = await page.evaluate(() => (window as never as { __bench: LoadMarks }).__bench);
-    const load = loadFigures(marks, transfers.splice(0));
-    const refetchedHashed = await secondVisit(page, transfers);
+    const load = loadFigures(marks, transfers.splice(0), web);
+    const refetchedHashed = await secondVisit(page, transfers, web);
     const tapToHeading = await tapShow(page);
     await scrollFullList(page, cdp);
     const frames = await timedScroll(page, cdp, rate);
@@ -517,7 +521,7 @@ function rows(bundle: ReturnType<typeof measureExport>, runs: Record<Rate, Run[]
       figure: 'bytes of one cold load',
       now:
         `${mb(median(cold.map((r) => r.bytes)) ?? 0)} in ${median(cold.map((r) => r.requests))} requests, ` +
-        `${uncompressed ? `${uncompressed} text files uncompressed` : 'text compressed'}; ` +
+        `${uncompressed ? `${uncompressed} of the host's text files uncompressed` : "the host's text compressed"}; ` +
         `fonts fetched twice: ${fontsTwice ? 'yes' : 'no'}; second visit re-fetches ${median(cold.map((r) => r.refetchedHashed))} hashed files`,
       goal: 'at most 1.5 MB; a second visit fetches no hashed file again',
     },

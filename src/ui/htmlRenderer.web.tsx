@@ -3,16 +3,29 @@
 import type { RenderHTMLProps } from '@native-html/render';
 import { lazy, Suspense } from 'react';
 
-let pending: Promise<typeof import('@native-html/render')> | null = null;
-const fetchRenderer = () =>
-  (pending ??= import('@native-html/render').catch((error: unknown) => {
-    pending = null; // a later page asks again
-    throw error;
-  }));
+type RendererModule = typeof import('@native-html/render');
 
-const Renderer = lazy(fetchRenderer);
+let pending: Promise<RendererModule> | null = null;
+// Once fetched, fragments render at once (React.lazy would suspend each first render).
+let fetched: RendererModule['default'] | null = null;
+const fetchRenderer = () =>
+  (pending ??= import('@native-html/render').then(
+    (module) => {
+      fetched = module.default;
+      return module;
+    },
+    (error: unknown) => {
+      pending = null; // a later page asks again
+      Renderer = lazy(fetchRenderer);
+      throw error;
+    },
+  ));
+
+let Renderer = lazy(fetchRenderer);
 
 export function HtmlRenderer(props: RenderHTMLProps) {
+  const Fetched = fetched;
+  if (Fetched) return <Fetched {...props} />;
   return (
     <Suspense fallback={null}>
       <Renderer {...props} />

@@ -15,19 +15,32 @@ export interface LazyScreen<P extends object> {
 
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
   let pending: Promise<ScreenModule<P>> | null = null;
+  // Once fetched, the screen renders at once: React.lazy would still suspend on its first
+  // render, and React holds a fallback up for a while before revealing the content.
+  let fetched: ComponentType<P> | null = null;
   const fetchOnce = (): Promise<ScreenModule<P>> =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = null;
-      Loaded = lazy(fetchOnce);
-      throw error;
-    }));
+    (pending ??= load().then(
+      (module) => {
+        fetched = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = null;
+        Loaded = lazy(fetchOnce);
+        throw error;
+      },
+    ));
   let Loaded = lazy(fetchOnce);
 
-  const Screen = (props: P) => (
-    <Suspense fallback={<PageLoading />}>
-      <Loaded {...props} />
-    </Suspense>
-  );
+  const Screen = (props: P) => {
+    const Fetched = fetched;
+    if (Fetched) return <Fetched {...props} />;
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
   Screen.preload = () => fetchOnce().catch(() => undefined);
   return Screen;
 }

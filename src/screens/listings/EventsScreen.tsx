@@ -4,6 +4,7 @@
 // The state and its loading are in useEventsScreen, the list's pieces in EventsListParts.
 import { useCallback } from 'react';
 import {
+  Platform,
   RefreshControl,
   SectionList,
   StyleSheet,
@@ -26,6 +27,15 @@ import { useEventsScreen, type ShowSection } from './useEventsScreen';
 
 export { NO_SHOWS_TEXT } from './EventsListParts';
 export type { Filters } from './useEventsScreen';
+
+// On web, where each cell costs a layout measurement, the first render (the frame after the
+// splash) draws only the few cells the first screen shows below the carousels, and later cells
+// follow in small batches that leave frames free. The rows vary in height with their texts, so
+// they are measured, not given a fixed layout.
+const WEB_FIRST_RENDER = Platform.select({
+  web: { initialNumToRender: 4, maxToRenderPerBatch: 4 },
+  default: {},
+});
 
 export default function EventsScreen({ navigation }: ScreenProps) {
   const { page, featured, onSale, upcoming, filters, sheets, sections } = useEventsScreen();
@@ -107,6 +117,7 @@ export default function EventsScreen({ navigation }: ScreenProps) {
         renderSectionFooter={renderSectionFooter}
         stickySectionHeadersEnabled={false}
         showsVerticalScrollIndicator={false}
+        {...WEB_FIRST_RENDER}
         refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={page.onRefresh} />}
         ListHeaderComponent={
           <FeaturedHeader
