@@ -1,0 +1,138 @@
+// The head of the jobs board: the banner, the search box with its category button, and the
+// note that says the last search failed.
+import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CardBox } from '@/ui/CardBox';
+import { Icon } from '@/ui/Icon';
+import { TextButton } from '@/ui/TextButton';
+import { colors, fonts, fontSizes, jobBackground } from '@/ui/resources';
+
+import type { JobSearch } from './useJobSearch';
+
+export function JobsHeader({
+  search,
+  onSelectCategory,
+}: {
+  search: JobSearch;
+  onSelectCategory: () => void;
+}) {
+  return (
+    <View>
+      <JobsBanner />
+      <CardBox
+        childComp={
+          <>
+            <SearchBox
+              text={search.searchText}
+              onChangeText={search.onChangeText}
+              onClear={search.clearText}
+            />
+            <TextButton
+              buttonText="Select Category"
+              onPress={onSelectCategory}
+              style={styles.selectButton}
+            />
+          </>
+        }
+      />
+      {search.searchFailed ? <SearchFailed onRetry={search.retry} /> : null}
+    </View>
+  );
+}
+
+function JobsBanner() {
+  return (
+    <ImageBackground source={jobBackground} style={styles.banner} resizeMode="cover">
+      <Text style={styles.bannerBig}>BE ONE</Text>
+      <Text style={styles.bannerBig}>OF US</Text>
+      <Text style={styles.bannerLine}>Looking to work for Velmora Concerts /</Text>
+      <Text style={styles.bannerLine}> Orvane this summer?</Text>
+      <Text style={styles.bannerGreat}>GREAT!</Text>
+    </ImageBackground>
+  );
+}
+
+function SearchBox({
+  text,
+  onChangeText,
+  onClear,
+}: {
+  text: string;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+}) {
+  return (
+    <View style={styles.searchRow}>
+      <Icon name="search" size={20} color={colors.dullWhite} />
+      <TextInput
+        style={styles.searchInput}
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="Search for a job"
+        accessibilityLabel="Search for a job"
+        autoCorrect={false}
+        autoCapitalize="none"
+      />
+      {text !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          onPress={onClear}
+          hitSlop={8}
+        >
+          <Icon name="close" size={20} color={colors.dullWhite} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function SearchFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.failureText}>The jobs could not be loaded.</Text>
+      <TextButton buttonText="Try again" onPress={onRetry} style={styles.retryButton} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { width: '100%', paddingVertical: 40, alignItems: 'center', marginBottom: 20 },
+  bannerBig: {
+    color: colors.PrimeSkyBlue,
+    fontFamily: fonts.seuzOne.regular,
+    fontSize: 40,
+    lineHeight: 48,
+  },
+  bannerLine: {
+    color: colors.PrimeWhite,
+    fontFamily: fonts.Lato.bold,
+    fontSize: fontSizes.mediumLarge,
+    textAlign: 'center',
+  },
+  bannerGreat: {
+    color: colors.PrimeSkyBlue,
+    fontFamily: fonts.seuzOne.regular,
+    fontSize: fontSizes.veryLarge,
+    marginTop: 10,
+  },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.LightGrey,
+    paddingHorizontal: 10,
+  },
+  searchInput: {
+    flex: 1,
+    height: 44,
+    marginHorizontal: 8,
+    fontFamily: fonts.Lato.regular,
+    fontSize: fontSizes.medium,
+    color: '#2b2a2a',
+  },
+  selectButton: { backgroundColor: colors.GreyButton, marginTop: 14 },
+  failure: { alignItems: 'center', marginBottom: 20 },
+  failureText: { color: colors.dullWhite, marginBottom: 8 },
+  retryButton: { backgroundColor: colors.GreyButton, paddingHorizontal: 18 },
+});

@@ -1,0 +1,41 @@
+// The state of the jobs board, grouped by concern: the search, the categories, the category
+// sheet and pull to refresh. This hook starts their loads in the page's order.
+import { useCallback, useEffect, useState } from 'react';
+
+import { SCREENS, navigateTo, type Nav } from '@/navigation';
+import type { Job } from '@/service/jobRecords';
+import { usePullToRefresh } from '@/ui/usePullToRefresh';
+
+import { useJobCategories } from './useJobCategories';
+import { useJobSearch } from './useJobSearch';
+
+export function useJobsBoard(navigation: Nav) {
+  const search = useJobSearch();
+  const { categories, load: loadCategories } = useJobCategories();
+  const [sheetShown, setSheetShown] = useState(false);
+  const { searchFirst, retry } = search;
+
+  useEffect(() => {
+    loadCategories();
+    searchFirst();
+  }, [loadCategories, searchFirst]);
+
+  const reload = useCallback(() => {
+    loadCategories();
+    retry();
+  }, [loadCategories, retry]);
+  const refresh = usePullToRefresh(reload);
+
+  const openJob = useCallback(
+    (job: Job) => navigateTo(navigation, SCREENS.applyNow, { data: job }),
+    [navigation],
+  );
+
+  const sheet = {
+    shown: sheetShown,
+    open: useCallback(() => setSheetShown(true), []),
+    close: useCallback(() => setSheetShown(false), []),
+  };
+
+  return { search, categories, sheet, refresh, openJob };
+}
