@@ -1,0 +1,59 @@
+// The state of the application form, grouped by concern: the applicant's fields, the job's
+// questions, the resume upload, and the submission (its checks, the one request, the
+// spinner). Pull to refresh starts the form again.
+import { useCallback, useEffect, useState } from 'react';
+
+import { SCREENS, navigateTo, type Nav } from '@/navigation';
+import { showAlert } from '@/platform/dialog';
+import { applyForJob } from '@/service/jobs';
+import { showToast } from '@/ui/links';
+import { useMounted } from '@/ui/useLatestReplies';
+import { usePullToRefresh } from '@/ui/usePullToRefresh';
+
+import { applicationBody, validationMessage } from './applicationForm';
+import { useApplicationFields } from './useApplicationFields';
+import { useJobQuestions } from './useJobQuestions';
+import { useResumeUpload } from './useResumeUpload';
+
+export function useApplyNow(jobId: string | undefined, navigation: Nav) {
+  const form = useApplicationFields();
+  const questions = useJobQuestions(jobId);
+  const resume = useResumeUpload();
+  const [submitting, setSubmitting] = useState(false);
+  const mounted = useMounted();
+
+  const { load: loadQuestions, clear: clearQuestions } = questions;
+  const { clear: clearFields } = form;
+  const { clear: clearResume } = resume;
+
+  useEffect(loadQuestions, [loadQuestions]);
+
+  const reload = useCallback(() => {
+    loadQuestions();
+    clearFields();
+    clearQuestions();
+    clearResume();
+  }, [loadQuestions, clearFields, clearQuestions, clearResume]);
+  const refresh = usePullToRefresh(reload);
+
+  const submit = () => {
+    if (!jobId) return;
+    const problem = validationMessage(form.fields);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    setSubmitting(true);
+    const application = applicationBody(jobId, form.fields, resume.attachment, questions.questions);
+    void applyForJob(application).then((sent) => {
+      if (!mounted.current) return;
+      setSubmitting(false);
+      if (sent.ok) {
+        showAlert('Successfully Applied', sent.value);
+        navigateTo(navigation, SCREENS.jobs);
+      }
+    });
+  };
+
+  return { form, questions, resume, submitting, submit, refresh };
+}
