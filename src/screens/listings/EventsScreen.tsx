@@ -1,17 +1,10 @@
 // The home screen: featured shows, venues, the on-sale list with the newsletter sign-up, store
 // banners and the upcoming list with its city and venue filters. One virtualized list holds it
 // all: the carousels in its header, the two lists as its sections, the page footer at its end.
-// The state and its loading are in useEventsScreen, the list's pieces in EventsListParts.
+// The state and its loading are in useEventsScreen, the list's pieces in EventsListParts, how
+// its sections draw in useSectionRenderers, the sheets in EventsSheets.
 import { useCallback } from 'react';
-import {
-  Platform,
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  View,
-  type SectionListData,
-  type SectionListRenderItem,
-} from 'react-native';
+import { Platform, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import { navigateTo, SCREENS, type ScreenProps } from '@/navigation';
 import type { Event } from '@/service/records';
@@ -19,11 +12,10 @@ import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';
 import { PageFooter } from '@/ui/PageFooter';
 
-import { EventListItem } from './EventListItem';
-import { FeaturedHeader, OnSaleHeader, ShowsFooter, UpcomingHeader } from './EventsListParts';
-import { FilterPicker } from './FilterPicker';
-import { NewsletterSheet } from './NewsletterSheet';
-import { useEventsScreen, type ShowSection } from './useEventsScreen';
+import { FeaturedHeader } from './EventsListParts';
+import { EventsSheets } from './EventsSheets';
+import { useEventsScreen } from './useEventsScreen';
+import { useSectionRenderers } from './useSectionRenderers';
 
 export { NO_SHOWS_TEXT } from './EventsListParts';
 export type { Filters } from './useEventsScreen';
@@ -49,57 +41,14 @@ export default function EventsScreen({ navigation }: ScreenProps) {
     [navigation],
   );
 
-  const { layout, advertisements } = upcoming;
-  const renderItem = useCallback<SectionListRenderItem<Event, ShowSection>>(
-    ({ item, index, section }) =>
-      section.key === 'ONSALE' ? (
-        <EventListItem
-          event={item}
-          position={index}
-          layout="cards"
-          onEventPress={openEvent}
-          onVenuePress={openVenue}
-        />
-      ) : (
-        <EventListItem
-          event={item}
-          position={index}
-          layout={layout}
-          advertisements={advertisements}
-          onEventPress={openEvent}
-          onVenuePress={openVenue}
-        />
-      ),
-    [layout, advertisements, openEvent, openVenue],
-  );
-
-  const renderSectionHeader = ({ section }: { section: SectionListData<Event, ShowSection> }) =>
-    section.key === 'ONSALE' ? (
-      <OnSaleHeader heading={onSale.heading} onGetUpdates={() => sheets.show('newsletter')} />
-    ) : (
-      <UpcomingHeader
-        heading={upcoming.heading}
-        storeBanners={upcoming.storeBanners}
-        filters={filters.chosen}
-        layout={layout}
-        onOpenCities={() => sheets.show('city')}
-        onOpenVenues={() => sheets.show('venue')}
-        onLayout={upcoming.setLayout}
-      />
-    );
-
-  const renderSectionFooter = ({ section }: { section: SectionListData<Event, ShowSection> }) =>
-    section.key === 'ONSALE' ? (
-      <ShowsFooter list={onSale.list} onLoadMore={onSale.loadMore} />
-    ) : (
-      <ShowsFooter
-        list={upcoming.list}
-        loading={upcoming.loading}
-        failed={upcoming.failed}
-        onRetry={upcoming.retry}
-        onLoadMore={upcoming.loadMore}
-      />
-    );
+  const { renderItem, renderSectionHeader, renderSectionFooter } = useSectionRenderers({
+    onSale,
+    upcoming,
+    filters,
+    sheets,
+    openEvent,
+    openVenue,
+  });
 
   if (page.loading) return <PageLoading />;
   if (page.failed) {
@@ -128,30 +77,7 @@ export default function EventsScreen({ navigation }: ScreenProps) {
         }
         ListFooterComponent={<PageFooter nav={navigation} />}
       />
-      <FilterPicker
-        visible={sheets.open === 'city'}
-        title="City"
-        entries={filters.cities}
-        chosenId={filters.chosen.cityId}
-        allLabel="All"
-        onChoose={filters.chooseCity}
-        onClose={sheets.close}
-      />
-      <FilterPicker
-        visible={sheets.open === 'venue'}
-        title="Venue"
-        entries={filters.venues}
-        chosenId={filters.chosen.venueId}
-        allLabel="ALL"
-        onChoose={filters.chooseVenue}
-        onClose={sheets.close}
-      />
-      <NewsletterSheet
-        visible={sheets.open === 'newsletter'}
-        height={sheets.newsletterHeight}
-        onMessage={sheets.onNewsletterMessage}
-        onClose={sheets.close}
-      />
+      <EventsSheets sheets={sheets} filters={filters} />
     </View>
   );
 }

@@ -104,3 +104,5 @@ export function useEventsScreen() {
     sections: lists.sections,
   };
 }
+
+export type EventsScreenState = ReturnType<typeof useEventsScreen>;
