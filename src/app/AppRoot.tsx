@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -46,7 +46,15 @@ const DOCUMENT_TITLE = { formatter: documentTitle };
  */
 function useAddresses() {
   const [start] = useState(askStartAddress);
-  const linking = useMemo(() => appLinking({ subscribe: subscribeAppLinks }), []);
+  const ref = useNavigationContainerRef();
+  const linking = useMemo(
+    () =>
+      appLinking({
+        subscribe: subscribeAppLinks,
+        shownState: () => (ref.isReady() ? ref.getRootState() : undefined),
+      }),
+    [ref],
+  );
   const initialState = useMemo(
     () => ({
       index: 0,
@@ -56,18 +64,19 @@ function useAddresses() {
     }),
     [start],
   );
-  return { start, linking, initialState };
+  return { start, ref, linking, initialState };
 }
 
 export default function AppRoot() {
   useStartup();
   useAppFonts();
-  const { start, linking, initialState } = useAddresses();
+  const { start, ref, linking, initialState } = useAddresses();
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StartAddressContext.Provider value={start}>
           <NavigationContainer
+            ref={ref}
             linking={linking}
             initialState={initialState}
             documentTitle={DOCUMENT_TITLE}

@@ -1,28 +1,61 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { resetToState, stateForAddress, type ScreenProps, type SplashParams } from '@/navigation';
+import {
+  resetToState,
+  stateForAddress,
+  type Nav,
+  type ScreenProps,
+  type SplashParams,
+} from '@/navigation';
 import { releaseLaunchScreen } from '@/platform/launchScreen';
 import { getHeight, getWidth } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 
-import { StartAddressContext } from './appLinks';
+import { StartAddressContext, type StartAddress } from './appLinks';
 import { prefetchForEvents, prefetchFromEvents } from './routeScreens';
 
 export const SPLASH_MS = 2000;
 
+/**
+ * Where the splash hands over, once: the latest address it was given while it showed (a link
+ * that arrived meanwhile), else the address the app was started at, once that is known.
+ */
+function splashHandOver(navigation: Nav, start: StartAddress) {
+  let latest: string | undefined;
+  let timeUp = false;
+  let landed = false;
+  const land = (address: string | null) => {
+    if (landed) return;
+    landed = true;
+    resetToState(navigation, stateForAddress(address ?? '/'));
+  };
+  return {
+    /** An address for the splash to open: the one it was started with, or a newer link. */
+    given(address: string | undefined) {
+      if (address === undefined) return;
+      latest = address;
+      // Still asking for the start address after the two seconds: a link is newer than it.
+      if (timeUp) land(address);
+    },
+    timeUp() {
+      timeUp = true;
+      if (latest !== undefined) land(latest);
+      else if (start.known !== undefined) land(start.known);
+      else start.ready.then(land);
+    },
+  };
+}
+
 export function SplashScreen({ navigation, route }: ScreenProps<SplashParams>) {
   const start = useContext(StartAddressContext);
+  const [handOver] = useState(() => splashHandOver(navigation, start));
+  const address = route.params?.address;
+  useEffect(() => handOver.given(address), [handOver, address]);
   useEffect(() => {
     // Not cancelled when the splash is left early: the app always lands on the start page,
     // the events list unless it was opened at the address of another page.
-    const land = (address: string | null) =>
-      resetToState(navigation, stateForAddress(address ?? '/'));
-    setTimeout(() => {
-      const address = route.params?.address ?? start.known;
-      if (address !== undefined) land(address);
-      else start.ready.then(land);
-    }, SPLASH_MS);
+    setTimeout(handOver.timeUp, SPLASH_MS);
     prefetchForEvents();
     return () => {
       // The system's launch screen (the page's own picture on web) waits for this picture, and

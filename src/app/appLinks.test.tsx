@@ -148,6 +148,96 @@ describe('the start address', () => {
   });
 });
 
+/** Lets the given time pass, and the replies that come meanwhile. */
+async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flushReplies();
+}
+
+describe('links that arrive while the splash shows', () => {
+  const link = (path: string) => () => fakeDeepLinks.open(`velmora://${path.slice(1)}`);
+  const tap = (path: string) => () =>
+    fakePush.tapNotification({ id: 'n1', body: 'Doors at 7', link: `${WEB}${path}` });
+
+  it.each<[string, (() => void)[], string, string]>([
+    ['a deep link', [link(`/events/${ODD}`)], '/', 'Show One'],
+    ['a notification tap', [tap(`/events/${ODD}`)], '/', 'Show One'],
+    ['the latest of two links', [link('/venues/v1'), link(`/events/${ODD}`)], '/', 'Show One'],
+    ['a link after a start address', [link(`/events/${ODD}`)], '/venues/v1', 'Show One'],
+  ])('%s is where the splash lands at 2000 ms', async (_, links, startAt, header) => {
+    fakeDeepLinks.pageAddress = startAt;
+    render(<AppRoot />);
+    await flushReplies();
+    for (const open of links) {
+      act(open);
+      await wait(400);
+    }
+    await wait(1999 - 400 * links.length);
+    // The splash goes on showing its two seconds; no page has loaded anything.
+    expect(screen.getByTestId('route-SPLASH')).toBeTruthy();
+    expect(eventRequests()).toEqual([]);
+    expect(service.sent('POST', 'venue')).toEqual([]);
+    expect(Object.keys(mounts)).toEqual([]);
+
+    await wait(1);
+    expect(screen.getByRole('header', { name: header })).toBeTruthy();
+    expect(screen.queryByTestId('route-SPLASH', hidden)).toBeNull();
+    // One hand-over: nothing lands a second time later on.
+    await wait(5000);
+    expect(eventRequests()).toEqual([{ _id: ODD_ID }]);
+    expect(service.sent('POST', 'venue')).toEqual([]);
+    expect(mounts).toEqual({ EVENTS: 1 });
+    fireEvent.press(screen.getByText('Back to events list'));
+    await flushReplies();
+    expect(shown('EVENTS')).toBe(true);
+  });
+
+  it('a notification tapped during the splash is reported at once, as before', async () => {
+    render(<AppRoot />);
+    await flushReplies();
+    act(tap('/venues/v1'));
+    await flushReplies();
+    expect(reports()).toEqual([{ _id: 'n1', type: 'ANDROID', text: 'Doors at 7' }]);
+    await wait(2000);
+    expect(screen.getByRole('header', { name: 'Velmora Pavilion' })).toBeTruthy();
+    expect(reports()).toHaveLength(1);
+  });
+
+  it('without a link the splash hands over to the events list, once', async () => {
+    render(<AppRoot />);
+    await wait(1999);
+    expect(Object.keys(mounts)).toEqual([]);
+    await wait(1);
+    expect(shown('EVENTS')).toBe(true);
+    await wait(5000);
+    expect(mounts).toEqual({ EVENTS: 1 });
+  });
+
+  it('a link that comes while the start link is still asked for wins over it', async () => {
+    let answer: (url: string | null) => void = () => {};
+    fakeDeepLinks.initial = new Promise((resolve) => (answer = resolve));
+    render(<AppRoot />);
+    await wait(2500);
+    expect(screen.getByTestId('route-SPLASH')).toBeTruthy();
+    act(link('/venues/v1'));
+    await flushReplies();
+    expect(screen.getByRole('header', { name: 'Velmora Pavilion' })).toBeTruthy();
+    answer(`velmora://events/${ODD}`);
+    await wait(2000);
+    expect(screen.getByRole('header', { name: 'Velmora Pavilion' })).toBeTruthy();
+    expect(eventRequests()).toEqual([]);
+  });
+
+  it('after the hand-over a link opens its page at once', async () => {
+    await startApp();
+    act(link('/venues/v1'));
+    await flushReplies();
+    expect(screen.getByRole('header', { name: 'Velmora Pavilion' })).toBeTruthy();
+  });
+});
+
 describe('links while the app runs', () => {
   it('a deep link opens its page, with its list beneath', async () => {
     await startApp();

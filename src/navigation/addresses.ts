@@ -11,6 +11,8 @@ type Params = Record<string, unknown>;
 
 /** One route with its parameters and, for a stack, the routes inside it. */
 export interface RouteState {
+  /** Kept by a reset when given: the route's screen stays as it is, with the new parameters. */
+  key?: string;
   name: RouteName;
   params?: Params;
   state?: { index?: number; routes: RouteState[] };

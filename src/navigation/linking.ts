@@ -1,8 +1,14 @@
 // React Navigation's linking options for the app's address table: the web build follows the
 // History API with them, phones open deep links and universal links through them.
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { LinkingOptions, NavigationState, ParamListBase } from '@react-navigation/native';
 
-import { addressForState, APP_SCHEME, stateForAddress, webUrl } from './addresses';
+import {
+  addressForState,
+  APP_SCHEME,
+  stateForAddress,
+  webUrl,
+  type AddressState,
+} from './addresses';
 import { SCREENS } from './routes';
 
 /** The prefixes of the app's own links: its scheme and the promoter's web address. */
@@ -25,16 +31,35 @@ export function pathOfLink(url: string): string | undefined {
 export interface LinkSources {
   /** Calls the listener with each link the app is asked to open while it runs. */
   subscribe: (listener: (url: string) => void) => () => void;
+  /** The state shown now (undefined before the first render). */
+  shownState?: () => NavigationState | undefined;
 }
 
-export function appLinking({ subscribe }: LinkSources): LinkingOptions<ParamListBase> {
+/**
+ * While the splash shows, an address (a link, a notification's, the browser's back or forward)
+ * opens no page yet: it becomes the address the splash hands over to. The splash route keeps its
+ * key, so the same splash goes on showing and its timer runs on as it was.
+ */
+export function heldBySplash(
+  shown: NavigationState | undefined,
+  path: string,
+): AddressState | undefined {
+  const route = shown?.routes[shown.index];
+  if (route?.name !== SCREENS.splash) return undefined;
+  return {
+    index: 0,
+    routes: [{ key: route.key, name: SCREENS.splash, params: { address: path } }],
+  };
+}
+
+export function appLinking({ subscribe, shownState }: LinkSources): LinkingOptions<ParamListBase> {
   return {
     prefixes: linkPrefixes(),
     filter: (url) => pathOfLink(url) !== undefined,
     // The start address is opened by the splash when its time is up, not by the container.
     getInitialURL: () => null,
     subscribe,
-    getStateFromPath: (path) => stateForAddress(path),
+    getStateFromPath: (path) => heldBySplash(shownState?.(), path) ?? stateForAddress(path),
     getPathFromState: (state) => addressForState(state),
     // A link replaces the whole state, as a menu entry does: its page with its list beneath.
     getActionFromState: () => undefined,

@@ -44,8 +44,8 @@ export const fakePush = {
 export const fakeDeepLinks = {
   /** The web page's path and query (null: not a web page). */
   pageAddress: null as string | null,
-  /** The link that started the app, or an error. */
-  initial: null as string | null | Error,
+  /** The link that started the app, or an error; a promise while the system is still asked. */
+  initial: null as string | null | Error | Promise<string | null>,
   listeners: [] as Listener<string>[],
   /** The system opens a link of the app while it runs. */
   open(url: string) {
