@@ -2,7 +2,7 @@
 // browser's back and forward buttons move between pages, and the document title names the page.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openDrawerEntry, requestsTo, resetService, shot } from './support';
+import { menuButton, openDrawerEntry, requestsTo, resetService, shot } from './support';
 
 const AURORA = '6600e1000000000000000001';
 const PAVILION = '6600d1000000000000000001';
@@ -85,7 +85,9 @@ const CASES: Case[] = [
     address: '/tickets/box-office',
     route: 'TICKETS',
     wanted: ['GET', 'web/ticket-submenu', /^slug=box-office$/],
-    title: 'Tickets – Velmora Concerts',
+    title: 'Box Office – Velmora Concerts',
+    check: (page) =>
+      expect(route(page, 'TICKETS').getByText('BOX OFFICE', { exact: true })).toBeVisible(),
   },
   {
     address: '/jobs',
@@ -185,6 +187,42 @@ test('back and forward also move between drawer pages opened from the menu', asy
   await page.goBack();
   await expect(page).toHaveURL('/faq');
   await expect(route(page, 'FAQ')).toBeVisible();
+});
+
+test('a ticket sub-page chosen in the menu names itself in the title and the address', async ({
+  page,
+}) => {
+  await openCold(page, '/contact', 'CONTACT');
+  await menuButton(page).click();
+  await page.getByRole('menuitem', { name: 'TICKETS', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Group Sales', exact: true }).click();
+  await expect(route(page, 'TICKETS').getByText('GROUP SALES', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL('/tickets/group-sales');
+  await expect(page).toHaveTitle('Group Sales – Velmora Concerts');
+  await page.goBack();
+  await expect(page).toHaveTitle('Contact – Velmora Concerts');
+});
+
+test('an address the browser goes to during the splash is where the splash lands', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(route(page, 'SPLASH')).toBeVisible();
+  // Two pages into the history, then back: the browser moves to /venues while the splash shows.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/venues');
+    history.pushState(null, '', '/jobs');
+    history.back();
+  });
+  await expect(page).toHaveURL('/venues');
+  await expect(route(page, 'SPLASH')).toBeVisible();
+  await expect(route(page, 'VENUES')).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveURL('/venues');
+  await expect.poll(async () => (await requestsTo('venues', 'GET')).length).toBe(1);
+  await page.waitForTimeout(2500);
+  expect(await requestsTo('venues', 'GET')).toHaveLength(1);
+  expect(await requestsTo('events', 'GET')).toEqual([]);
+  await expect(route(page, 'VENUES')).toBeVisible();
 });
 
 test('an address that matches nothing opens the events list', async ({ page }) => {

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { SCREENS } from '@/navigation';
+import { SCREENS, TicketMenuContext } from '@/navigation';
 import { Icon } from '@/ui/Icon';
 import { ImageGallery } from '@/ui/resources/images';
 import { RouteErrorBoundary } from '@/ui/RouteErrorBoundary';
@@ -122,7 +122,7 @@ export function RootNavigator() {
 
   const toggleTickets = useCallback(() => setTicketsOpen((open) => !open), []);
 
-  return (
+  const drawer = (
     <Drawer.Navigator
       initialRouteName={SCREENS.splash}
       // Back (the system's, the browser's) returns to the drawer page shown before this one.
@@ -173,6 +173,8 @@ export function RootNavigator() {
       />
     </Drawer.Navigator>
   );
+  // The tickets page names itself after its sub-menu entry.
+  return <TicketMenuContext.Provider value={ticketEntries}>{drawer}</TicketMenuContext.Provider>;
 }
 
 const styles = StyleSheet.create({

@@ -4,3 +4,4 @@
 export * from './routes';
 export * from './addresses';
 export * from './linking';
+export * from './ticketMenu';

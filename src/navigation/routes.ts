@@ -1,6 +1,6 @@
 // Route names and the navigation operations the screens use.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 export const SCREENS = {
   events: 'EVENTS',
@@ -69,12 +69,17 @@ export function resetToState(nav: Nav | undefined, state: { index: number; route
   nav?.reset(state as Parameters<Nav['reset']>[0]);
 }
 
-/** Names the shown page, e.g. in the browser's title, once the page knows its record. */
+/**
+ * Names the shown page, e.g. in the browser's title, once the page knows its record. A page
+ * that loses its name again (a new record is on its way) goes back to its route's own name.
+ */
 export function usePageName(nav: Nav | undefined, name: string | undefined): void {
+  const named = useRef(false);
   useEffect(() => {
-    if (name)
-      (nav as Partial<Pick<NavigationProp<ParamListBase>, 'setOptions'>>)?.setOptions?.({
-        title: name,
-      });
+    const setOptions = (nav as Partial<Pick<NavigationProp<ParamListBase>, 'setOptions'>>)
+      ?.setOptions;
+    if (!name && !named.current) return;
+    named.current = Boolean(name);
+    setOptions?.({ title: name || undefined });
   }, [nav, name]);
 }

@@ -2,7 +2,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps, TicketsParams } from '@/navigation';
+import {
+  usePageName,
+  useTicketMenuTitle,
+  type ScreenProps,
+  type TicketsParams,
+} from '@/navigation';
 import { getWidth, PageFooter, PageTitle } from '@/ui';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 
@@ -45,6 +50,10 @@ export default function TicketsScreen({ navigation, route }: ScreenProps<Tickets
   }, [loadKey, slug]);
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  // Named after the sub-menu's entry at once, and after its own record once that has come.
+  const menuTitle = useTicketMenuTitle(slug);
+  const recordTitle = loading || settled.failed ? undefined : page.title.trim();
+  usePageName(navigation, recordTitle || menuTitle);
 
   if (loading) return <PageLoading />;
   if (settled.failed) return <LoadFailed fill message={TICKET_LOAD_FAILED} onRetry={retry} />;
