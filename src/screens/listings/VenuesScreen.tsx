@@ -1,5 +1,5 @@
 // The promoter's venues, twelve at a time, each a tile that opens the venue's page.
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import {
   FlatList,
   Image,
@@ -11,20 +11,17 @@ import {
 } from 'react-native';
 
 import { navigateTo, SCREENS, type ScreenProps } from '@/navigation';
-import { failureIn, failureText } from '@/service/result';
-import { fetchVenuesPage, VENUES_PAGE_SIZE } from '@/service/venues';
 import type { Venue } from '@/service/records';
 import { getWidth } from '@/ui/links';
 import { PageFooter } from '@/ui/PageFooter';
 import { PageTitle } from '@/ui/PageTitle';
 import { TextButton } from '@/ui/TextButton';
-import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import { colors, fonts, fontSizes, textKey, themePalette } from '@/ui/resources';
 
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';
-import { useLatestReplies } from '@/ui/useLatestReplies';
-import { applyPage, emptyList, type PagedList } from './paging';
+
+import { useVenuesPages } from './useVenuesPages';
 
 export const NO_VENUES_TEXT =
   'Oops! There are currently no venues available in your city.Check back soon.';
@@ -57,50 +54,7 @@ function VenueTileView({ venue, onMoreInfo }: { venue: Venue; onMoreInfo: (id: s
 const VenueTile = memo(VenueTileView);
 
 export default function VenuesScreen({ navigation }: ScreenProps) {
-  const [venues, setVenues] = useState<PagedList<Venue>>(emptyList);
-  // The first page is requested as the screen appears.
-  const [loading, setLoading] = useState(true);
-  const [failedPage, setFailedPage] = useState<number | undefined>(undefined);
-
-  // Only the reply to the latest request is applied, and only while the screen is mounted.
-  const replies = useLatestReplies();
-
-  const requestPage = useCallback(
-    (page: number) => {
-      const current = replies.begin('load');
-      void fetchVenuesPage(page).then((loaded) => {
-        const failure = failureIn(loaded);
-        if (failure) {
-          console.error(`Fetch Venue Error: ${failureText(failure)}`);
-          if (!current()) return;
-          setLoading(false);
-          setFailedPage(page);
-          return;
-        }
-        if (!current()) return;
-        if (loaded.ok) {
-          const received = loaded.value;
-          setVenues((list) => applyPage(list, page, received, VENUES_PAGE_SIZE));
-        }
-        setLoading(false);
-      });
-    },
-    [replies],
-  );
-
-  const loadPage = useCallback(
-    (page: number) => {
-      setLoading(true);
-      setFailedPage(undefined);
-      requestPage(page);
-    },
-    [requestPage],
-  );
-
-  useEffect(() => requestPage(1), [requestPage]);
-
-  const reload = useCallback(() => loadPage(1), [loadPage]);
-  const { refreshing, onRefresh } = usePullToRefresh(reload);
+  const { venues, loading, failedPage, loadPage, refreshing, onRefresh } = useVenuesPages();
 
   const openVenue = useCallback(
     (id: string) => navigateTo(navigation, SCREENS.venueDetails, { id }),
