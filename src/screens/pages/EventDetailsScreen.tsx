@@ -10,59 +10,21 @@ import {
   type ScreenProps,
   usePageName,
 } from '@/navigation';
-import { fetchEvent } from '@/service/events';
-import type { Event, Package } from '@/service/records';
-import { failureIn } from '@/service/result';
-import { getWidth } from '@/ui/links';
+import type { Package } from '@/service/records';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';
-import { PageFooter } from '@/ui/PageFooter';
-import { useLatestReplies } from '@/ui/useLatestReplies';
-import { textKey } from '@/ui/resources/textKey';
 
-import {
-  GalleryCard,
-  MediaCard,
-  PictureCard,
-  SeatingChartCard,
-  SponsorCards,
-  TermsCard,
-} from './EventMediaSections';
-import { FreeButton, PackageCards, PresalesCard, SaleCard, TicketCards } from './EventSaleSections';
+import { EventPageSections } from './EventPageSections';
 import { ImageViewer, usePictureViewer } from './ImageViewer';
-import { EventNextSteps } from './NextSteps';
 import { PackageSheet } from './PackageSheet';
-import { DetailHeading, pageStyles } from './pageParts';
-import { usePageLoad, type SettleLoad } from './usePageLoad';
+import { pageStyles } from './pageParts';
+import { useEventPage } from './useEventPage';
 
 export default function EventDetailsScreen({ navigation, route }: ScreenProps<EventDetailsParams>) {
-  const id = route.params?.id;
   const fromVenue = route.params?.path === 'FromVenueDetails';
-
-  const [event, setEvent] = useState<Event>();
+  const { event, page } = useEventPage(route.params?.id);
   const { openPicture, viewerProps } = usePictureViewer();
-  const [sheet, setSheet] = useState({ open: false, title: '', html: '' });
-
-  const replies = useLatestReplies();
-
-  // Sends the detail request; the reply to the latest one only is applied.
-  const request = useCallback(
-    (settle: SettleLoad) => {
-      const isLatest = replies.begin('load');
-      void fetchEvent(id).then((loaded) => {
-        if (!isLatest()) return;
-        if (failureIn(loaded)) {
-          settle('failed');
-          return;
-        }
-        // A refusal shows the page without a show.
-        if (loaded.ok) setEvent(loaded.value);
-        settle('shown');
-      });
-    },
-    [id, replies],
-  );
-  const { loading, failed, load, refreshing, onRefresh } = usePageLoad(request);
+  const packages = usePackageSheet();
   usePageName(navigation, event?.title);
 
   const onBack = useCallback(() => {
@@ -74,66 +36,52 @@ export default function EventDetailsScreen({ navigation, route }: ScreenProps<Ev
     (venueId: string) => navigateTo(navigation, SCREENS.venueDetails, { id: venueId }),
     [navigation],
   );
-  const openPackage = useCallback(
-    (item: Package) =>
-      setSheet({ open: true, title: item.title ?? '', html: item.description ?? '' }),
-    [],
-  );
-  const closePackage = useCallback(() => setSheet((s) => ({ ...s, open: false })), []);
 
-  let page;
-  if (loading) {
-    page = <PageLoading />;
-  } else if (failed) {
-    page = <LoadFailed fill message="This show could not be loaded." onRetry={load} />;
+  let body;
+  if (page.loading) {
+    body = <PageLoading />;
+  } else if (page.failed) {
+    body = <LoadFailed fill message="This show could not be loaded." onRetry={page.load} />;
   } else {
-    page = (
+    body = (
       <ScrollView
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={page.onRefresh} />}
         testID="event-page"
       >
-        <DetailHeading
-          title={event?.title}
-          titleWidth={getWidth(60)}
-          backText={textKey.backToEventsList}
+        <EventPageSections
+          event={event}
+          navigation={navigation}
           onBack={onBack}
-        >
-          {event ? <EventNextSteps event={event} /> : null}
-        </DetailHeading>
-        {event ? <SponsorCards sponsors={event.sponsors} /> : null}
-        <SaleCard event={event} onVenue={openVenue} />
-        {event ? (
-          <>
-            <PresalesCard preSales={event.preSales} />
-            <TicketCards tickets={event.tickets} />
-            <PackageCards packages={event.packages} onReadMore={openPackage} />
-            {event.tickets.length === 0 ? <FreeButton /> : null}
-            <SeatingChartCard event={event} onOpen={openPicture} />
-          </>
-        ) : null}
-        <PictureCard event={event} onOpen={openPicture} />
-        {event ? (
-          <>
-            <TermsCard html={event.termsAndRules} />
-            <MediaCard media={event.media} />
-            <GalleryCard images={event.galleryImages} size={getWidth(10)} onOpen={openPicture} />
-          </>
-        ) : null}
-        <PageFooter nav={navigation} />
+          onVenue={openVenue}
+          onPackage={packages.open}
+          onOpenPicture={openPicture}
+        />
       </ScrollView>
     );
   }
 
   return (
     <View style={pageStyles.page}>
-      {page}
+      {body}
       <ImageViewer {...viewerProps} />
       <PackageSheet
-        visible={sheet.open}
-        title={sheet.title}
-        html={sheet.html}
-        onClose={closePackage}
+        visible={packages.sheet.open}
+        title={packages.sheet.title}
+        html={packages.sheet.html}
+        onClose={packages.close}
       />
     </View>
   );
+}
+
+/** The package sheet: a package's title and description, opened by its "Read more". */
+function usePackageSheet() {
+  const [sheet, setSheet] = useState({ open: false, title: '', html: '' });
+  const open = useCallback(
+    (item: Package) =>
+      setSheet({ open: true, title: item.title ?? '', html: item.description ?? '' }),
+    [],
+  );
+  const close = useCallback(() => setSheet((s) => ({ ...s, open: false })), []);
+  return { sheet, open, close };
 }
