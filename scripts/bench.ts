@@ -172,6 +172,8 @@ interface Transfer {
 async function recordTransfers(cdp: CDPSession): Promise<Transfer[]> {
   const transfers: Transfer[] = [];
   const pending = new Map<string, Transfer>();
+  // Chromium tells of a cache hit before the response itself.
+  const servedFromCache = new Set<string>();
   await cdp.send('Network.enable');
   cdp.on('Network.responseReceived', (event) => {
     const headers = Object.fromEntries(
@@ -180,12 +182,17 @@ async function recordTransfers(cdp: CDPSession): Promise<Transfer[]> {
     pending.set(event.requestId, {
       url: event.response.url,
       bytes: 0,
-      fromCache: Boolean(event.response.fromDiskCache || event.response.fromMemoryCache),
+      fromCache: Boolean(
+        event.response.fromDiskCache ||
+        event.response.fromMemoryCache ||
+        servedFromCache.has(event.requestId),
+      ),
       encoding: headers['content-encoding'] ?? '',
       type: event.type,
     });
   });
   cdp.on('Network.requestServedFromCache', (event) => {
+    servedFromCache.add(event.requestId);
     const entry = pending.get(event.requestId);
     if (entry) entry.fromCache = true;
   });

@@ -57,12 +57,10 @@ export function SplashScreen({ navigation, route }: ScreenProps<SplashParams>) {
     // the events list unless it was opened at the address of another page.
     setTimeout(handOver.timeUp, SPLASH_MS);
     prefetchForEvents();
-    return () => {
-      // The system's launch screen (the page's own picture on web) waits for this picture, and
-      // goes when the splash does, whatever became of the picture.
-      releaseLaunchScreen();
-      prefetchFromEvents();
-    };
+    prefetchFromEvents();
+    // The system's launch screen (the page's own picture on web) waits for this picture, and
+    // goes when the splash does, whatever became of the picture.
+    return releaseLaunchScreen;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (

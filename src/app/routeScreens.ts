@@ -14,5 +14,5 @@ export { default as VenueDetailsScreen } from '@/screens/pages/VenueDetailsScree
 /** What the events list needs the moment the splash ends; on phones it is all in the app. */
 export function prefetchForEvents(): void {}
 
-/** The pages a tap on the events list opens, fetched once the list is up. */
+/** The pages a tap on the events list opens, fetched while the splash shows. */
 export function prefetchFromEvents(): void {}

@@ -1,7 +1,7 @@
 // The web build's first chunk holds the shell and the events list; every other route's screen
 // is a chunk of its own, fetched on first use (the HTML renderer goes with the pages that use
 // it). While the splash shows, the fonts and pictures the events list draws are fetched, and
-// once the list is up, the show and venue pages a tap opens.
+// the show and venue pages a tap on the list opens.
 import { Asset } from 'expo-asset';
 import { Image } from 'react-native';
 
@@ -54,8 +54,8 @@ export function prefetchForEvents(): void {
   }
 }
 
-/** Once the list is up and the page is idle: running a chunk's code as it arrives would
- * otherwise compete with the list's first render. */
+/** During the splash, once its picture is up and the page is idle: the splash's two seconds
+ * are the quiet time to fetch and run these chunks, before the list's first render. */
 export function prefetchFromEvents(): void {
   const fetchPages = () => {
     void EventDetailsScreen.preload();
@@ -64,7 +64,7 @@ export function prefetchFromEvents(): void {
   };
   const whenIdle = (run: () => void) =>
     typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: 3000 })
-      : setTimeout(run, 1000);
-  setTimeout(() => whenIdle(fetchPages), 500);
+      ? requestIdleCallback(run, { timeout: 1000 })
+      : setTimeout(run, 300);
+  setTimeout(() => whenIdle(fetchPages), 300);
 }
