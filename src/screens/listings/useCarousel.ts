@@ -66,11 +66,7 @@ export function useCarousel(
   width: number,
   autoPlay: boolean,
 ): CarouselState {
-  const [page, setPage] = useState(count > 1 ? 1 : 0);
-  const pageRef = useRef(page);
-  useLayoutEffect(() => {
-    pageRef.current = page;
-  }, [page]);
+  const { page, setPage, pageRef, scrollTo, moveTo } = usePageMoves(scrollRef, count, width);
 
   const reducedMotion = useReducedMotion();
   // The user's own choice with the pause and play control; until then the system setting holds.
@@ -79,6 +75,35 @@ export function useCarousel(
   const [dragging, setDragging] = useState(false);
   const playing = autoPlay && count > 1 && (choice ? choice === 'play' : !reducedMotion);
   const moving = playing && !focused && !dragging;
+
+  const { onScroll, onMomentumScrollEnd } = useSettling(count, width, moveTo, setPage);
+  useAutoPlay(moving, page, count, pageRef, moveTo);
+
+  const togglePlaying = useCallback(() => setChoice(playing ? 'pause' : 'play'), [playing]);
+
+  return {
+    page,
+    slide: slideOf(page, count),
+    playing,
+    togglePlaying,
+    onScroll,
+    onMomentumScrollEnd,
+    onScrollBeginDrag: useCallback(() => setDragging(true), []),
+    onScrollEndDrag: useCallback(() => setDragging(false), []),
+    // Laid out (or resized): show the page the strip is on.
+    onContentSizeChange: useCallback(() => scrollTo(pageRef.current, false), [scrollTo, pageRef]),
+    onSlideFocus: useCallback(() => setFocused(true), []),
+    onSlideBlur: useCallback(() => setFocused(false), []),
+  };
+}
+
+/** The page shown, and moves to another page once the pages near it are drawn. */
+function usePageMoves(scrollRef: RefObject<ScrollView | null>, count: number, width: number) {
+  const [page, setPage] = useState(count > 1 ? 1 : 0);
+  const pageRef = useRef(page);
+  useLayoutEffect(() => {
+    pageRef.current = page;
+  }, [page]);
 
   const scrollTo = useCallback(
     (to: number, animated: boolean) => scrollRef.current?.scrollTo({ x: to * width, animated }),
@@ -96,6 +121,18 @@ export function useCarousel(
     if (move) scrollTo(move.to, move.animated);
   }, [page, scrollTo]);
 
+  return { page, setPage, pageRef, scrollTo, moveTo };
+}
+
+type MoveTo = (to: number, animated: boolean) => void;
+
+/** Where the strip comes to rest after a swipe, read once its scroll events stop. */
+function useSettling(
+  count: number,
+  width: number,
+  moveTo: MoveTo,
+  setPage: (page: number) => void,
+) {
   /** The strip came to rest on a page: from a copy, jump to the real slide it shows. */
   const settle = useCallback(
     (x: number) => {
@@ -105,7 +142,7 @@ export function useCarousel(
       else if (count > 1 && at === count + 1) moveTo(1, false);
       else setPage(at);
     },
-    [count, width, moveTo],
+    [count, width, moveTo, setPage],
   );
 
   const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -125,8 +162,17 @@ export function useCarousel(
     },
     [settle],
   );
+  return { onScroll, onMomentumScrollEnd };
+}
 
-  // One slide on every interval while moving; the interval starts again after every move.
+/** One slide on every interval while moving; the interval starts again after every move. */
+function useAutoPlay(
+  moving: boolean,
+  page: number,
+  count: number,
+  pageRef: RefObject<number>,
+  moveTo: MoveTo,
+) {
   useEffect(() => {
     if (!moving) return;
     const timer = setTimeout(() => {
@@ -136,22 +182,5 @@ export function useCarousel(
       else moveTo(from + 1, true);
     }, AUTOPLAY_INTERVAL_MS);
     return () => clearTimeout(timer);
-  }, [moving, page, count, moveTo]);
-
-  const togglePlaying = useCallback(() => setChoice(playing ? 'pause' : 'play'), [playing]);
-
-  return {
-    page,
-    slide: slideOf(page, count),
-    playing,
-    togglePlaying,
-    onScroll,
-    onMomentumScrollEnd,
-    onScrollBeginDrag: useCallback(() => setDragging(true), []),
-    onScrollEndDrag: useCallback(() => setDragging(false), []),
-    // Laid out (or resized): show the page the strip is on.
-    onContentSizeChange: useCallback(() => scrollTo(pageRef.current, false), [scrollTo]),
-    onSlideFocus: useCallback(() => setFocused(true), []),
-    onSlideBlur: useCallback(() => setFocused(false), []),
-  };
+  }, [moving, page, count, moveTo, pageRef]);
 }
