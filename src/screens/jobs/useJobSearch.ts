@@ -9,40 +9,10 @@ import { useLatestReplies } from '@/ui/useLatestReplies';
 export function useJobSearch() {
   const [searchText, setSearchText] = useState('');
   const [selected, setSelected] = useState<string[]>([]);
-  const [jobs, setJobs] = useState<Job[]>([]);
-  // The first search is sent on first display.
-  const [searching, setSearching] = useState(true);
-  const [searchFailed, setSearchFailed] = useState(false);
+  const { jobs, searching, searchFailed, sendSearch, search } = useSearchRequests();
 
-  const replies = useLatestReplies<'search'>();
   // The latest text and ticks, for the refresh timer and "Try again".
   const current = useRef<{ searchText: string; selected: string[] }>({ searchText, selected });
-
-  // Only the reply to the latest search is applied, so the list always matches the text and
-  // the ticks on screen, whatever order the replies arrive in.
-  const sendSearch = useCallback(
-    (text: string, names: readonly string[]) => {
-      const isLatest = replies.begin('search');
-      void searchJobs(text, names).then((found) => {
-        if (!found.ok) console.error('Fetch searched category Error: ', found.problem.error);
-        if (!isLatest()) return;
-        setSearching(false);
-        if (found.ok) setJobs(found.value);
-        // The list keeps what it showed, and the failure is said, with a way to repeat it.
-        else setSearchFailed(true);
-      });
-    },
-    [replies],
-  );
-
-  const search = useCallback(
-    (text: string, names: readonly string[]) => {
-      setSearching(true);
-      setSearchFailed(false);
-      sendSearch(text, names);
-    },
-    [sendSearch],
-  );
 
   /** The first search, sent as the page is first shown (it is already marked as searching). */
   const searchFirst = useCallback(() => sendSearch('', []), [sendSearch]);
@@ -90,3 +60,41 @@ export function useJobSearch() {
 }
 
 export type JobSearch = ReturnType<typeof useJobSearch>;
+
+/** The searches sent and the jobs the latest one found. */
+function useSearchRequests() {
+  const [jobs, setJobs] = useState<Job[]>([]);
+  // The first search is sent on first display.
+  const [searching, setSearching] = useState(true);
+  const [searchFailed, setSearchFailed] = useState(false);
+  const replies = useLatestReplies<'search'>();
+
+  // Only the reply to the latest search is applied, so the list always matches the text and
+  // the ticks on screen, whatever order the replies arrive in.
+  const sendSearch = useCallback(
+    (text: string, names: readonly string[]) => {
+      const isLatest = replies.begin('search');
+      void searchJobs(text, names).then((found) => {
+        if (!found.ok) console.error('Fetch searched category Error: ', found.problem.error);
+        if (!isLatest()) return;
+        setSearching(false);
+        if (found.ok) setJobs(found.value);
+        // The list keeps what it showed, and the failure is said, with a way to repeat it.
+        else setSearchFailed(true);
+      });
+    },
+    [replies],
+  );
+
+  /** A new search: the list waits for it and a failure note goes. */
+  const search = useCallback(
+    (text: string, names: readonly string[]) => {
+      setSearching(true);
+      setSearchFailed(false);
+      sendSearch(text, names);
+    },
+    [sendSearch],
+  );
+
+  return { jobs, searching, searchFailed, sendSearch, search };
+}
