@@ -9,7 +9,7 @@ import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import type { EventLayout } from './EventListItem';
 import { useEventsSheets } from './useEventsSheets';
 import { useFeatured } from './useFeatured';
-import { NO_FILTERS, useFilters } from './useFilters';
+import { NO_FILTERS, useFilters, type Filters } from './useFilters';
 import { useShowLists } from './useShowLists';
 
 export type { Filters } from './useFilters';
@@ -51,20 +51,7 @@ export function useEventsScreen() {
     [chosenNow, loadMore],
   );
 
-  const chooseCity = useCallback(
-    (cityId: string, cityLabel: string) => {
-      closeSheet();
-      applyFilters({ ...chosenNow(), cityId, cityLabel });
-    },
-    [applyFilters, chosenNow, closeSheet],
-  );
-  const chooseVenue = useCallback(
-    (venueId: string, venueLabel: string) => {
-      closeSheet();
-      applyFilters({ ...chosenNow(), venueId, venueLabel });
-    },
-    [applyFilters, chosenNow, closeSheet],
-  );
+  const { chooseCity, chooseVenue } = useFilterChoices(applyFilters, chosenNow, closeSheet);
 
   return {
     page: {
@@ -106,3 +93,26 @@ export function useEventsScreen() {
 }
 
 export type EventsScreenState = ReturnType<typeof useEventsScreen>;
+
+/** A city or a venue chosen in its sheet: the sheet closes and the upcoming list reloads. */
+function useFilterChoices(
+  applyFilters: (next: Filters) => void,
+  chosenNow: () => Filters,
+  closeSheet: () => void,
+) {
+  const chooseCity = useCallback(
+    (cityId: string, cityLabel: string) => {
+      closeSheet();
+      applyFilters({ ...chosenNow(), cityId, cityLabel });
+    },
+    [applyFilters, chosenNow, closeSheet],
+  );
+  const chooseVenue = useCallback(
+    (venueId: string, venueLabel: string) => {
+      closeSheet();
+      applyFilters({ ...chosenNow(), venueId, venueLabel });
+    },
+    [applyFilters, chosenNow, closeSheet],
+  );
+  return { chooseCity, chooseVenue };
+}
