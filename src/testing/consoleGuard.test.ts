@@ -33,6 +33,14 @@ describe('the console guard', () => {
       (c) => c.warn(NAV_WARNING.replace(/EVENTS/g, 'JOBS')),
       /console\.warn: Found screens/,
     ],
+    [
+      "the HTML renderer's note on a tag it leaves out",
+      (c) =>
+        c.warn(
+          'There is no custom renderer registered for tag "o:p" which is not part of the HTML5 standard. The tag will not be rendered.',
+        ),
+      null,
+    ],
     ['nothing', () => {}, null],
   ])('a test that writes %s', (_case, write, failure) => {
     const { guard, target } = setUp();

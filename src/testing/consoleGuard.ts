@@ -32,6 +32,13 @@ const ACCEPTED: readonly { level: ConsoleLevel; pattern: RegExp }[] = [
     pattern:
       /^Found screens with the same name nested inside one another\. Check:\n\n(EVENTS, EVENTS > EVENTS|VENUES, VENUES > VENUES)\n\n/,
   },
+  {
+    level: 'warn',
+    // The service's HTML may hold any tag (a word processor's <o:p>, an <svg>); the renderer
+    // leaves out the ones it cannot draw, which is what the page wants, and says so in development.
+    pattern:
+      /^(There is no custom renderer registered for tag "[^"]*" which is not part of the HTML5 standard|The "[^"]*" tag is a valid HTML element but is not handled by this library)\./,
+  },
 ];
 
 function matches(text: string, pattern: RegExp) {
