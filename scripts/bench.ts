@@ -11,6 +11,7 @@ import path from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { measureExport } from './bundle-size.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -96,15 +97,6 @@ async function startServers(): Promise<Servers> {
     /web app at/,
   );
   return { web, dir };
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0) return found.stdout.trim();
-  }
-  throw new Error('Chromium not found on PATH; install it or set CHROMIUM_PATH');
 }
 
 // --- what the page records about itself ---------------------------------------------------
@@ -555,14 +547,7 @@ async function main() {
   const bundle = measureExport(dir);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
+    args: CHROMIUM_ARGS,
   });
   const runs: Record<Rate, Run[]> = { 1: [], 4: [] };
   try {
