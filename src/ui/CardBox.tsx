@@ -26,10 +26,30 @@ function CardBoxBase({ childComp, onPress, styleProps, accessibilityLabel }: Car
 
 export const CardBox = memo(CardBoxBase);
 
+/** Which part of a card a slice is: its top (with the heading), a middle row, or its bottom. */
+export type CardEdge = 'top' | 'middle' | 'bottom';
+
+/**
+ * One horizontal slice of a card, so that a long list of rows can sit in one card and still
+ * be drawn a row at a time by a virtualized list. Stacked top, middles, bottom, the slices look
+ * like one `CardBox`.
+ */
+export const CardSlice = memo(function CardSlice({
+  edge,
+  children,
+}: {
+  edge: CardEdge;
+  children?: ReactNode;
+}) {
+  return <View style={[styles.slice, sliceEdges[edge]]}>{children}</View>;
+});
+
+const BORDER = 0.7;
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: '#ffffff',
-    borderWidth: 0.7,
+    borderWidth: BORDER,
     borderColor: '#d4cfcf',
     width: '95%',
     alignSelf: 'center',
@@ -38,4 +58,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     marginBottom: 20,
   },
+  slice: {
+    backgroundColor: '#ffffff',
+    borderLeftWidth: BORDER,
+    borderRightWidth: BORDER,
+    borderColor: '#d4cfcf',
+    width: '95%',
+    alignSelf: 'center',
+    paddingHorizontal: 15,
+  },
+  sliceTop: { borderTopWidth: BORDER, paddingTop: 20 },
+  sliceBottom: { borderBottomWidth: BORDER, paddingBottom: 30, marginBottom: 20 },
 });
+
+const sliceEdges: Record<CardEdge, ViewStyle | undefined> = {
+  top: styles.sliceTop,
+  middle: undefined,
+  bottom: styles.sliceBottom,
+};

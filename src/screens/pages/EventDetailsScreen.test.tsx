@@ -436,6 +436,33 @@ describe('EventDetailsScreen', () => {
     }
   });
 
+  const MANY = 5000;
+  const many = <T,>(item: (n: number) => T) => Array.from({ length: MANY }, (_, n) => item(n + 1));
+  const byText = (n: number | RegExp) =>
+    screen.queryAllByText(n instanceof RegExp ? n : `Item ${n}`);
+  const byPicture = (n: number | RegExp) =>
+    screen.queryAllByLabelText(
+      n instanceof RegExp ? /^Open gallery picture \d+$/ : `Open gallery picture ${n}`,
+    );
+  it.each([
+    ['tickets', { tickets: many((n) => ({ name: `Item ${n}`, price: n })) }, byText],
+    ['packages', { packages: many((n) => ({ title: `Item ${n}` })) }, byText],
+    ['presales', { preSales: many((n) => ({ isActive: true, sponsor: `Item ${n}` })) }, byText],
+    ['media links', { media: many((n) => ({ title: `Item ${n}`, type: 'Radio' })) }, byText],
+    ['sponsors', { sponsors: many((n) => ({ name: `Item ${n}` })) }, byText],
+    [
+      'gallery pictures',
+      { galleryImages: many((n) => `https://img.example.com/${n}.png`) },
+      byPicture,
+    ],
+  ])('a show with 5,000 %s draws the first of them, not all', async (_, lists, drawn) => {
+    await showPage({ ...fullEvent, ...lists });
+    expect(screen.getByText('Aurora Nights')).toBeTruthy();
+    expect(drawn(1)).toHaveLength(1);
+    expect(drawn(/^Item \d+$/).length).toBeLessThanOrEqual(100);
+    expect(drawn(MANY)).toHaveLength(0);
+  });
+
   it('a reply that arrives after the page has closed is dropped', async () => {
     const held = service.hold('POST', 'event');
     const view = renderPage();

@@ -1,6 +1,7 @@
-// The page of one show: its times, presales, ticket types, packages, pictures and media.
+// The page of one show: its times, presales, ticket types, packages, pictures and media, in one
+// virtualized list of rows.
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   navigateTo,
@@ -44,19 +45,16 @@ export default function EventDetailsScreen({ navigation, route }: ScreenProps<Ev
     body = <LoadFailed fill message="This show could not be loaded." onRetry={page.load} />;
   } else {
     body = (
-      <ScrollView
-        refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={page.onRefresh} />}
-        testID="event-page"
-      >
-        <EventPageSections
-          event={event}
-          navigation={navigation}
-          onBack={onBack}
-          onVenue={openVenue}
-          onPackage={packages.open}
-          onOpenPicture={openPicture}
-        />
-      </ScrollView>
+      <EventPageSections
+        event={event}
+        navigation={navigation}
+        refreshing={page.refreshing}
+        onRefresh={page.onRefresh}
+        onBack={onBack}
+        onVenue={openVenue}
+        onPackage={packages.open}
+        onOpenPicture={openPicture}
+      />
     );
   }
 

@@ -1,5 +1,5 @@
 // The picture and information sections of the show page: the seating chart, the show picture
-// with its description, the terms, the media links, the gallery and the sponsors. Each leaves
+// with its description, the terms, one media link, the gallery and one sponsor. A card leaves
 // itself out when the event record holds nothing for it.
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
@@ -24,31 +24,26 @@ import {
 
 type OpenPicture = (uri: string) => void;
 
-export const SponsorCards = memo(function SponsorCards({ sponsors }: { sponsors: Sponsor[] }) {
+export const SponsorCard = memo(function SponsorCard({ sponsor }: { sponsor: Sponsor }) {
   return (
-    <>
-      {sponsors.map((sponsor, i) => (
-        <CardBox
-          key={`${i}-${sponsor.name ?? ''}`}
-          styleProps={styles.sponsorCard}
-          childComp={
-            <>
-              {sponsor.image ? (
-                <Picture uri={sponsor.image} width={getWidth()} height={getHeight(12)} />
-              ) : (
-                <Image
-                  source={ImageGallery.defaultImg2}
-                  style={{ width: getWidth(), height: getHeight(12) }}
-                  resizeMode="cover"
-                  accessibilityLabel="Sponsor"
-                />
-              )}
-              <Text style={[styles.sponsorName, pageStyles.capitals]}>{sponsor.name ?? ''}</Text>
-            </>
-          }
-        />
-      ))}
-    </>
+    <CardBox
+      styleProps={styles.sponsorCard}
+      childComp={
+        <>
+          {sponsor.image ? (
+            <Picture uri={sponsor.image} width={getWidth()} height={getHeight(12)} />
+          ) : (
+            <Image
+              source={ImageGallery.defaultImg2}
+              style={{ width: getWidth(), height: getHeight(12) }}
+              resizeMode="cover"
+              accessibilityLabel="Sponsor"
+            />
+          )}
+          <Text style={[styles.sponsorName, pageStyles.capitals]}>{sponsor.name ?? ''}</Text>
+        </>
+      }
+    />
   );
 });
 
@@ -163,28 +158,19 @@ function MediaIcon({ type }: { type: string | undefined }) {
   );
 }
 
-export const MediaCard = memo(function MediaCard({ media }: { media: MediaLink[] }) {
-  if (media.length === 0) return null;
+/** One media link of the media card: its icon and its title, which opens the link. */
+export const MediaRow = memo(function MediaRow({ item }: { item: MediaLink }) {
   return (
-    <CardBox
-      childComp={
-        <>
-          <CardHeading text={textKey.media} />
-          {media.map((item, i) => (
-            <View key={`${i}-${item.title ?? ''}`} style={styles.mediaRow} testID="media-row">
-              <MediaIcon type={item.type} />
-              <Text
-                accessibilityRole="link"
-                onPress={() => void openLinkInApp(item.link)}
-                style={[pageStyles.bodyLine, pageStyles.link]}
-              >
-                {item.title ?? ''}
-              </Text>
-            </View>
-          ))}
-        </>
-      }
-    />
+    <View style={styles.mediaRow} testID="media-row">
+      <MediaIcon type={item.type} />
+      <Text
+        accessibilityRole="link"
+        onPress={() => void openLinkInApp(item.link)}
+        style={[pageStyles.bodyLine, pageStyles.link]}
+      >
+        {item.title ?? ''}
+      </Text>
+    </View>
   );
 });
 

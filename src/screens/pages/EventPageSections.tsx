@@ -1,26 +1,31 @@
-// The sections of one show's page, top to bottom, from the heading to the page footer. Until the
-// show has come (or when the service refused it) only the parts that stand without it show.
+// The sections of one show's page, top to bottom, from the heading to the page footer, as one
+// virtualized list of rows: only the rows near the screen are drawn, however many tickets,
+// packages, presales, media links or pictures the show has. Until the show has come (or when the
+// service refused it) only the parts that stand without it show.
+import { useCallback, useMemo } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+
 import type { Nav } from '@/navigation';
 import type { Event, Package } from '@/service/records';
 import { getWidth } from '@/ui/links';
 import { PageFooter } from '@/ui/PageFooter';
 import { textKey } from '@/ui/resources/textKey';
 
-import {
-  GalleryCard,
-  MediaCard,
-  PictureCard,
-  SeatingChartCard,
-  SponsorCards,
-  TermsCard,
-} from './EventMediaSections';
-import { FreeButton, PackageCards, PresalesCard, SaleCard, TicketCards } from './EventSaleSections';
+import { EventPageRow, type RowActions } from './EventPageRow';
+import { eventPageRows, type EventPageRow as Row } from './eventPageRows';
 import { EventNextSteps } from './NextSteps';
 import { DetailHeading } from './pageParts';
+import { rowKey } from './pageRows';
+
+// Enough rows for the top of a page of any show (sponsors, sale card, the first tickets) in the
+// first pass; the rest are drawn as they come near the screen.
+const INITIAL_ROWS = 24;
 
 export function EventPageSections({
   event,
   navigation,
+  refreshing,
+  onRefresh,
   onBack,
   onVenue,
   onPackage,
@@ -28,41 +33,41 @@ export function EventPageSections({
 }: {
   event: Event | undefined;
   navigation: Nav;
+  refreshing: boolean;
+  onRefresh: () => void;
   onBack: () => void;
   onVenue: (venueId: string) => void;
   onPackage: (item: Package) => void;
   onOpenPicture: (uri: string) => void;
 }) {
+  const rows = useMemo(() => eventPageRows(event), [event]);
+  const actions = useMemo<RowActions>(
+    () => ({ openPicture: onOpenPicture, openVenue: onVenue, openPackage: onPackage }),
+    [onOpenPicture, onVenue, onPackage],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: Row }) => <EventPageRow row={item} actions={actions} />,
+    [actions],
+  );
   return (
-    <>
-      <DetailHeading
-        title={event?.title}
-        titleWidth={getWidth(60)}
-        backText={textKey.backToEventsList}
-        onBack={onBack}
-      >
-        {event ? <EventNextSteps event={event} /> : null}
-      </DetailHeading>
-      {event ? <SponsorCards sponsors={event.sponsors} /> : null}
-      <SaleCard event={event} onVenue={onVenue} />
-      {event ? (
-        <>
-          <PresalesCard preSales={event.preSales} />
-          <TicketCards tickets={event.tickets} />
-          <PackageCards packages={event.packages} onReadMore={onPackage} />
-          {event.tickets.length === 0 ? <FreeButton /> : null}
-          <SeatingChartCard event={event} onOpen={onOpenPicture} />
-        </>
-      ) : null}
-      <PictureCard event={event} onOpen={onOpenPicture} />
-      {event ? (
-        <>
-          <TermsCard html={event.termsAndRules} />
-          <MediaCard media={event.media} />
-          <GalleryCard images={event.galleryImages} size={getWidth(10)} onOpen={onOpenPicture} />
-        </>
-      ) : null}
-      <PageFooter nav={navigation} />
-    </>
+    <FlatList
+      testID="event-page"
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      initialNumToRender={INITIAL_ROWS}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      ListHeaderComponent={
+        <DetailHeading
+          title={event?.title}
+          titleWidth={getWidth(60)}
+          backText={textKey.backToEventsList}
+          onBack={onBack}
+        >
+          {event ? <EventNextSteps event={event} /> : null}
+        </DetailHeading>
+      }
+      ListFooterComponent={<PageFooter nav={navigation} />}
+    />
   );
 }

@@ -1,6 +1,5 @@
 // The sale sections of the show page: when it goes on sale and its times, the running presales,
-// the ticket and package strips and the free-show button. Each leaves itself out when the event
-// record holds nothing for it.
+// one ticket or package strip and the free-show button. The page draws each as a row of its list.
 import { memo } from 'react';
 import {
   Image,
@@ -21,7 +20,7 @@ import { textKey } from '@/ui/resources/textKey';
 import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
-import { CardHeading, pageStyles } from './pageParts';
+import { pageStyles } from './pageParts';
 
 const ET = ' (ET)';
 
@@ -78,36 +77,22 @@ export function activePresales(preSales: Presale[] | undefined): Presale[] {
   return (preSales ?? []).filter((presale) => presale.isActive);
 }
 
-export const PresalesCard = memo(function PresalesCard({ preSales }: { preSales: Presale[] }) {
-  const active = activePresales(preSales);
-  if (active.length === 0) return null;
+/** One running presale in the presales card: its sponsor, start and end, and a rule. */
+export const PresaleLines = memo(function PresaleLines({ presale }: { presale: Presale }) {
+  const start = formatDateTime(presale.startPresaleDateTime);
+  const end = formatDateTime(presale.endPresaleDateTime);
   return (
-    <CardBox
-      childComp={
-        <>
-          <CardHeading text={textKey.presales} capitals={false} />
-          {active.map((presale, i) => {
-            const start = formatDateTime(presale.startPresaleDateTime);
-            const end = formatDateTime(presale.endPresaleDateTime);
-            return (
-              <View key={i} style={styles.presale}>
-                {presale.sponsor ? (
-                  <Text style={pageStyles.bodyLine}>
-                    {'Sponsor: '}
-                    <Text style={[pageStyles.bold, pageStyles.wordCapitals]}>
-                      {presale.sponsor}
-                    </Text>
-                  </Text>
-                ) : null}
-                <Text style={pageStyles.bodyLine}>{`Start: ${start ? start + ET : ''}`}</Text>
-                <Text style={pageStyles.bodyLine}>{`End: ${end ? end + ET : ''}`}</Text>
-                <View style={styles.greyRule} />
-              </View>
-            );
-          })}
-        </>
-      }
-    />
+    <View style={styles.presale}>
+      {presale.sponsor ? (
+        <Text style={pageStyles.bodyLine}>
+          {'Sponsor: '}
+          <Text style={[pageStyles.bold, pageStyles.wordCapitals]}>{presale.sponsor}</Text>
+        </Text>
+      ) : null}
+      <Text style={pageStyles.bodyLine}>{`Start: ${start ? start + ET : ''}`}</Text>
+      <Text style={pageStyles.bodyLine}>{`End: ${end ? end + ET : ''}`}</Text>
+      <View style={styles.greyRule} />
+    </View>
   );
 });
 
@@ -133,25 +118,20 @@ function StripBottom({ source, price }: { source: ImageSourcePropType; price: st
   );
 }
 
-export const TicketCards = memo(function TicketCards({ tickets }: { tickets: Ticket[] }) {
+export const TicketCard = memo(function TicketCard({ ticket }: { ticket: Ticket }) {
   return (
-    <>
-      {tickets.map((ticket, i) => (
-        <Pressable
-          key={`${i}-${ticket.name ?? ''}`}
-          accessibilityRole="button"
-          accessibilityLabel={`Buy ${ticket.name ?? 'tickets'}`}
-          onPress={() => void openLinkInApp(ticket.link)}
-          style={styles.stripCard}
-        >
-          <Image source={ImageGallery.redTopIcon} style={styles.stripTop} resizeMode="stretch" />
-          <View style={styles.panel}>
-            <Text style={[styles.panelTitle, pageStyles.capitals]}>{ticket.name ?? ''}</Text>
-          </View>
-          <StripBottom source={ImageGallery.redBottomIcon} price={ticketPriceText(ticket)} />
-        </Pressable>
-      ))}
-    </>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Buy ${ticket.name ?? 'tickets'}`}
+      onPress={() => void openLinkInApp(ticket.link)}
+      style={styles.stripCard}
+    >
+      <Image source={ImageGallery.redTopIcon} style={styles.stripTop} resizeMode="stretch" />
+      <View style={styles.panel}>
+        <Text style={[styles.panelTitle, pageStyles.capitals]}>{ticket.name ?? ''}</Text>
+      </View>
+      <StripBottom source={ImageGallery.redBottomIcon} price={ticketPriceText(ticket)} />
+    </Pressable>
   );
 });
 
@@ -160,42 +140,38 @@ export function packagePreview(description: string | undefined): string {
   return (description ?? '').replace(/<[^>]+>/g, '');
 }
 
-export const PackageCards = memo(function PackageCards({
-  packages,
+export const PackageCard = memo(function PackageCard({
+  item,
   onReadMore,
 }: {
-  packages: Package[];
+  item: Package;
   onReadMore: (item: Package) => void;
 }) {
   return (
-    <>
-      {packages.map((item, i) => (
-        <View key={`${i}-${item.title ?? ''}`} style={styles.stripCard}>
-          <Image source={ImageGallery.blueTopIcon} style={styles.stripTop} resizeMode="stretch" />
-          <View style={styles.panel}>
-            <Text style={[styles.panelTitle, pageStyles.capitals]}>{item.title ?? ''}</Text>
-            <Text
-              accessibilityRole="button"
-              accessibilityLabel={`Read more about ${item.title ?? 'this package'}`}
-              onPress={() => onReadMore(item)}
-              style={styles.readMore}
-            >
-              {`${textKey.readMore}....`}
-            </Text>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.preview}>
-              {packagePreview(item.description)}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Buy ${item.title ?? 'package'}`}
-            onPress={() => void openLinkInApp(item.ticketLink)}
-          >
-            <StripBottom source={ImageGallery.blueBottomIcon} price={`$${show(item.price)}`} />
-          </Pressable>
-        </View>
-      ))}
-    </>
+    <View style={styles.stripCard}>
+      <Image source={ImageGallery.blueTopIcon} style={styles.stripTop} resizeMode="stretch" />
+      <View style={styles.panel}>
+        <Text style={[styles.panelTitle, pageStyles.capitals]}>{item.title ?? ''}</Text>
+        <Text
+          accessibilityRole="button"
+          accessibilityLabel={`Read more about ${item.title ?? 'this package'}`}
+          onPress={() => onReadMore(item)}
+          style={styles.readMore}
+        >
+          {`${textKey.readMore}....`}
+        </Text>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.preview}>
+          {packagePreview(item.description)}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Buy ${item.title ?? 'package'}`}
+        onPress={() => void openLinkInApp(item.ticketLink)}
+      >
+        <StripBottom source={ImageGallery.blueBottomIcon} price={`$${show(item.price)}`} />
+      </Pressable>
+    </View>
   );
 });
 

@@ -130,6 +130,47 @@ export function OpenablePicture({
   );
 }
 
+const THUMBS_PER_ROW = 4;
+
+/** The pictures in rows of four, each row with the position of its first picture. */
+export function thumbnailRows(images: string[]): { start: number; images: string[] }[] {
+  const rows = [];
+  for (let i = 0; i < images.length; i += THUMBS_PER_ROW) {
+    rows.push({ start: i, images: images.slice(i, i + THUMBS_PER_ROW) });
+  }
+  return rows;
+}
+
+/** One row of thumbnails; `start` is the position of its first picture in the gallery. */
+export const ThumbnailRow = memo(function ThumbnailRow({
+  images,
+  start,
+  size,
+  onOpen,
+}: {
+  images: string[];
+  start: number;
+  size: number;
+  onOpen: (uri: string) => void;
+}) {
+  return (
+    <View style={styles.thumbRow}>
+      {images.map((uri, i) => (
+        <OpenablePicture
+          key={`${start + i}-${uri}`}
+          uri={uri}
+          onOpen={onOpen}
+          width={size}
+          height={size}
+          resizeMode="cover"
+          label={`Open gallery picture ${start + i + 1}`}
+          style={styles.thumb}
+        />
+      ))}
+    </View>
+  );
+});
+
 /** Thumbnails four to a row; a tap opens the picture in the viewer. */
 export function Thumbnails({
   images,
@@ -140,25 +181,10 @@ export function Thumbnails({
   size: number;
   onOpen: (uri: string) => void;
 }) {
-  const rows: string[][] = [];
-  for (let i = 0; i < images.length; i += 4) rows.push(images.slice(i, i + 4));
   return (
     <View>
-      {rows.map((row, r) => (
-        <View key={r} style={styles.thumbRow}>
-          {row.map((uri, i) => (
-            <OpenablePicture
-              key={`${r * 4 + i}-${uri}`}
-              uri={uri}
-              onOpen={onOpen}
-              width={size}
-              height={size}
-              resizeMode="cover"
-              label={`Open gallery picture ${r * 4 + i + 1}`}
-              style={styles.thumb}
-            />
-          ))}
-        </View>
+      {thumbnailRows(images).map((row) => (
+        <ThumbnailRow key={row.start} {...row} size={size} onOpen={onOpen} />
       ))}
     </View>
   );

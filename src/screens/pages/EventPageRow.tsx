@@ -1,0 +1,90 @@
+// Draws one row of the show page's list.
+import { memo } from 'react';
+
+import type { Package } from '@/service/records';
+import { CardSlice } from '@/ui/CardBox';
+import { getWidth } from '@/ui/links';
+import { textKey } from '@/ui/resources/textKey';
+
+import {
+  MediaRow,
+  PictureCard,
+  SeatingChartCard,
+  SponsorCard,
+  TermsCard,
+} from './EventMediaSections';
+import type { CardList, EventPageRow as Row } from './eventPageRows';
+import { FreeButton, PackageCard, PresaleLines, SaleCard, TicketCard } from './EventSaleSections';
+import { CardHeading, ThumbnailRow } from './pageParts';
+
+const CARD_HEADINGS: Record<CardList, { text: string; capitals: boolean }> = {
+  presales: { text: textKey.presales, capitals: false },
+  media: { text: textKey.media, capitals: true },
+  gallery: { text: textKey.gallery, capitals: true },
+};
+
+const THUMBNAIL_SIZE = getWidth(10);
+
+export interface RowActions {
+  openPicture: (uri: string) => void;
+  openVenue: (venueId: string) => void;
+  openPackage: (item: Package) => void;
+}
+
+export const EventPageRow = memo(function EventPageRow({
+  row,
+  actions,
+}: {
+  row: Row;
+  actions: RowActions;
+}) {
+  switch (row.kind) {
+    case 'sponsor':
+      return <SponsorCard sponsor={row.sponsor} />;
+    case 'sale':
+      return <SaleCard event={row.event} onVenue={actions.openVenue} />;
+    case 'cardTop':
+      return (
+        <CardSlice edge="top">
+          <CardHeading {...CARD_HEADINGS[row.card]} />
+        </CardSlice>
+      );
+    case 'cardBottom':
+      return <CardSlice edge="bottom" />;
+    case 'presale':
+      return (
+        <CardSlice edge="middle">
+          <PresaleLines presale={row.presale} />
+        </CardSlice>
+      );
+    case 'ticket':
+      return <TicketCard ticket={row.ticket} />;
+    case 'package':
+      return <PackageCard item={row.item} onReadMore={actions.openPackage} />;
+    case 'free':
+      return <FreeButton />;
+    case 'chart':
+      return <SeatingChartCard event={row.event} onOpen={actions.openPicture} />;
+    case 'picture':
+      return <PictureCard event={row.event} onOpen={actions.openPicture} />;
+    case 'terms':
+      return <TermsCard html={row.html} />;
+    case 'media':
+      return (
+        <CardSlice edge="middle">
+          <MediaRow item={row.item} />
+        </CardSlice>
+      );
+    case 'thumbnails':
+      return (
+        <CardSlice edge="middle">
+          <ThumbnailRow
+            images={row.images}
+            start={row.start}
+            size={THUMBNAIL_SIZE}
+            onOpen={actions.openPicture}
+          />
+        </CardSlice>
+      );
+  }
+});
