@@ -87,8 +87,6 @@ const SCREENS: Screen[] = [
       galleryImages: [null],
       venue: null,
     },
-    // It draws every ticket card of the record (9.7 to 17 s measured for 5,000).
-    manyWithin: 60_000,
     usable: (route) => [byText(route, 'Back to events list')],
   },
   {

@@ -1,5 +1,5 @@
 // The picture and information sections of the show page: the seating chart, the show picture
-// with its description, the terms, one media link, the gallery and one sponsor. A card leaves
+// with its description, the terms, one media link and one sponsor. A card leaves
 // itself out when the event record holds nothing for it.
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
@@ -13,14 +13,7 @@ import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
 import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 
-import {
-  CardHeading,
-  eventTagsStyles,
-  OpenablePicture,
-  pageStyles,
-  Picture,
-  Thumbnails,
-} from './pageParts';
+import { CardHeading, eventTagsStyles, OpenablePicture, pageStyles, Picture } from './pageParts';
 
 type OpenPicture = (uri: string) => void;
 
@@ -171,28 +164,6 @@ export const MediaRow = memo(function MediaRow({ item }: { item: MediaLink }) {
         {item.title ?? ''}
       </Text>
     </View>
-  );
-});
-
-export const GalleryCard = memo(function GalleryCard({
-  images,
-  size,
-  onOpen,
-}: {
-  images: string[];
-  size: number;
-  onOpen: OpenPicture;
-}) {
-  if (images.length === 0) return null;
-  return (
-    <CardBox
-      childComp={
-        <>
-          <CardHeading text={textKey.gallery} />
-          <Thumbnails images={images} size={size} onOpen={onOpen} />
-        </>
-      }
-    />
   );
 });
 

@@ -90,7 +90,10 @@ function renderPage(
   );
 }
 
-const listed = () => screen.UNSAFE_getByType(FlatList).props.data as { _id: string }[];
+const listed = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as { kind: string; event?: { _id: string } }[])
+    .filter((row) => row.kind === 'show')
+    .map((row) => row.event!);
 const opened = () => fakeBrowser.opened.map((o) => o.url);
 
 describe('VenueDetailsScreen', () => {
@@ -393,5 +396,18 @@ describe('VenueDetailsScreen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  const MANY = 5000;
+  const pictures = Array.from({ length: MANY }, (_, n) => `https://img.example.com/p${n + 1}.png`);
+  it.each([
+    ['seating charts', { sittingChartImage: pictures }, 'Open seating chart'],
+    ['gallery pictures', { galleryImages: pictures }, 'Open gallery picture'],
+  ])('a venue with 5,000 %s draws the first of them, not all', async (_, lists, label) => {
+    await showVenue({ venue: { ...fullVenue, ...lists } });
+    expect(screen.getByText('Back to venues list')).toBeTruthy();
+    expect(screen.getAllByLabelText(`${label} 1`)).toHaveLength(1);
+    expect(screen.getAllByLabelText(new RegExp(`^${label} \\d+$`)).length).toBeLessThanOrEqual(100);
+    expect(screen.queryAllByLabelText(`${label} ${MANY}`)).toHaveLength(0);
   });
 });

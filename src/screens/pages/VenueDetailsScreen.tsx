@@ -1,6 +1,6 @@
 // The page of one venue: its picture, directions, parking, rules, box office, charts, payments,
-// gallery and sponsors, then its upcoming shows 15 at a time, in one virtualized list.
-import { useCallback, useState } from 'react';
+// gallery and sponsors, then its upcoming shows 15 at a time, in one virtualized list of rows.
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import {
@@ -11,17 +11,21 @@ import {
   usePageName,
   type VenueDetailsParams,
 } from '@/navigation';
-import { EventListItem } from '@/screens/listings/EventListItem';
-import type { Event } from '@/service/records';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';
-import { textKey } from '@/ui/resources/textKey';
 
 import { ImageViewer, usePictureViewer } from './ImageViewer';
 import { pageStyles } from './pageParts';
 import { useVenuePage } from './useVenuePage';
+import { rowKey } from './pageRows';
 import { VenueFoot, VenueHead } from './VenuePageParts';
-import { NoShows, type ShowsLayout } from './VenueSections';
+import { VenuePageRow, type VenueRowActions } from './VenuePageRow';
+import { venuePageRows, type VenuePageRow as Row } from './venuePageRows';
+import type { ShowsLayout } from './VenueSections';
+
+// Enough rows for the venue's cards and a page of shows in the first pass; the rest are drawn as
+// they come near the screen.
+const INITIAL_ROWS = 30;
 
 // Coming back to this page replaces its parameters. With the same venue (its own list items'
 // venue link) it keeps what it shows and does not load again; with another venue's id it
@@ -38,20 +42,17 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
   usePageName(navigation, venue.title);
   const { onBack, openShow, openVenue } = useVenueLinks(navigation, fromEvents);
 
-  const renderShow = useCallback(
-    ({ item, index }: { item: Event; index: number }) => (
-      <EventListItem
-        event={item}
-        position={index}
-        layout={layout}
-        onEventPress={openShow}
-        onVenuePress={openVenue}
-        pictureFit="cover"
-        noTicketsLabel={textKey.free}
-        buyBarCapitals={false}
-      />
-    ),
-    [layout, openShow, openVenue],
+  const rows = useMemo(
+    () => venuePageRows(venue, sponsors, shows.items, layout),
+    [venue, sponsors, shows.items, layout],
+  );
+  const actions = useMemo<VenueRowActions>(
+    () => ({ openPicture, openShow, openVenue, chooseLayout: setLayout }),
+    [openPicture, openShow, openVenue],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: Row }) => <VenuePageRow row={item} actions={actions} />,
+    [actions],
   );
 
   let body;
@@ -63,22 +64,12 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
     body = (
       <FlatList
         testID="venue-page"
-        data={shows.items}
-        extraData={layout}
-        keyExtractor={(item, index) => item._id || String(index)}
-        renderItem={renderShow}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        initialNumToRender={INITIAL_ROWS}
         refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={page.onRefresh} />}
-        ListHeaderComponent={
-          <VenueHead
-            venue={venue}
-            sponsors={sponsors}
-            layout={layout}
-            onLayout={setLayout}
-            onBack={onBack}
-            onOpenPicture={openPicture}
-          />
-        }
-        ListEmptyComponent={<NoShows />}
+        ListHeaderComponent={<VenueHead venue={venue} onBack={onBack} />}
         ListFooterComponent={
           <VenueFoot hasMore={shows.hasMore} onLoadMore={loadMore} navigation={navigation} />
         }

@@ -1,4 +1,4 @@
-// The sections of the venue page above its list of shows. Each leaves itself out when the
+// The sections of the venue page above its list of shows. A card leaves itself out when the
 // venue record holds nothing for it.
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -91,32 +91,24 @@ export const BoxOfficeCard = memo(function BoxOfficeCard({ venue }: { venue: Ven
   );
 });
 
-export const VenueChartsCard = memo(function VenueChartsCard({
-  charts,
+/** One seating chart of the venue; `position` counts from 0. */
+export const VenueChart = memo(function VenueChart({
+  uri,
+  position,
   onOpen,
 }: {
-  charts: string[];
+  uri: string;
+  position: number;
   onOpen: OpenPicture;
 }) {
-  if (charts.length === 0) return null;
   return (
-    <CardBox
-      childComp={
-        <>
-          <CardHeading text={textKey.seatingChart} />
-          {charts.map((uri, i) => (
-            <OpenablePicture
-              key={`${i}-${uri}`}
-              uri={uri}
-              onOpen={onOpen}
-              width={getHeight(40)}
-              height={getHeight(20)}
-              label={`Open seating chart ${i + 1}`}
-              style={styles.chart}
-            />
-          ))}
-        </>
-      }
+    <OpenablePicture
+      uri={uri}
+      onOpen={onOpen}
+      width={getHeight(40)}
+      height={getHeight(20)}
+      label={`Open seating chart ${position + 1}`}
+      style={styles.chart}
     />
   );
 });

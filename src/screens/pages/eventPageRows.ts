@@ -1,41 +1,27 @@
 // The show page as a list of rows, top to bottom, so that the page's list draws only the rows
 // near the screen however many tickets, packages, presales, media links or pictures a show has.
-// A card that holds a list (presales, media, gallery) becomes a top row with its heading, one
-// row per item and a bottom row.
 import type { Event, MediaLink, Package, Presale, Sponsor, Ticket } from '@/service/records';
 
 import { activePresales } from './EventSaleSections';
 import { thumbnailRows } from './pageParts';
+import { cardRows, type CardEdgeRow } from './pageRows';
 
 export type CardList = 'presales' | 'media' | 'gallery';
 
-export type EventPageRow = { key: string } & (
-  | { kind: 'sponsor'; sponsor: Sponsor }
-  | { kind: 'sale' | 'picture'; event: Event | undefined }
-  | { kind: 'chart'; event: Event }
-  | { kind: 'cardTop' | 'cardBottom'; card: CardList }
-  | { kind: 'presale'; presale: Presale }
-  | { kind: 'ticket'; ticket: Ticket }
-  | { kind: 'package'; item: Package }
-  | { kind: 'free' }
-  | { kind: 'terms'; html: string }
-  | { kind: 'media'; item: MediaLink }
-  | { kind: 'thumbnails'; images: string[]; start: number }
-);
-
-/** A card of one row per item, or nothing when there are no items. */
-function cardRows<T>(
-  card: CardList,
-  items: T[],
-  row: (item: T, i: number) => EventPageRow,
-): EventPageRow[] {
-  if (items.length === 0) return [];
-  return [
-    { key: `${card}-top`, kind: 'cardTop', card },
-    ...items.map(row),
-    { key: `${card}-bottom`, kind: 'cardBottom', card },
-  ];
-}
+export type EventPageRow =
+  | CardEdgeRow<CardList>
+  | ({ key: string } & (
+      | { kind: 'sponsor'; sponsor: Sponsor }
+      | { kind: 'sale' | 'picture'; event: Event | undefined }
+      | { kind: 'chart'; event: Event }
+      | { kind: 'presale'; presale: Presale }
+      | { kind: 'ticket'; ticket: Ticket }
+      | { kind: 'package'; item: Package }
+      | { kind: 'free' }
+      | { kind: 'terms'; html: string }
+      | { kind: 'media'; item: MediaLink }
+      | { kind: 'thumbnails'; images: string[]; start: number }
+    ));
 
 /** The rows between the heading and the footer; without a show, the sale and picture cards. */
 export function eventPageRows(event: Event | undefined): EventPageRow[] {
@@ -52,7 +38,7 @@ export function eventPageRows(event: Event | undefined): EventPageRow[] {
       sponsor,
     })),
     { key: 'sale', kind: 'sale', event },
-    ...cardRows('presales', activePresales(event.preSales), (presale, i) => ({
+    ...cardRows('presales', activePresales(event.preSales), (presale, i): EventPageRow => ({
       key: `presale-${i}`,
       kind: 'presale',
       presale,
@@ -75,8 +61,12 @@ export function eventPageRows(event: Event | undefined): EventPageRow[] {
   rows.push({ key: 'picture', kind: 'picture', event });
   if (event.termsAndRules) rows.push({ key: 'terms', kind: 'terms', html: event.termsAndRules });
   rows.push(
-    ...cardRows('media', event.media, (item, i) => ({ key: `media-${i}`, kind: 'media', item })),
-    ...cardRows('gallery', thumbnailRows(event.galleryImages), (row) => ({
+    ...cardRows('media', event.media, (item, i): EventPageRow => ({
+      key: `media-${i}`,
+      kind: 'media',
+      item,
+    })),
+    ...cardRows('gallery', thumbnailRows(event.galleryImages), (row): EventPageRow => ({
       key: `thumbnails-${row.start}`,
       kind: 'thumbnails',
       ...row,

@@ -1,5 +1,5 @@
 // Pieces the show page and the venue page share: the heading block, card headings, pictures
-// that keep their box while they load, thumbnails, and the loading and failed states.
+// that keep their box while they load, rows of thumbnails, and the loading and failed states.
 import type { MixedStyleRecord } from '@native-html/render';
 import { memo, type ReactNode } from 'react';
 import {
@@ -170,25 +170,6 @@ export const ThumbnailRow = memo(function ThumbnailRow({
     </View>
   );
 });
-
-/** Thumbnails four to a row; a tap opens the picture in the viewer. */
-export function Thumbnails({
-  images,
-  size,
-  onOpen,
-}: {
-  images: string[];
-  size: number;
-  onOpen: (uri: string) => void;
-}) {
-  return (
-    <View>
-      {thumbnailRows(images).map((row) => (
-        <ThumbnailRow key={row.start} {...row} size={size} onOpen={onOpen} />
-      ))}
-    </View>
-  );
-}
 
 export const pageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

@@ -1,0 +1,100 @@
+// Draws one row of the venue page's list.
+import { memo } from 'react';
+
+import { BannerCarousel } from '@/screens/listings/BannerCarousel';
+import { EventListItem } from '@/screens/listings/EventListItem';
+import { CardSlice } from '@/ui/CardBox';
+import { getWidth } from '@/ui/links';
+import { textKey } from '@/ui/resources/textKey';
+
+import { CardHeading, ThumbnailRow } from './pageParts';
+import type { VenueCardList, VenuePageRow as Row } from './venuePageRows';
+import {
+  BoxOfficeCard,
+  NoShows,
+  PaymentCard,
+  RulesCard,
+  ShowsHeading,
+  VenueCard,
+  VenueChart,
+  type ShowsLayout,
+} from './VenueSections';
+
+const CARD_HEADINGS: Record<VenueCardList, string> = {
+  charts: textKey.seatingChart,
+  gallery: textKey.gallery,
+};
+
+const THUMBNAIL_SIZE = getWidth(12);
+
+export interface VenueRowActions {
+  openPicture: (uri: string) => void;
+  openShow: (eventId: string) => void;
+  openVenue: (venueId: string) => void;
+  chooseLayout: (layout: ShowsLayout) => void;
+}
+
+export const VenuePageRow = memo(function VenuePageRow({
+  row,
+  actions,
+}: {
+  row: Row;
+  actions: VenueRowActions;
+}) {
+  switch (row.kind) {
+    case 'venue':
+      return <VenueCard venue={row.venue} onOpen={actions.openPicture} />;
+    case 'rules':
+      return <RulesCard html={row.html} />;
+    case 'boxOffice':
+      return <BoxOfficeCard venue={row.venue} />;
+    case 'cardTop':
+      return (
+        <CardSlice edge="top">
+          <CardHeading text={CARD_HEADINGS[row.card]} />
+        </CardSlice>
+      );
+    case 'cardBottom':
+      return <CardSlice edge="bottom" />;
+    case 'chart':
+      return (
+        <CardSlice edge="middle">
+          <VenueChart uri={row.uri} position={row.position} onOpen={actions.openPicture} />
+        </CardSlice>
+      );
+    case 'payments':
+      return <PaymentCard payments={row.payments} />;
+    case 'thumbnails':
+      return (
+        <CardSlice edge="middle">
+          <ThumbnailRow
+            images={row.images}
+            start={row.start}
+            size={THUMBNAIL_SIZE}
+            onOpen={actions.openPicture}
+          />
+        </CardSlice>
+      );
+    case 'sponsors':
+      return <BannerCarousel mode="sponsor" dataArray={row.sponsors} isAutoPlay />;
+    case 'showsHeading':
+      return (
+        <ShowsHeading venueTitle={row.title} layout={row.layout} onLayout={actions.chooseLayout} />
+      );
+    case 'show':
+      return (
+        <EventListItem
+          event={row.event}
+          position={row.position}
+          layout={row.layout}
+          onEventPress={actions.openShow}
+          onVenuePress={actions.openVenue}
+          pictureFit="cover"
+          noTicketsLabel={textKey.free}
+          buyBarCapitals={false}
+        />
+      );
+    case 'noShows':
+      return <NoShows />;
+  }
+});
