@@ -30,8 +30,6 @@ interface Screen {
   one: Build;
   many: () => unknown;
   nulls: unknown;
-  /** How long the 5,000-item reply may take to show, when longer than 15 s. */
-  manyWithin?: number;
   /** What shows the screen usable, besides "Try again". */
   usable: (route: Locator) => Locator[];
 }
@@ -220,7 +218,7 @@ const FAULTS: Case[] = [
   { name: 'data of the wrong type', fault: (s) => reply(Array.isArray(s.nulls) ? { a: 1 } : [1]) },
   { name: 'null items', fault: (s) => reply(s.nulls) },
   { name: '1 MB texts', fault: (s) => reply(s.one(1, MEGABYTE_TEXT)), within: () => 30_000 },
-  { name: `${MANY} items`, fault: (s) => reply(s.many()), within: (s) => s.manyWithin },
+  { name: `${MANY} items`, fault: (s) => reply(s.many()) },
   { name: 'a dropped connection', fault: () => ({ drop: true }) },
   {
     name: 'a reply slower than the time-out',

@@ -15,7 +15,7 @@ import {
 } from './EventMediaSections';
 import type { CardList, EventPageRow as Row } from './eventPageRows';
 import { FreeButton, PackageCard, PresaleLines, SaleCard, TicketCard } from './EventSaleSections';
-import { CardHeading, ThumbnailRow } from './pageParts';
+import { CardEdgeSlice, ThumbnailSlice } from './pageParts';
 
 const CARD_HEADINGS: Record<CardList, { text: string; capitals: boolean }> = {
   presales: { text: textKey.presales, capitals: false },
@@ -44,13 +44,8 @@ export const EventPageRow = memo(function EventPageRow({
     case 'sale':
       return <SaleCard event={row.event} onVenue={actions.openVenue} />;
     case 'cardTop':
-      return (
-        <CardSlice edge="top">
-          <CardHeading {...CARD_HEADINGS[row.card]} />
-        </CardSlice>
-      );
     case 'cardBottom':
-      return <CardSlice edge="bottom" />;
+      return <CardEdgeSlice kind={row.kind} heading={CARD_HEADINGS[row.card]} />;
     case 'presale':
       return (
         <CardSlice edge="middle">
@@ -77,14 +72,12 @@ export const EventPageRow = memo(function EventPageRow({
       );
     case 'thumbnails':
       return (
-        <CardSlice edge="middle">
-          <ThumbnailRow
-            images={row.images}
-            start={row.start}
-            size={THUMBNAIL_SIZE}
-            onOpen={actions.openPicture}
-          />
-        </CardSlice>
+        <ThumbnailSlice
+          images={row.images}
+          start={row.start}
+          size={THUMBNAIL_SIZE}
+          onOpen={actions.openPicture}
+        />
       );
   }
 });

@@ -7,7 +7,7 @@ import { CardSlice } from '@/ui/CardBox';
 import { getWidth } from '@/ui/links';
 import { textKey } from '@/ui/resources/textKey';
 
-import { CardHeading, ThumbnailRow } from './pageParts';
+import { CardEdgeSlice, ThumbnailSlice } from './pageParts';
 import type { VenueCardList, VenuePageRow as Row } from './venuePageRows';
 import {
   BoxOfficeCard,
@@ -49,13 +49,8 @@ export const VenuePageRow = memo(function VenuePageRow({
     case 'boxOffice':
       return <BoxOfficeCard venue={row.venue} />;
     case 'cardTop':
-      return (
-        <CardSlice edge="top">
-          <CardHeading text={CARD_HEADINGS[row.card]} />
-        </CardSlice>
-      );
     case 'cardBottom':
-      return <CardSlice edge="bottom" />;
+      return <CardEdgeSlice kind={row.kind} heading={{ text: CARD_HEADINGS[row.card] }} />;
     case 'chart':
       return (
         <CardSlice edge="middle">
@@ -66,14 +61,12 @@ export const VenuePageRow = memo(function VenuePageRow({
       return <PaymentCard payments={row.payments} />;
     case 'thumbnails':
       return (
-        <CardSlice edge="middle">
-          <ThumbnailRow
-            images={row.images}
-            start={row.start}
-            size={THUMBNAIL_SIZE}
-            onOpen={actions.openPicture}
-          />
-        </CardSlice>
+        <ThumbnailSlice
+          images={row.images}
+          start={row.start}
+          size={THUMBNAIL_SIZE}
+          onOpen={actions.openPicture}
+        />
       );
     case 'sponsors':
       return <BannerCarousel mode="sponsor" dataArray={row.sponsors} isAutoPlay />;

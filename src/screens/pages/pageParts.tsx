@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { CardSlice } from '@/ui/CardBox';
 import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
 import { getWidth } from '@/ui/links';
 import { TextButton } from '@/ui/TextButton';
@@ -170,6 +171,32 @@ export const ThumbnailRow = memo(function ThumbnailRow({
     </View>
   );
 });
+
+/** The top slice of a card drawn as rows, with its heading, or its bottom slice. */
+export function CardEdgeSlice({
+  kind,
+  heading,
+}: {
+  kind: 'cardTop' | 'cardBottom';
+  heading: { text: string; capitals?: boolean };
+}) {
+  return kind === 'cardTop' ? (
+    <CardSlice edge="top">
+      <CardHeading {...heading} />
+    </CardSlice>
+  ) : (
+    <CardSlice edge="bottom" />
+  );
+}
+
+/** A row of thumbnails inside a card drawn as rows. */
+export function ThumbnailSlice(props: Parameters<typeof ThumbnailRow>[0]) {
+  return (
+    <CardSlice edge="middle">
+      <ThumbnailRow {...props} />
+    </CardSlice>
+  );
+}
 
 export const pageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
