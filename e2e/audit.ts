@@ -53,7 +53,10 @@ export async function audit(page: Page, name: string): Promise<AuditResult> {
       findings.push({
         rule: violation.id,
         impact,
-        where: elementText(node.html) || node.target.join(' '),
+        where:
+          elementText(node.html) ||
+          /aria-label="([^"]*)"/.exec(node.html)?.[1] ||
+          node.target.join(' '),
         ...(contrast?.fgColor && {
           colours: `${contrast.fgColor} on ${contrast.bgColor} ${contrast.contrastRatio}`,
         }),
@@ -68,31 +71,36 @@ export async function audit(page: Page, name: string): Promise<AuditResult> {
   return { name, counts, findings };
 }
 
-/** A contrast finding the palette causes: the element's text and its colour pair. */
-export interface PaletteContrast {
+/**
+ * A finding the test accepts by name: a colour contrast the app's own palette causes (the
+ * element's text and its colour pair), or another rule's finding on one named element.
+ */
+export interface KnownFinding {
+  rule: string;
   where: string | RegExp;
-  fg: string;
-  bg: string;
+  /** For colour contrast: foreground and background, as axe reports them. */
+  fg?: string;
+  bg?: string;
 }
 
-const matches = (finding: Finding, allowed: PaletteContrast) =>
-  finding.rule === 'color-contrast' &&
-  (typeof allowed.where === 'string'
-    ? finding.where === allowed.where
-    : allowed.where.test(finding.where)) &&
-  finding.colours?.startsWith(`${allowed.fg} on ${allowed.bg} `);
+const matches = (finding: Finding, known: KnownFinding) =>
+  finding.rule === known.rule &&
+  (typeof known.where === 'string'
+    ? finding.where === known.where
+    : known.where.test(finding.where)) &&
+  (known.fg === undefined || !!finding.colours?.startsWith(`${known.fg} on ${known.bg} `));
 
-/** Fails on any serious or critical finding but the listed palette contrasts. */
+/** Fails on any serious or critical finding but the known ones named. */
 export async function expectNoSeriousFindings(
   page: Page,
   name: string,
-  palette: PaletteContrast[] = [],
+  known: KnownFinding[] = [],
 ): Promise<AuditResult> {
   const result = await audit(page, name);
   const unexpected = result.findings.filter(
     (finding) =>
       (finding.impact === 'serious' || finding.impact === 'critical') &&
-      !palette.some((allowed) => matches(finding, allowed)),
+      !known.some((entry) => matches(finding, entry)),
   );
   // Soft, so that one screen's findings don't hide the next panel's.
   expect.soft(unexpected, `${name}: serious or critical findings`).toEqual([]);

@@ -74,3 +74,92 @@ test('the open drawer is reachable by keyboard and hidden again once closed', as
   await expect(page.getByRole('menuitem')).toHaveCount(0);
   expect(await sidewaysScroll(page)).toBe(0);
 });
+
+/** Presses Tab until the focused element has this name; false when it is never reached. */
+async function tabTo(page: Page, name: string, limit = 60): Promise<boolean> {
+  for (let i = 0; i < limit; i += 1) {
+    if ((await focused(page)).name === name) return true;
+    await page.keyboard.press('Tab');
+  }
+  return (await focused(page)).name === name;
+}
+
+const focusInDialog = (page: Page) =>
+  page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
+
+test('a panel keeps focus while open, Escape closes it and focus goes back to its control', async ({
+  page,
+}) => {
+  await openApp(page);
+  const location = shown(page.getByRole('button', { name: /^Location: / }));
+  await location.scrollIntoViewIfNeeded();
+  await location.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'City' });
+  await expect(dialog).toBeVisible();
+  for (let i = 0; i < 25; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusInDialog(page), `Tab ${i + 1} left the panel`).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(async () => (await focused(page)).name).toMatch(/^Location: /);
+});
+
+test('keyboard only: a show page buy button, a package panel closed by its button', async ({
+  page,
+  context,
+}) => {
+  await context.route('https://tickets.velmora-example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Tickets</title>' }),
+  );
+  await openApp(page);
+  const show = shown(page.getByRole('button', { name: 'Show details of Aurora Nights Festival' }));
+  await show.scrollIntoViewIfNeeded();
+  await show.focus();
+  await page.keyboard.press('Enter');
+  await expect(shown(page.getByRole('heading', { name: 'Aurora Nights Festival' }))).toBeVisible();
+
+  expect(await tabTo(page, 'Buy General Admission Lawn', 120)).toBe(true);
+  const vendor = context.waitForEvent('page');
+  await page.keyboard.press('Enter');
+  expect((await vendor).url()).toContain('section=lawn');
+
+  await page.bringToFront();
+  expect(await tabTo(page, 'Read more about VIP Deck Package')).toBe(true);
+  await page.keyboard.press('Enter');
+  const panel = page.getByRole('dialog', { name: 'VIP Deck Package' });
+  await expect(panel).toBeVisible();
+  expect(await tabTo(page, 'Close')).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect(panel).toHaveCount(0);
+  await expect
+    .poll(async () => (await focused(page)).name)
+    .toBe('Read more about VIP Deck Package');
+});
+
+test('keyboard only: the contact form is filled and sent', async ({ page }) => {
+  await openApp(page);
+  await menuButton(page).focus();
+  await page.keyboard.press('Enter');
+  expect(await tabTo(page, 'CONTACT', 20)).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('CONTACT VELMORA CONCERTS')).toBeVisible();
+  const fields: [string, string][] = [
+    ['Your Name', 'Ana Diaz'],
+    ['Your Email', 'ana@example.com'],
+    ['Subject', 'Parking'],
+    ['Message', 'Is there parking on site?'],
+  ];
+  await page.getByLabel('Your Name', { exact: true }).focus();
+  for (const [label, text] of fields) {
+    expect(await tabTo(page, label, 10)).toBe(true);
+    await page.keyboard.type(text);
+  }
+  const alert = page.waitForEvent('dialog');
+  expect(await tabTo(page, 'SUBMIT', 10)).toBe(true);
+  await page.keyboard.press('Enter');
+  const shownAlert = await alert;
+  expect(shownAlert.message()).toBe('Information submitted, we will get back to you very soon!');
+  await shownAlert.accept();
+});

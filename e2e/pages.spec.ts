@@ -155,10 +155,10 @@ test('a show page from the home screen, its venue, and back by each back button'
   await juniper.scrollIntoViewIfNeeded();
   await expect(shown(page.getByText('TBA', { exact: true }))).toBeAttached();
   await fullShot(page, 'venue-page', 'venue-page');
-  await shown(page.getByRole('button', { name: 'Cards layout' })).click();
+  await shown(page.getByRole('radio', { name: 'Cards layout' })).click();
   await expect(shown(page.getByText('FREE', { exact: true }))).toBeAttached();
   await fullShot(page, 'venue-page', 'venue-page-cards');
-  await shown(page.getByRole('button', { name: 'Rows layout' })).click();
+  await shown(page.getByRole('radio', { name: 'Rows layout' })).click();
 
   // Opened from the show page, "Back to venues list" goes back to it ...
   await shown(page.getByRole('button', { name: 'Back to venues list' })).click();

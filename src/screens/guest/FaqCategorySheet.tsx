@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Sheet } from '@/ui/Sheet';
 import { colors, fonts, fontSizes } from '@/ui';
 
 import type { FaqCategory } from '@/service/faq';
@@ -29,7 +30,7 @@ function FaqCategorySheetBase({
   heading,
 }: FaqCategorySheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Sheet visible={visible} title={heading ?? 'FAQ categories'} onClose={onClose}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close the FAQ categories"
@@ -48,6 +49,7 @@ function FaqCategorySheetBase({
                   accessibilityRole="radio"
                   accessibilityLabel={category.name}
                   accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   onPress={() => onChoose(index)}
                   style={[styles.row, styles.choice]}
                 >
@@ -59,7 +61,7 @@ function FaqCategorySheetBase({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

@@ -1,8 +1,9 @@
 // The modal sheet in which job categories are ticked; ticks keep the order they were made in.
 import { memo } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
+import { Sheet } from '@/ui/Sheet';
 import { TextButton } from '@/ui/TextButton';
 import { colors, fonts, fontSizes, themePalette } from '@/ui/resources';
 import { getHeight } from '@/ui/links';
@@ -52,8 +53,13 @@ function CategorySheetBase({
   onClose,
 }: CategorySheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close categories" />
+    <Sheet visible={visible} title="Select Categories" animationType="slide" onClose={onClose}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close categories"
+      />
       <View style={styles.panel}>
         <Text style={styles.title} accessibilityRole="header">
           Select Categories
@@ -75,7 +81,7 @@ function CategorySheetBase({
         />
         <TextButton buttonText="Close" onPress={onClose} style={styles.close} />
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

@@ -1,9 +1,10 @@
 // The upcoming list's filters (city and venue) and its two layout icons.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { colors, fonts, fontSizes, ImageGallery } from '@/ui/resources';
+import { LayoutSwitch } from '@/ui/LayoutSwitch';
+import { colors, fonts, fontSizes } from '@/ui/resources';
 
 import type { EventLayout } from './EventListItem';
 
@@ -41,35 +42,16 @@ function FilterBarView({
   onOpenVenues,
   onLayout,
 }: FilterBarProps) {
-  const rows = layout === 'rows';
   return (
     <View style={styles.bar}>
       <View style={styles.line}>
         <Filter name="Location" label={cityLabel} onPress={onOpenCities} />
-        <View style={styles.icons}>
-          <Pressable
-            accessibilityRole="radio"
-            accessibilityLabel="Rows layout"
-            aria-checked={rows}
-            onPress={() => onLayout('rows')}
-          >
-            <Image
-              source={rows ? ImageGallery.gridOneOnIcon : ImageGallery.gridOneOffIcon}
-              style={styles.icon}
-            />
-          </Pressable>
-          <Pressable
-            accessibilityRole="radio"
-            accessibilityLabel="Cards layout"
-            aria-checked={!rows}
-            onPress={() => onLayout('cards')}
-          >
-            <Image
-              source={rows ? ImageGallery.gridTwoOffIcon : ImageGallery.gridTwoOnIcon}
-              style={styles.icon}
-            />
-          </Pressable>
-        </View>
+        <LayoutSwitch
+          layout={layout}
+          onLayout={onLayout}
+          style={styles.icons}
+          iconStyle={styles.icon}
+        />
       </View>
       <View style={styles.line}>
         <Filter name="Venue" label={venueLabel} onPress={onOpenVenues} />

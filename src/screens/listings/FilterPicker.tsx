@@ -1,8 +1,9 @@
 // The modal sheet of the city and venue filters: "ALL" and one row per entry, the chosen row
 // marked with a filled circle.
 import { memo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Sheet } from '@/ui/Sheet';
 import { osName } from '@/platform/device';
 import { getHeight, getWidth } from '@/ui/links';
 import { fonts, fontSizes } from '@/ui/resources';
@@ -52,7 +53,7 @@ function FilterPickerView({
 }: FilterPickerProps) {
   const margin = getHeight(osName() === 'ios' ? 20 : 10);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Sheet visible={visible} title={title} onClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
@@ -78,7 +79,7 @@ function FilterPickerView({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

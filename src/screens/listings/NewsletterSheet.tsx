@@ -1,8 +1,9 @@
 // The newsletter sign-up sheet: the ticket vendor's page in a web view, as tall as the page
 // says it is.
 import { memo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Sheet } from '@/ui/Sheet';
 import { WebPage } from '@/platform/WebPage';
 import { NEWSLETTER_URL } from '@/service/config';
 import { Icon } from '@/ui/Icon';
@@ -33,7 +34,7 @@ export interface NewsletterSheetProps {
 
 function NewsletterSheetView({ visible, height, onMessage, onClose }: NewsletterSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Sheet visible={visible} title={textKey.getUpdateOnOurEvents} onClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
@@ -61,7 +62,7 @@ function NewsletterSheetView({ visible, height, onMessage, onClose }: Newsletter
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

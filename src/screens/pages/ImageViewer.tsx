@@ -1,9 +1,10 @@
 // A picture shown full screen over the page. The close icon, a tap anywhere on the overlay and
 // the system back button close it.
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
+import { Sheet } from '@/ui/Sheet';
 import { getHeight, getWidth } from '@/ui/links';
 
 export interface ImageViewerProps {
@@ -14,7 +15,7 @@ export interface ImageViewerProps {
 
 function ImageViewerBase({ visible, uri, onClose }: ImageViewerProps) {
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Sheet visible={visible} title="Picture viewer" transparent={false} onClose={onClose}>
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
@@ -42,7 +43,7 @@ function ImageViewerBase({ visible, uri, onClose }: ImageViewerProps) {
       >
         <Icon name="close" size={30} color="grey" />
       </Pressable>
-    </Modal>
+    </Sheet>
   );
 }
 

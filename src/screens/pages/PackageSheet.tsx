@@ -1,8 +1,9 @@
 // The whole description of one ticket package, in a box over the page. "Close", a tap on the
 // backdrop and the system back button close it.
 import { memo } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Sheet } from '@/ui/Sheet';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 import { getHeight, getWidth } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
@@ -23,7 +24,7 @@ const BOX_WIDTH = getWidth(95);
 
 function PackageSheetBase({ visible, title, html, onClose }: PackageSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Sheet visible={visible} title={title || 'Package'} onClose={onClose}>
       <View style={styles.overlay}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -42,7 +43,7 @@ function PackageSheetBase({ visible, title, html, onClose }: PackageSheetProps) 
           <TextButton buttonText={textKey.close} onPress={onClose} style={styles.close} />
         </View>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

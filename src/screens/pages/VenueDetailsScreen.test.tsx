@@ -241,17 +241,11 @@ describe('VenueDetailsScreen', () => {
 
   it('switches between the rows and cards layouts; a show without tickets says TBA, then FREE', async () => {
     await showVenue({ shows: makeShows(1) });
-    expect(screen.getByLabelText('Rows layout').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Rows layout', checked: true })).toBeTruthy();
     expect(screen.getByText('TBA')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Cards layout'));
-    expect(screen.getByLabelText('Cards layout').props.accessibilityState).toEqual({
-      selected: true,
-    });
-    expect(screen.getByLabelText('Rows layout').props.accessibilityState).toEqual({
-      selected: false,
-    });
+    expect(screen.getByRole('radio', { name: 'Cards layout', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Rows layout', checked: false })).toBeTruthy();
     expect(screen.queryByText('TBA')).toBeNull();
     expect(screen.getByText('FREE')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Rows layout'));

@@ -1,13 +1,13 @@
 // The sections of the venue page above its list of shows. A card leaves itself out when the
 // venue record holds nothing for it.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Venue } from '@/service/records';
 import { CardBox } from '@/ui/CardBox';
 import { HtmlBlock } from '@/ui/HtmlBlock';
+import { LayoutSwitch } from '@/ui/LayoutSwitch';
 import { getHeight, getWidth } from '@/ui/links';
-import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
 import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 
@@ -138,36 +138,12 @@ export const ShowsHeading = memo(function ShowsHeading({
   layout: ShowsLayout;
   onLayout: (layout: ShowsLayout) => void;
 }) {
-  const rows = layout === 'rows';
   return (
     <View style={styles.showsHeading}>
       <Text accessibilityRole="header" style={styles.showsTitle}>
         {`UPCOMING SHOWS IN ${venueTitle ?? ''}`}
       </Text>
-      <View style={styles.layoutIcons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Rows layout"
-          accessibilityState={{ selected: rows }}
-          onPress={() => onLayout('rows')}
-        >
-          <Image
-            source={rows ? ImageGallery.gridOneOnIcon : ImageGallery.gridOneOffIcon}
-            style={styles.layoutIcon}
-          />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cards layout"
-          accessibilityState={{ selected: !rows }}
-          onPress={() => onLayout('cards')}
-        >
-          <Image
-            source={rows ? ImageGallery.gridTwoOffIcon : ImageGallery.gridTwoOnIcon}
-            style={styles.layoutIcon}
-          />
-        </Pressable>
-      </View>
+      <LayoutSwitch layout={layout} onLayout={onLayout} iconStyle={styles.layoutIcon} />
     </View>
   );
 });
@@ -202,7 +178,6 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     color: colors.PrimeBlack,
   },
-  layoutIcons: { flexDirection: 'row' },
   layoutIcon: { width: 30, height: 30, marginLeft: 8 },
   noShows: {
     fontWeight: 'bold',

@@ -151,9 +151,7 @@ describe('the detail pages in the navigator', () => {
     expect(requests('POST', 'venue')).toBe(1);
     expect(requests('GET', 'events')).toBe(1);
     // The layout chosen on the page is still chosen.
-    expect(screen.getByLabelText('Cards layout').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Cards layout', checked: true })).toBeTruthy();
 
     await tapText('Back to venues list'); // opened from the venues list: one step back
     expect(stack().routes.map((r) => r.name)).toEqual(['VENUES']);

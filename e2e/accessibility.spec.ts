@@ -1,0 +1,227 @@
+// Accessibility: an axe audit of every screen and every open panel as a user sees it after load.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { expectNoSeriousFindings, type KnownFinding } from './audit';
+import { menuButton, openApp, openDrawerEntry, resetService } from './support';
+
+const SHOW = 'Aurora Nights Festival';
+const VENUE = 'Velmora Pavilion';
+
+const BLUE = '#4cb2dc';
+const PINK = '#ff2851';
+const WHITE = '#ffffff';
+const LABEL_GREY = '#99999b';
+const onBlue = (where: string | RegExp): KnownFinding => ({
+  rule: 'color-contrast',
+  where,
+  fg: WHITE,
+  bg: BLUE,
+});
+const onPink = (where: string | RegExp): KnownFinding => ({
+  rule: 'color-contrast',
+  where,
+  fg: WHITE,
+  bg: PINK,
+});
+const blueText = (where: string | RegExp): KnownFinding => ({
+  rule: 'color-contrast',
+  where,
+  fg: BLUE,
+  bg: WHITE,
+});
+const pinkText = (where: string | RegExp): KnownFinding => ({
+  rule: 'color-contrast',
+  where,
+  fg: PINK,
+  bg: WHITE,
+});
+const greyText = (where: string | RegExp): KnownFinding => ({
+  rule: 'color-contrast',
+  where,
+  fg: LABEL_GREY,
+  bg: WHITE,
+});
+
+/**
+ * Contrast the app's own colours cause: white on the accent blue (2.41:1) and on the accent pink
+ * (3.7:1), those two as text on white, and the label grey on white (2.84:1). Each place by name.
+ */
+const PALETTE: KnownFinding[] = [
+  onBlue('GET UPDATES ON OUR EVENTS'),
+  onBlue('Back to events list'),
+  onBlue('Back to venues list'),
+  onBlue('MORE INFO'),
+  onBlue('Close'),
+  onBlue('Apply Now'),
+  onBlue('General Questions'),
+  onBlue('GO TO FAQ PAGE'),
+  // The date badge of a show in the cards layout.
+  onPink(/^(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)$/),
+  onPink(/^\d\d$/),
+  onPink('SUBMIT'),
+  onPink('SEARCH'),
+  pinkText('Buy now'),
+  blueText('Velmora Pavilion'),
+  greyText('Guest Services'),
+  greyText('Food and Beverage'),
+];
+
+/**
+ * Controls whose spoken name leaves out part of what they show (a show's picture with its date
+ * badge, a featured slide), kept because the names are what the app's tests already rely on.
+ */
+const LABELS: KnownFinding[] = [
+  { rule: 'label-content-name-mismatch', where: /^Show details of / },
+  { rule: 'label-content-name-mismatch', where: /^Featured show / },
+];
+
+const KNOWN = [...PALETTE, ...LABELS];
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+const shown = (locator: Locator) => locator.locator('visible=true').first();
+
+/** Lets fades and slides finish, so the audit sees the settled page. */
+const settle = (page: Page) => page.waitForTimeout(700);
+
+async function openShow(page: Page) {
+  const item = shown(page.getByRole('button', { name: `Show details of ${SHOW}`, exact: true }));
+  await item.scrollIntoViewIfNeeded();
+  await item.click();
+  await expect(shown(page.getByRole('heading', { name: SHOW, exact: true }))).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: 'Open show picture' }))).toBeAttached();
+  await settle(page);
+}
+
+test('the events screen, its pickers and the newsletter panel', async ({ page }) => {
+  await openApp(page);
+  await expect(
+    shown(page.getByRole('button', { name: `Show details of ${SHOW}`, exact: true })),
+  ).toBeVisible();
+  await settle(page);
+  await expectNoSeriousFindings(page, 'events', KNOWN);
+
+  const location = shown(page.getByRole('button', { name: /^Location: / }));
+  await location.scrollIntoViewIfNeeded();
+  await location.click();
+  await expect(page.getByRole('radio', { name: 'Dunmere', exact: true })).toBeVisible();
+  await settle(page);
+  await expectNoSeriousFindings(page, 'events-city-picker', KNOWN);
+  await page.getByRole('radio', { name: 'Dunmere', exact: true }).click();
+
+  await shown(page.getByRole('button', { name: 'Venue: ALL' })).click();
+  await expect(page.getByRole('radio', { name: 'Dunmere Music Hall', exact: true })).toBeVisible();
+  await settle(page);
+  await expectNoSeriousFindings(page, 'events-venue-picker', KNOWN);
+  await page.getByRole('radio', { name: 'Dunmere Music Hall', exact: true }).click();
+
+  await shown(page.getByRole('button', { name: 'GET UPDATES ON OUR EVENTS' })).click();
+  await expect(page.getByRole('button', { name: 'Close newsletter' })).toBeVisible();
+  await settle(page);
+  await expectNoSeriousFindings(page, 'events-newsletter', KNOWN);
+});
+
+test('the open drawer', async ({ page }) => {
+  await openApp(page);
+  await menuButton(page).click();
+  await page.getByRole('menuitem', { name: 'TICKETS', exact: true }).click();
+  await expect(page.getByRole('menuitem', { name: 'Box Office', exact: true })).toBeVisible();
+  await settle(page);
+  await expectNoSeriousFindings(page, 'drawer', KNOWN);
+});
+
+test('the show page, its package panel and picture viewer, and the venue page', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openShow(page);
+  await expectNoSeriousFindings(page, 'event-details', KNOWN);
+
+  await shown(page.getByRole('button', { name: 'Read more about VIP Deck Package' })).click();
+  await expect(shown(page.getByText('Express entry', { exact: true }))).toBeVisible();
+  await settle(page);
+  await expectNoSeriousFindings(page, 'event-details-package', KNOWN);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+  await shown(page.getByRole('button', { name: 'Open show picture' })).click();
+  await expect(page.getByTestId('image-viewer')).toBeVisible();
+  await settle(page);
+  await expectNoSeriousFindings(page, 'event-details-picture', KNOWN);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+  await shown(page.getByRole('link', { name: VENUE, exact: true })).click();
+  await expect(shown(page.getByRole('heading', { name: VENUE, exact: true }))).toBeVisible();
+  await expect(shown(page.getByText('Directions', { exact: true }))).toBeVisible();
+  await settle(page);
+  await expectNoSeriousFindings(page, 'venue-details', KNOWN);
+});
+
+test('the venues screen', async ({ page }) => {
+  await openApp(page);
+  await openDrawerEntry(page, 'VENUES');
+  await expect(shown(page.getByRole('button', { name: /^More info on / }))).toBeVisible();
+  await settle(page);
+  await expectNoSeriousFindings(page, 'venues', KNOWN);
+});
+
+test('guest services with its FAQ panel, and the FAQ screen', async ({ page }) => {
+  await openApp(page);
+  await openDrawerEntry(page, 'GUEST SERVICES');
+  await expect(page.getByLabel('FAQ category General Questions')).toBeVisible();
+  await settle(page);
+  await expectNoSeriousFindings(page, 'guest-services', KNOWN);
+
+  await page.getByLabel('FAQ category General Questions').click();
+  await expect(page.getByRole('radio', { name: 'Accessible Services' })).toBeVisible();
+  await settle(page);
+  await expectNoSeriousFindings(page, 'guest-services-faq-categories', KNOWN);
+  await page.getByRole('radio', { name: 'Accessible Services' }).click();
+
+  await openDrawerEntry(page, 'FAQ');
+  const faq = page.getByTestId('route-FAQ');
+  await expect(faq.getByRole('button').nth(2)).toBeVisible();
+  await settle(page);
+  await expectNoSeriousFindings(page, 'faq', KNOWN);
+
+  await faq.getByLabel(/^FAQ category /).click();
+  await expect(page.getByRole('radio').first()).toBeVisible();
+  await settle(page);
+  await expectNoSeriousFindings(page, 'faq-categories', KNOWN);
+});
+
+test('the contact and ticket pages', async ({ page }) => {
+  await openApp(page);
+  await openDrawerEntry(page, 'CONTACT');
+  await expect(page.getByText('CONTACT VELMORA CONCERTS')).toBeVisible();
+  await settle(page);
+  await expectNoSeriousFindings(page, 'contact', KNOWN);
+
+  await menuButton(page).click();
+  await page.getByRole('menuitem', { name: 'TICKETS', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Box Office', exact: true }).click();
+  const tickets = page.getByTestId('route-TICKETS');
+  await expect(tickets.getByText('Will call')).toBeVisible();
+  await settle(page);
+  await expectNoSeriousFindings(page, 'tickets', KNOWN);
+});
+
+test('the jobs board, its category panel and the application form', async ({ page }) => {
+  await openApp(page);
+  await openDrawerEntry(page, 'JOBS');
+  await expect(page.getByRole('heading', { name: 'Usher', exact: true })).toBeVisible();
+  await settle(page);
+  await expectNoSeriousFindings(page, 'jobs', KNOWN);
+
+  await page.getByRole('button', { name: 'Select Category', exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'Food and Beverage' })).toBeVisible();
+  await settle(page);
+  await expectNoSeriousFindings(page, 'jobs-categories', KNOWN);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+  await page.getByRole('button', { name: 'Apply Now: Bartender', exact: true }).click();
+  await expect(page.getByLabel('Name', { exact: true })).toBeVisible();
+  await settle(page);
+  await expectNoSeriousFindings(page, 'apply-now', KNOWN);
+});
