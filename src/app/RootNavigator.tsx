@@ -81,6 +81,8 @@ const destroyedWhenLeft = ({ children, route }: LayoutProps) => (
   </RouteFrame>
 );
 
+const NoTitle = () => null;
+
 function HeaderLogo() {
   return (
     <Image
@@ -137,7 +139,8 @@ export function RootNavigator() {
       )}
       screenOptions={({ navigation }) => ({
         title: ' ',
-        headerTitle: ' ',
+        // No title text: drawn as nothing rather than as an empty heading.
+        headerTitle: NoTitle,
         headerLeft: HeaderLogo,
         headerRight: () => (
           <MenuButton navigation={navigation as DrawerNavigationProp<ParamListBase>} />

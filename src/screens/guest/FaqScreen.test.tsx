@@ -10,7 +10,7 @@ import {
 } from '@/testing/fakeService';
 import { textKey } from '@/ui';
 
-import FaqScreen from './FaqScreen';
+import FaqScreen, { FAQ_NO_QUESTIONS } from './FaqScreen';
 import { CATEGORIES, fakeNavigation } from '@/testing/guestTestData';
 
 let service: FakeService;
@@ -69,6 +69,20 @@ describe('which category the FAQ shows', () => {
     for (const question of questions) expect(questionButton(question)).toBeTruthy();
     expect(screen.queryAllByTestId(/^question-/)).toHaveLength(questions.length);
     expect(screen.queryAllByTestId('question-open')).toHaveLength(0);
+  });
+
+  it('says a category without questions has none yet, and a category with questions does not', async () => {
+    service.reply('GET', 'web/questions', {
+      status: 1,
+      data: [{ _id: 'new', name: 'New Venue', questions: [] }, ...CATEGORIES],
+    });
+    await renderScreen();
+    expect(screen.getByText('New Venue')).toBeTruthy();
+    expect(screen.getByText(FAQ_NO_QUESTIONS)).toBeTruthy();
+    fireEvent.press(selector('New Venue'));
+    fireEvent.press(screen.getByRole('radio', { name: 'General Questions' }));
+    expect(screen.getByRole('button', { name: 'What time do doors open?' })).toBeTruthy();
+    expect(screen.queryByText(FAQ_NO_QUESTIONS)).toBeNull();
   });
 
   it('keeps what it showed when a new route names an unknown id', async () => {

@@ -1,11 +1,11 @@
 // The frequently asked questions, one category at a time, chosen by the route or in the sheet.
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import type { FaqParams, ScreenProps } from '@/navigation';
 import { fetchFaqCategories } from '@/service/faq';
 import { failureIn } from '@/service/result';
-import { PageFooter } from '@/ui';
+import { colors, fonts, fontSizes, PageFooter } from '@/ui';
 
 import { FaqCategorySheet } from './FaqCategorySheet';
 import { FaqHeader } from './FaqHeader';
@@ -20,6 +20,8 @@ import {
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
+
+export const FAQ_NO_QUESTIONS = 'There are no questions in this category yet.';
 
 export const FAQ_LOAD_FAILED = 'The questions could not be loaded. Please check your connection.';
 
@@ -90,6 +92,9 @@ export default function FaqScreen({ navigation, route }: ScreenProps<FaqParams>)
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={<FaqHeader selectedName={view.selectedName} onOpenSheet={openSheet} />}
+        ListEmptyComponent={
+          view.selectedId ? <Text style={styles.empty}>{FAQ_NO_QUESTIONS}</Text> : null
+        }
         ListFooterComponent={<PageFooter nav={navigation} />}
         ListFooterComponentStyle={styles.footer}
         refreshing={refreshing}
@@ -111,4 +116,11 @@ const styles = StyleSheet.create({
   // The footer stays at the bottom of the screen when the questions are few.
   content: { flexGrow: 1 },
   footer: { flexGrow: 1, justifyContent: 'flex-end', marginTop: 30 },
+  empty: {
+    marginHorizontal: 20,
+    marginTop: 20,
+    color: colors.dullWhite,
+    fontFamily: fonts.Roboto.regular,
+    fontSize: fontSizes.medium,
+  },
 });

@@ -22,7 +22,8 @@ export function CarouselControls({
   const position = `Slide ${slide + 1} of ${count}`;
   return (
     <View style={styles.controls} pointerEvents="box-none">
-      <View accessibilityRole="text" accessibilityLabel={position} style={styles.position}>
+      {/* A picture of the position (dots or a count), named by its text: a label needs a role. */}
+      <View role="img" accessibilityLabel={position} style={styles.position}>
         {count <= MAX_DOTS ? (
           Array.from({ length: count }, (_, i) => (
             <View key={i} style={[styles.dot, i === slide && styles.dotOn]} />
