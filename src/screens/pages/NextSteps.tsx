@@ -102,5 +102,6 @@ const styles = StyleSheet.create({
     borderColor: themePalette.light.primary,
     paddingHorizontal: 14,
   },
-  text: { color: themePalette.light.primary },
+  // Near-black labels: the accent blue as text on white reads at 2.41:1, under the 4.5:1 text needs.
+  text: { color: themePalette.light.lightBlack },
 });
