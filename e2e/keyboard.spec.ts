@@ -156,10 +156,15 @@ test('keyboard only: the contact form is filled and sent', async ({ page }) => {
     expect(await tabTo(page, label, 10)).toBe(true);
     await page.keyboard.type(text);
   }
-  const alert = page.waitForEvent('dialog');
+  // The alert is answered as it opens: a key press waits while an alert is up.
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
   expect(await tabTo(page, 'SUBMIT', 10)).toBe(true);
   await page.keyboard.press('Enter');
-  const shownAlert = await alert;
-  expect(shownAlert.message()).toBe('Information submitted, we will get back to you very soon!');
-  await shownAlert.accept();
+  await expect
+    .poll(() => alerts)
+    .toEqual(['Information submitted, we will get back to you very soon!']);
 });
