@@ -68,6 +68,20 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // Colours come from the design tokens (src/ui/resources/theme.ts), read by key.
+    files: ['src/screens/**', 'src/app/**'],
+    ignores: ['**/*.test.ts?(x)'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|rgba?\\(/]',
+          message: 'Use a colour of src/ui/resources/theme.ts',
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must load their replacements lazily.
     files: ['jest.setup.ts', 'src/**/__mocks__/**', 'src/**/*.test.ts?(x)'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

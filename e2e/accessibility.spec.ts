@@ -225,3 +225,42 @@ test('the jobs board, its category panel and the application form', async ({ pag
   await settle(page);
   await expectNoSeriousFindings(page, 'apply-now', KNOWN);
 });
+
+/** The shown page's headings, as levels: exactly one level one, and no level skipped going down. */
+async function expectOneOutline(page: Page, name: string) {
+  const levels = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]'))
+      .filter((el) => el.checkVisibility() && !el.closest('[inert], [aria-hidden="true"]'))
+      .map((el) => Number(el.getAttribute('aria-level') ?? el.tagName.slice(1))),
+  );
+  expect(
+    levels.filter((level) => level === 1),
+    `${name}: level-one headings`,
+  ).toHaveLength(1);
+  const skips = levels.filter((level, i) => i > 0 && level > levels[i - 1] + 1);
+  expect(skips, `${name}: headings that skip a level (${levels.join(' ')})`).toEqual([]);
+}
+
+test('each screen has one heading outline: one level-one heading, the rest in order', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(
+    shown(page.getByRole('button', { name: `Show details of ${SHOW}`, exact: true })),
+  ).toBeVisible();
+  await expectOneOutline(page, 'EVENTS');
+  await openShow(page);
+  await expectOneOutline(page, 'EVENT DETAILS');
+  await shown(page.getByRole('link', { name: VENUE, exact: true })).click();
+  await expect(shown(page.getByRole('heading', { name: VENUE, exact: true }))).toBeVisible();
+  await expectOneOutline(page, 'VENUE DETAILS');
+  for (const route of ['VENUES', 'GUEST SERVICES', 'CONTACT', 'FAQ', 'JOBS']) {
+    await openDrawerEntry(page, route);
+    await expect(page.getByTestId(`route-${route}`)).toBeVisible();
+    await page.waitForTimeout(500);
+    await expectOneOutline(page, route);
+  }
+  await page.getByRole('button', { name: 'Apply Now: Bartender', exact: true }).click();
+  await expect(page.getByLabel('Name', { exact: true })).toBeVisible();
+  await expectOneOutline(page, 'APPLY NOW');
+});

@@ -168,3 +168,23 @@ test('keyboard only: the contact form is filled and sent', async ({ page }) => {
     .poll(() => alerts)
     .toEqual(['Information submitted, we will get back to you very soon!']);
 });
+
+test('whatever Tab reaches shows a focus ring', async ({ page }) => {
+  await openApp(page);
+  await menuButton(page).focus();
+  const unringed: string[] = [];
+  for (let i = 0; i < 20; i += 1) {
+    const ring = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const style = getComputedStyle(el);
+      return {
+        name: el.getAttribute('aria-label') ?? el.textContent ?? el.tagName,
+        drawn: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
+      };
+    });
+    if (!ring.drawn) unringed.push(ring.name);
+    await page.keyboard.press('Tab');
+  }
+  expect(unringed).toEqual([]);
+  await shot(page, 'keyboard-focus-ring');
+});

@@ -9,10 +9,12 @@ import { GestureRoot } from '@/platform/GestureRoot';
 import { applyLightStatusBar } from '@/platform/statusBar';
 import { ToastHost } from '@/platform/toast';
 import { showToast } from '@/ui/links';
+import { colors } from '@/ui/resources/theme';
 
 import { askStartAddress, StartAddressContext, subscribeAppLinks } from './appLinks';
 import { useAppFonts } from './fonts';
 import { startPushRegistration } from './pushRegistration';
+import { installFocusRing } from './focusRing';
 import { RootNavigator } from './RootNavigator';
 
 export const NETWORK_WARNING = 'Please check your network connection!';
@@ -37,6 +39,8 @@ function useStartup(): void {
     };
   }, []);
 }
+
+installFocusRing();
 
 const DOCUMENT_TITLE = { formatter: documentTitle };
 
@@ -92,5 +96,5 @@ export default function AppRoot() {
 
 const styles = StyleSheet.create({
   // overflow: the closed drawer waits past the right edge; it must not widen the web page.
-  root: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: colors.PrimeBlack, overflow: 'hidden' },
 });

@@ -60,7 +60,7 @@ function DrawerMenuBase({
   return (
     <View ref={panel} testID="drawer-menu" style={styles.panel} {...hiddenWhen(!open)}>
       <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           Menu
         </Text>
         <View accessibilityRole="menu">
@@ -103,10 +103,10 @@ export const DrawerMenu = memo(DrawerMenuBase);
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
-  menu: { flex: 1, backgroundColor: '#000' },
+  menu: { flex: 1, backgroundColor: colors.PrimeBlack },
   content: { paddingVertical: 24, paddingHorizontal: 20 },
   title: {
-    color: '#fff',
+    color: colors.PrimeWhite,
     fontWeight: 'bold',
     fontSize: 17,
     textAlign: 'center',

@@ -24,6 +24,7 @@ import {
 } from './routeScreens';
 import { SplashScreen } from './SplashScreen';
 import { loadTicketSubMenu, type TicketSubMenuEntry } from './ticketSubMenu';
+import { colors } from '@/ui/resources/theme';
 
 const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
@@ -102,7 +103,7 @@ function MenuButton({ navigation }: { navigation: DrawerNavigationProp<ParamList
       onPress={() => navigation.toggleDrawer()}
       style={styles.menuButton}
     >
-      <Icon name="menu" size={30} color="#fff" />
+      <Icon name="menu" size={30} color={colors.PrimeWhite} />
     </Pressable>
   );
 }
@@ -146,10 +147,10 @@ export function RootNavigator() {
           <MenuButton navigation={navigation as DrawerNavigationProp<ParamListBase>} />
         ),
         headerStyle: styles.header,
-        headerTintColor: '#fff',
+        headerTintColor: colors.PrimeWhite,
         drawerPosition: 'right',
         drawerType: 'front',
-        drawerStyle: { backgroundColor: '#000', width: width * 0.75 },
+        drawerStyle: { backgroundColor: colors.PrimeBlack, width: width * 0.75 },
       })}
     >
       <Drawer.Screen name={SCREENS.events} component={EventsStack} layout={destroyedWhenLeft} />
@@ -182,7 +183,7 @@ export function RootNavigator() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  header: { backgroundColor: '#000' },
+  header: { backgroundColor: colors.PrimeBlack },
   logo: { width: 121, height: 45, marginLeft: 12 },
   menuButton: { paddingHorizontal: 14, paddingVertical: 6 },
 });

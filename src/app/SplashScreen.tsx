@@ -11,6 +11,7 @@ import {
 import { releaseLaunchScreen } from '@/platform/launchScreen';
 import { getHeight, getWidth } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
+import { colors } from '@/ui/resources/theme';
 
 import { StartAddressContext, type StartAddress } from './appLinks';
 import { prefetchForEvents, prefetchFromEvents } from './routeScreens';
@@ -77,4 +78,4 @@ export function SplashScreen({ navigation, route }: ScreenProps<SplashParams>) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.PrimeBlack } });

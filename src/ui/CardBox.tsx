@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, shades } from './resources/theme';
 
 export interface CardBoxProps {
   childComp: ReactNode;
@@ -48,9 +49,9 @@ const BORDER = 0.7;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.PrimeWhite,
     borderWidth: BORDER,
-    borderColor: '#d4cfcf',
+    borderColor: shades.cardBorder,
     width: '95%',
     alignSelf: 'center',
     paddingTop: 20,
@@ -59,10 +60,10 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   slice: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.PrimeWhite,
     borderLeftWidth: BORDER,
     borderRightWidth: BORDER,
-    borderColor: '#d4cfcf',
+    borderColor: shades.cardBorder,
     width: '95%',
     alignSelf: 'center',
     paddingHorizontal: 15,

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { ImageGallery } from './resources/images';
+import { decorative } from './hidden';
 
 export type ListLayout = 'rows' | 'cards';
 
@@ -52,7 +53,7 @@ export const LayoutSwitch = memo(function LayoutSwitch({
             aria-checked={checked}
             onPress={() => onLayout(choice.layout)}
           >
-            <Image source={checked ? choice.on : choice.off} style={iconStyle} />
+            <Image source={checked ? choice.on : choice.off} style={iconStyle} {...decorative} />
           </Pressable>
         );
       })}

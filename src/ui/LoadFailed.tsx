@@ -26,7 +26,7 @@ export const LoadFailed = memo(LoadFailedBase);
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 24 },
-  fill: { flex: 1, minHeight: 300, justifyContent: 'center', backgroundColor: '#fff' },
+  fill: { flex: 1, minHeight: 300, justifyContent: 'center', backgroundColor: colors.PrimeWhite },
   message: {
     textAlign: 'center',
     fontFamily: fonts.Lato.regular,

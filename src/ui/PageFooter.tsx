@@ -7,6 +7,7 @@ import { getHeight, openLinkInBrowserUsingLinking } from './links';
 import { ImageGallery } from './resources/images';
 import { textKey } from './resources/textKey';
 import { ThemedText } from './ThemedText';
+import { colors, shades } from './resources/theme';
 
 const SOCIAL = [
   { icon: ImageGallery.fbIcon, url: textKey.facebookUrl, label: 'Facebook' },
@@ -69,7 +70,7 @@ function PageFooterBase({ nav }: { nav?: Nav }) {
             accessibilityLabel="Tressik"
             onPress={() => openLinkInBrowserUsingLinking(textKey.tressikUrl)}
           >
-            <ThemedText h6 color="#58c5f6">
+            <ThemedText h6 color={shades.creditLink}>
               {' Tressik'}
             </ThemedText>
           </Pressable>
@@ -84,7 +85,7 @@ export const PageFooter = memo(PageFooterBase);
 const styles = StyleSheet.create({
   footer: {
     width: '100%',
-    backgroundColor: '#000',
+    backgroundColor: colors.PrimeBlack,
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   icon: { width: 25, height: 25 },
   band: {
     width: '100%',
-    backgroundColor: '#2c2c2c',
+    backgroundColor: shades.footerBand,
     paddingVertical: 8,
     alignItems: 'center',
   },

@@ -2,7 +2,7 @@
 // loads.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { themePalette } from './resources/theme';
+import { colors, themePalette } from './resources/theme';
 
 export function PageLoading({ label = 'Loading' }: { label?: string }) {
   return (
@@ -22,6 +22,6 @@ const styles = StyleSheet.create({
     minHeight: 300,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.PrimeWhite,
   },
 });

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, fontSizes } from './resources/theme';
+import { colors, fonts, fontSizes } from './resources/theme';
 
 function PageTitleBase({ headerText }: { headerText: string }) {
   return (
     <View style={styles.block}>
-      <Text accessibilityRole="header" style={styles.text}>
+      <Text accessibilityRole="header" aria-level={1} style={styles.text}>
         {headerText.toUpperCase()}
       </Text>
     </View>
@@ -28,6 +28,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.veryLarge,
     fontFamily: fonts.Lato.bold,
     textAlign: 'center',
-    color: '#000',
+    color: colors.PrimeBlack,
   },
 });

@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { fonts } from './resources/theme';
+import { fonts, shades } from './resources/theme';
 
 const SIZES = { h1: 32, h2: 24, h3: 18, h4: 16, h5: 13, h6: 10 } as const;
-const DEFAULT_COLOR = '#e7e3e3';
+const DEFAULT_COLOR = shades.themedText;
 
 export interface ThemedTextProps extends Omit<TextProps, 'style'> {
   children?: ReactNode;

@@ -13,3 +13,11 @@ export function hiddenWhen(hidden: boolean): ViewProps & { inert?: boolean } {
     ...(Platform.OS === 'web' && { inert: hidden }),
   };
 }
+
+/** For a picture that only decorates (a texture, an icon beside its own label): screen readers skip it. */
+export const decorative = {
+  accessible: false,
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;

@@ -13,10 +13,11 @@ import {
   openLinkInBrowserUsingLinking,
   textKey,
 } from '@/ui';
+import { decorative } from '@/ui/hidden';
 
 function Heading({ children }: { children: ReactNode }) {
   return (
-    <Text accessibilityRole="header" style={styles.heading}>
+    <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
       {children}
     </Text>
   );
@@ -73,7 +74,7 @@ export const SocialMediaCard = memo(function SocialMediaCard() {
               onPress={() => openLinkInBrowserUsingLinking(url)}
               style={styles.socialRow}
             >
-              <Image source={icon} style={styles.socialIcon} />
+              <Image source={icon} style={styles.socialIcon} {...decorative} />
               <Text style={[styles.body, styles.link]}>{label}</Text>
             </Pressable>
           ))}

@@ -2,14 +2,18 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/navigation';
-import { PageFooter, PageTitle } from '@/ui';
+import { PageFooter, PageTitle, shades } from '@/ui';
 
 import { EmailsCard, PhoneNumbersCard, SocialMediaCard, VipTentCard } from './ContactCards';
 import { ContactMessageCard } from './ContactMessageCard';
 
 export default function ContactScreen({ navigation }: ScreenProps) {
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.page}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+    >
       <PageTitle headerText="CONTACT VELMORA CONCERTS" />
       <ContactMessageCard />
       <VipTentCard />
@@ -22,5 +26,5 @@ export default function ContactScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: shades.guestPage },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '@/ui/Sheet';
-import { colors, fonts, fontSizes } from '@/ui';
+import { colors, fonts, fontSizes, shades } from '@/ui';
 
 import type { FaqCategory } from '@/service/faq';
 
@@ -68,7 +68,7 @@ function FaqCategorySheetBase({
 export const FaqCategorySheet = memo(FaqCategorySheetBase);
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: shades.backdropDeep },
   panelPlace: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   panel: {
     width: '85%',

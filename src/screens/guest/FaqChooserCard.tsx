@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CardBox, colors, fonts, fontSizes, TextButton, textKey, themePalette } from '@/ui';
+import { CardBox, colors, fonts, fontSizes, themePalette, TextButton, textKey } from '@/ui';
 import { Icon } from '@/ui/Icon';
 
 export interface FaqChooserCardProps {
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   },
   selectorButton: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.PrimeWhite,
     alignItems: 'flex-start',
     paddingHorizontal: 10,
   },

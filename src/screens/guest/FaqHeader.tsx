@@ -23,7 +23,7 @@ function FaqHeaderBase({ selectedName, onOpenSheet }: FaqHeaderProps) {
   return (
     <View style={styles.header}>
       <View style={styles.top}>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text accessibilityRole="header" aria-level={1} style={styles.heading}>
           FAQ
         </Text>
         <View style={styles.contact}>

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import type { FaqParams, ScreenProps } from '@/navigation';
 import { fetchFaqCategories } from '@/service/faq';
 import { failureIn } from '@/service/result';
-import { colors, fonts, fontSizes, PageFooter } from '@/ui';
+import { PageFooter, colors, fonts, fontSizes } from '@/ui';
 
 import { FaqCategorySheet } from './FaqCategorySheet';
 import { FaqHeader } from './FaqHeader';
@@ -87,6 +87,7 @@ export default function FaqScreen({ navigation, route }: ScreenProps<FaqParams>)
       <FlatList
         testID="faq-list"
         style={styles.page}
+        showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         data={view.questions}
         keyExtractor={keyOf}
@@ -112,7 +113,7 @@ export default function FaqScreen({ navigation, route }: ScreenProps<FaqParams>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.PrimeWhite },
   // The footer stays at the bottom of the screen when the questions are few.
   content: { flexGrow: 1 },
   footer: { flexGrow: 1, justifyContent: 'flex-end', marginTop: 30 },

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { CardBox, colors, fonts, fontSizes, ImageGallery, textKey } from '@/ui';
+import { decorative } from '@/ui/hidden';
 
 export interface GuestServiceTile {
   title: string;
@@ -40,7 +41,12 @@ function GuestServiceTilesBase({ onOpen }: { onOpen: (faqCategoryId: string) => 
           styleProps={styles.tile}
           childComp={
             <>
-              <Image source={tile.picture} style={styles.picture} resizeMode="contain" />
+              <Image
+                source={tile.picture}
+                style={styles.picture}
+                resizeMode="contain"
+                {...decorative}
+              />
               <Text style={styles.title}>{tile.title}</Text>
             </>
           }

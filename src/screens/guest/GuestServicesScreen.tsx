@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { navigateTo, SCREENS, type ScreenProps } from '@/navigation';
 import { fetchFaqCategories, type FaqCategory } from '@/service/faq';
-import { PageTitle, textKey } from '@/ui';
+import { PageTitle, shades, textKey } from '@/ui';
 
 import { FaqCategorySheet } from './FaqCategorySheet';
 import { FaqChooserCard } from './FaqChooserCard';
@@ -67,6 +67,7 @@ export default function GuestServicesScreen({ navigation }: ScreenProps) {
         style={styles.page}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
       >
         <PageTitle headerText={textKey.GuestHeader} />
         <FaqChooserCard
@@ -91,6 +92,6 @@ export default function GuestServicesScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: shades.guestPage },
   content: { paddingBottom: 30 },
 });

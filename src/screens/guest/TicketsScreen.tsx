@@ -8,7 +8,7 @@ import {
   type ScreenProps,
   type TicketsParams,
 } from '@/navigation';
-import { getWidth, PageFooter, PageTitle } from '@/ui';
+import { PageFooter, PageTitle, colors, getWidth } from '@/ui';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 
 import { LoadFailed } from '@/ui/LoadFailed';
@@ -59,7 +59,11 @@ export default function TicketsScreen({ navigation, route }: ScreenProps<Tickets
   if (settled.failed) return <LoadFailed fill message={TICKET_LOAD_FAILED} onRetry={retry} />;
 
   return (
-    <ScrollView style={styles.page}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+    >
       <PageTitle headerText={page.title} />
       <View style={styles.box}>
         <HtmlBlock
@@ -68,12 +72,17 @@ export default function TicketsScreen({ navigation, route }: ScreenProps<Tickets
           tagsStyles={TICKET_PAGE_TAG_STYLES}
         />
       </View>
-      <PageFooter nav={navigation} />
+      {/* A short page keeps the footer at the bottom of the screen, not under its text. */}
+      <View style={styles.footer}>
+        <PageFooter nav={navigation} />
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  box: { width: '95%', alignSelf: 'center', backgroundColor: '#fff', marginBottom: 30 },
+  page: { flex: 1, backgroundColor: colors.PrimeWhite },
+  content: { flexGrow: 1 },
+  footer: { flexGrow: 1, justifyContent: 'flex-end' },
+  box: { width: '95%', alignSelf: 'center', backgroundColor: colors.PrimeWhite, marginBottom: 30 },
 });

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.medium,
-    color: '#2b2a2a',
+    color: themePalette.light.lightBlack,
   },
   tallField: { height: 9 * 20 + 20 },
 });

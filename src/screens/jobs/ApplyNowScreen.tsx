@@ -15,7 +15,7 @@ import { type Job } from '@/service/jobRecords';
 import { PageFooter } from '@/ui/PageFooter';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 import { TextButton } from '@/ui/TextButton';
-import { colors, fonts, fontSizes, jobBackground, themePalette } from '@/ui/resources';
+import { colors, fonts, fontSizes, themePalette, jobBackground, shades } from '@/ui/resources';
 
 import { ApplicantFields } from './ApplicantFields';
 import { HearAboutUs, QuestionField } from './FormPieces';
@@ -48,6 +48,7 @@ export default function ApplyNowScreen({ navigation, route }: ScreenProps<ApplyN
     <ScrollView
       style={styles.page}
       keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
       refreshControl={
         <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} />
       }
@@ -86,7 +87,7 @@ function JobIntro({ job }: { job: Job }) {
   return (
     <>
       <Text style={styles.category}>{job.jobcategory ?? ''}</Text>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
         {job.title ?? ''}
       </Text>
       <Text style={styles.label}>Description</Text>
@@ -108,7 +109,7 @@ function NoJobChosen({ onGoToJobs }: { onGoToJobs: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: shades.pageGrey },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   banner: { width: '100%', height: 220, alignItems: 'center', paddingTop: 50 },
   bannerText: {
@@ -119,14 +120,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.PrimeWhite,
     width: '92%',
     alignSelf: 'center',
     marginTop: -80,
     marginBottom: 30,
     padding: 20,
     borderWidth: 0.7,
-    borderColor: '#d4cfcf',
+    borderColor: shades.cardBorder,
   },
   category: {
     color: themePalette.light.LabelColor,

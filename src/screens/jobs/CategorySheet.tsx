@@ -38,7 +38,7 @@ const CategoryRow = memo(function CategoryRow({
       style={styles.row}
     >
       <View style={[styles.box, ticked && styles.boxTicked]}>
-        {ticked ? <Icon name="checkmark" size={16} color="#fff" /> : null}
+        {ticked ? <Icon name="checkmark" size={16} color={colors.PrimeWhite} /> : null}
       </View>
       <Text style={styles.name}>{category.categoryName}</Text>
     </Pressable>
@@ -61,7 +61,7 @@ function CategorySheetBase({
         accessibilityLabel="Close categories"
       />
       <View style={styles.panel}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           Select Categories
         </Text>
         <FlatList
@@ -90,7 +90,7 @@ export const CategorySheet = memo(CategorySheetBase);
 const styles = StyleSheet.create({
   backdrop: { flex: 1 },
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.PrimeWhite,
     maxHeight: getHeight(70),
     paddingTop: 20,
     paddingHorizontal: 20,
@@ -117,7 +117,11 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   boxTicked: { backgroundColor: colors.PrimeSkyBlue, borderColor: colors.PrimeSkyBlue },
-  name: { fontFamily: fonts.Lato.regular, fontSize: fontSizes.medium, color: '#2b2a2a' },
+  name: {
+    fontFamily: fonts.Lato.regular,
+    fontSize: fontSizes.medium,
+    color: themePalette.light.lightBlack,
+  },
   empty: { textAlign: 'center', paddingVertical: 20, color: colors.dullWhite },
   close: { backgroundColor: colors.GreyButton, marginTop: 16 },
 });

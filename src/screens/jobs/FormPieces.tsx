@@ -109,13 +109,17 @@ const styles = StyleSheet.create({
   },
   boxTicked: { borderColor: colors.PrimeSkyBlue },
   tick: { width: 14, height: 14 },
-  optionText: { fontFamily: fonts.Lato.regular, fontSize: fontSizes.medium, color: '#2b2a2a' },
+  optionText: {
+    fontFamily: fonts.Lato.regular,
+    fontSize: fontSizes.medium,
+    color: themePalette.light.lightBlack,
+  },
   answer: {
     borderBottomWidth: 1,
     borderColor: colors.LightGrey,
     paddingVertical: 8,
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.medium,
-    color: '#2b2a2a',
+    color: themePalette.light.lightBlack,
   },
 });

@@ -20,7 +20,7 @@ function JobCardBase({ job, onApply }: JobCardProps) {
       childComp={
         <>
           <Text style={styles.category}>{job.jobcategory ?? ''}</Text>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {job.title ?? ''}
           </Text>
           {job.description ? (
@@ -43,7 +43,7 @@ export const JobCard = memo(JobCardBase);
 
 /** How a job's description is laid out, on the board and on the form. */
 export const DESCRIPTION_STYLES = {
-  body: { color: '#2b2a2a', fontSize: 15 },
+  body: { color: themePalette.light.lightBlack, fontSize: 15 },
   p: { marginTop: 4, marginBottom: 4 },
 };
 

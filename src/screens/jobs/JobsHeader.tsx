@@ -5,7 +5,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { CardBox } from '@/ui/CardBox';
 import { Icon } from '@/ui/Icon';
 import { TextButton } from '@/ui/TextButton';
-import { colors, fonts, fontSizes, jobBackground } from '@/ui/resources';
+import { colors, fonts, fontSizes, themePalette, jobBackground } from '@/ui/resources';
 
 import type { JobSearch } from './useJobSearch';
 
@@ -43,8 +43,16 @@ export function JobsHeader({
 function JobsBanner() {
   return (
     <ImageBackground source={jobBackground} style={styles.banner} resizeMode="cover">
-      <Text style={styles.bannerBig}>BE ONE</Text>
-      <Text style={styles.bannerBig}>OF US</Text>
+      <View
+        accessible
+        accessibilityRole="header"
+        aria-level={1}
+        accessibilityLabel="BE ONE OF US"
+        style={styles.bannerTitle}
+      >
+        <Text style={styles.bannerBig}>BE ONE</Text>
+        <Text style={styles.bannerBig}>OF US</Text>
+      </View>
       <Text style={styles.bannerLine}>Looking to work for Velmora Concerts /</Text>
       <Text style={styles.bannerLine}> Orvane this summer?</Text>
       <Text style={styles.bannerGreat}>GREAT!</Text>
@@ -98,6 +106,7 @@ function SearchFailed({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   banner: { width: '100%', paddingVertical: 40, alignItems: 'center', marginBottom: 20 },
+  bannerTitle: { alignItems: 'center' },
   bannerBig: {
     color: colors.PrimeSkyBlue,
     fontFamily: fonts.seuzOne.regular,
@@ -129,7 +138,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.medium,
-    color: '#2b2a2a',
+    color: themePalette.light.lightBlack,
   },
   selectButton: { backgroundColor: colors.GreyButton, marginTop: 14 },
   failure: { alignItems: 'center', marginBottom: 20 },

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 import type { ScreenProps } from '@/navigation';
 import { CardBox } from '@/ui/CardBox';
 import { PageFooter } from '@/ui/PageFooter';
-import { colors, fonts, fontSizes, themePalette } from '@/ui/resources';
+import { colors, fonts, fontSizes, themePalette, shades } from '@/ui/resources';
 
 import { CategorySheet, NO_JOB_AVAILABLE } from './CategorySheet';
 import { JobCard } from './JobCard';
@@ -25,6 +25,7 @@ export default function JobsScreen({ navigation }: ScreenProps) {
     <View style={styles.page}>
       <FlatList
         style={[styles.page, sheet.shown && styles.dimmed]}
+        showsVerticalScrollIndicator={false}
         data={search.searching ? [] : search.jobs}
         // The position keeps keys unique when the service repeats or leaves out an id.
         keyExtractor={(job, index) => `${index}:${job.id ?? job._id}`}
@@ -49,7 +50,7 @@ export default function JobsScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: shades.pageGrey },
   dimmed: { opacity: 0.2 },
   noJob: {
     textAlign: 'center',

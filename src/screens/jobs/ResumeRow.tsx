@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.medium,
-    color: '#2b2a2a',
+    color: themePalette.light.lightBlack,
   },
   plus: { fontSize: 24, color: themePalette.light.primary, marginLeft: 10 },
   progress: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },

@@ -1,6 +1,7 @@
 // Over a corner of the strip: the pause and play control and where the strip stands (dots for a
 // few slides, "3 / 40" for many, so a long list draws no more than a short one).
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, shades } from '@/ui/resources/theme';
 
 /** Up to this many slides, one dot each. */
 export const MAX_DOTS = 15;
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 14,
     paddingLeft: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: shades.controlsBackground,
   },
   position: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   dot: {
@@ -71,14 +72,14 @@ const styles = StyleSheet.create({
     height: 6,
     borderRadius: 3,
     marginRight: 5,
-    backgroundColor: 'rgba(255, 255, 255, 0.45)',
+    backgroundColor: shades.controlsDot,
   },
-  dotOn: { backgroundColor: '#fff' },
-  count: { color: '#fff', fontSize: 12, marginRight: 4 },
+  dotOn: { backgroundColor: colors.PrimeWhite },
+  count: { color: colors.PrimeWhite, fontSize: 12, marginRight: 4 },
   toggle: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   // Drawn glyphs: no icon font to load for two shapes.
   pauseGlyph: { flexDirection: 'row', gap: 3 },
-  bar: { width: 3, height: 11, backgroundColor: '#fff' },
+  bar: { width: 3, height: 11, backgroundColor: colors.PrimeWhite },
   playGlyph: {
     marginLeft: 2,
     width: 0,
@@ -88,6 +89,6 @@ const styles = StyleSheet.create({
     borderLeftWidth: 10,
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
-    borderLeftColor: '#fff',
+    borderLeftColor: colors.PrimeWhite,
   },
 });

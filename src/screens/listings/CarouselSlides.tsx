@@ -7,7 +7,15 @@ import type { ReactNode } from 'react';
 import { formatStandard, formatUtc } from '@/service/dates';
 import type { Banner, Sponsor, StoreBanner, Venue } from '@/service/records';
 import { ThemedText } from '@/ui/ThemedText';
-import { colors, fonts, fontSizes, ImageGallery, textKey, themePalette } from '@/ui/resources';
+import {
+  colors,
+  fonts,
+  fontSizes,
+  themePalette,
+  ImageGallery,
+  shadows,
+  textKey,
+} from '@/ui/resources';
 import { getHeight, getWidth, openLinkInApp } from '@/ui/links';
 
 export const SLIDE_WIDTH = getWidth();
@@ -75,7 +83,7 @@ export function FeaturedSlide({
         <Texture source={ImageGallery.grayBg} style={styles.upper}>
           <View style={styles.upperBand}>
             <Texture source={ImageGallery.pinkBg} style={styles.newShow}>
-              <ThemedText color="#fff" style={styles.newShowText}>
+              <ThemedText color={colors.PrimeWhite} style={styles.newShowText}>
                 NEW SHOW
               </ThemedText>
             </Texture>
@@ -100,7 +108,11 @@ export function FeaturedSlide({
             )}
           </View>
           <View style={styles.lowerBand}>
-            <ThemedText color="#000" numberOfLines={1} style={[styles.bannerTitle, styles.caps]}>
+            <ThemedText
+              color={colors.PrimeBlack}
+              numberOfLines={1}
+              style={[styles.bannerTitle, styles.caps]}
+            >
               {banner.title ?? ''}
             </ThemedText>
             <ThemedText
@@ -113,14 +125,14 @@ export function FeaturedSlide({
             </ThemedText>
             <View style={styles.venueLine}>
               <Image source={ImageGallery.locationIcon} style={styles.pin} resizeMode="contain" />
-              <ThemedText color="#000" numberOfLines={1} style={styles.venueText}>
+              <ThemedText color={colors.PrimeBlack} numberOfLines={1} style={styles.venueText}>
                 {banner.venue ?? ''}
               </ThemedText>
             </View>
           </View>
         </Texture>
         <Texture source={ImageGallery.blueBg} style={styles.lower}>
-          <ThemedText color="#fff" bold center style={[styles.saleLine, styles.caps]}>
+          <ThemedText color={colors.PrimeWhite} bold center style={[styles.saleLine, styles.caps]}>
             {saleLine(banner)}
           </ThemedText>
         </Texture>
@@ -227,7 +239,7 @@ const styles = StyleSheet.create({
   venueText: { fontSize: fontSizes.small, flexShrink: 1 },
   lower: { flex: 1, justifyContent: 'center' },
   saleLine: { fontSize: fontSizes.mediumLarge },
-  white: { width: SLIDE_WIDTH, backgroundColor: '#fff' },
+  white: { width: SLIDE_WIDTH, backgroundColor: colors.PrimeWhite },
   centred: { alignItems: 'center', justifyContent: 'center' },
   venuePicture: { width: getWidth(90), height: getHeight(25) },
   storeBox: {
@@ -250,7 +262,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 20,
     backgroundColor: colors.PrimePink,
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.35)',
+    boxShadow: shadows.slide,
   },
-  pillText: { color: '#fff', fontFamily: fonts.Lato.bold, fontSize: fontSizes.medium },
+  pillText: { color: colors.PrimeWhite, fontFamily: fonts.Lato.bold, fontSize: fontSizes.medium },
 });

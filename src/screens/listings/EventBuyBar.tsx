@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   buyHalf: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   priceHalf: { backgroundColor: colors.GreyButton },
   buyNowHalf: { backgroundColor: colors.PrimePink },
-  buyText: { color: '#fff', fontFamily: fonts.Roboto.bold, fontSize: fontSizes.medium },
+  buyText: { color: colors.PrimeWhite, fontFamily: fonts.Roboto.bold, fontSize: fontSizes.medium },
 });

@@ -69,7 +69,7 @@ export function EventCard({
 }
 
 const styles = StyleSheet.create({
-  picture: { width: CARD_WIDTH, height: CARD_WIDTH, backgroundColor: '#fff' },
+  picture: { width: CARD_WIDTH, height: CARD_WIDTH, backgroundColor: colors.PrimeWhite },
   dateBadge: {
     position: 'absolute',
     top: 0,
@@ -79,15 +79,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.PrimePink,
   },
-  badgeMonth: { color: '#fff', fontFamily: fonts.Lato.bold, fontSize: fontSizes.medium },
-  badgeDay: { color: '#fff', fontFamily: fonts.Lato.regular, fontSize: fontSizes.mediumLarge },
+  badgeMonth: { color: colors.PrimeWhite, fontFamily: fonts.Lato.bold, fontSize: fontSizes.medium },
+  badgeDay: {
+    color: colors.PrimeWhite,
+    fontFamily: fonts.Lato.regular,
+    fontSize: fontSizes.mediumLarge,
+  },
   cardTitle: {
     marginTop: 14,
     marginHorizontal: 10,
     textAlign: 'center',
     fontFamily: fonts.Lato.bold,
     fontSize: fontSizes.mediumLarge,
-    color: '#000',
+    color: colors.PrimeBlack,
   },
   cardSubTitle: {
     marginTop: 6,
@@ -103,7 +107,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.medium,
-    color: '#000',
+    color: colors.PrimeBlack,
   },
   cardVenue: {
     marginTop: 6,

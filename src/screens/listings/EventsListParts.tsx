@@ -7,7 +7,7 @@ import type { Banner, Event, StoreBanner, Venue } from '@/service/records';
 import { getHeight, getWidth } from '@/ui/links';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { TextButton } from '@/ui/TextButton';
-import { fonts, fontSizes, ImageGallery, textKey, themePalette } from '@/ui/resources';
+import { colors, fonts, fontSizes, themePalette, ImageGallery, textKey } from '@/ui/resources';
 
 import { BannerCarousel } from './BannerCarousel';
 import type { EventLayout } from './EventListItem';
@@ -71,7 +71,7 @@ export function OnSaleHeader({
 }) {
   return (
     <View>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text accessibilityRole="header" aria-level={1} style={styles.heading}>
         {heading}
       </Text>
       <TextButton
@@ -106,7 +106,7 @@ export function UpcomingHeader({
       {storeBanners.length > 0 && (
         <BannerCarousel mode="store" dataArray={storeBanners} isAutoPlay />
       )}
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
         {heading}
       </Text>
       <FilterBar
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.Lato.bold,
     fontSize: 24,
-    color: '#000',
+    color: colors.PrimeBlack,
   },
   updatesButton: {
     backgroundColor: themePalette.light.primary,
@@ -197,6 +197,6 @@ const styles = StyleSheet.create({
     marginVertical: 24,
     fontFamily: fonts.Lato.bold,
     fontSize: fontSizes.medium,
-    color: '#000',
+    color: colors.PrimeBlack,
   },
 });

@@ -16,6 +16,7 @@ import { FeaturedHeader } from './EventsListParts';
 import { EventsSheets } from './EventsSheets';
 import { useEventsScreen } from './useEventsScreen';
 import { useSectionRenderers } from './useSectionRenderers';
+import { colors } from '@/ui/resources/theme';
 
 export { NO_SHOWS_TEXT } from './EventsListParts';
 export type { Filters } from './useEventsScreen';
@@ -85,5 +86,5 @@ export default function EventsScreen({ navigation }: ScreenProps) {
 const keyOf = (event: Event, index: number) => event._id || `show-${index}`;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.PrimeWhite },
 });

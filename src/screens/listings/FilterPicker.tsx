@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Sheet } from '@/ui/Sheet';
 import { osName } from '@/platform/device';
 import { getHeight, getWidth } from '@/ui/links';
-import { fonts, fontSizes } from '@/ui/resources';
+import { colors, fonts, fontSizes, shades } from '@/ui/resources';
 
 import { NOTHING_CHOSEN } from '@/service/events';
 
@@ -86,8 +86,8 @@ function FilterPickerView({
 export const FilterPicker = memo(FilterPickerView);
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: { flex: 1, width: getWidth(90), backgroundColor: '#000', paddingVertical: 10 },
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: shades.backdrop },
+  sheet: { flex: 1, width: getWidth(90), backgroundColor: colors.PrimeBlack, paddingVertical: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -97,11 +97,17 @@ const styles = StyleSheet.create({
   },
   label: {
     flex: 1,
-    color: '#fff',
+    color: colors.PrimeWhite,
     fontFamily: fonts.Lato.bold,
     fontSize: fontSizes.medium,
     marginRight: 12,
   },
-  circle: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: '#fff' },
-  circleChosen: { backgroundColor: '#fff' },
+  circle: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    borderColor: colors.PrimeWhite,
+  },
+  circleChosen: { backgroundColor: colors.PrimeWhite },
 });

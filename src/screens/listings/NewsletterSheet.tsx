@@ -9,7 +9,7 @@ import { NEWSLETTER_URL } from '@/service/config';
 import { Icon } from '@/ui/Icon';
 import { getHeight, getWidth } from '@/ui/links';
 import { TextButton } from '@/ui/TextButton';
-import { colors, fonts, fontSizes, textKey } from '@/ui/resources';
+import { colors, fonts, fontSizes, shades, textKey } from '@/ui/resources';
 
 /**
  * The web view's height in layout units from the page's message (its scroll height in physical
@@ -50,7 +50,7 @@ function NewsletterSheetView({ visible, height, onMessage, onClose }: Newsletter
               onPress={onClose}
               style={styles.closeIcon}
             >
-              <Icon name="close" size={17} color="#000" />
+              <Icon name="close" size={17} color={colors.PrimeBlack} />
             </Pressable>
             <Text accessibilityRole="header" style={styles.heading}>
               {textKey.getUpdateOnOurEvents}
@@ -73,12 +73,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: shades.backdrop,
   },
   sheet: {
     width: getWidth(90),
     maxHeight: getHeight(90),
-    backgroundColor: '#fff',
+    backgroundColor: colors.PrimeWhite,
     paddingHorizontal: 14,
     paddingBottom: 16,
   },
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.Lato.bold,
     fontSize: fontSizes.mediumLarge,
-    color: '#000',
+    color: colors.PrimeBlack,
     marginBottom: 12,
   },
   divider: { height: 1, backgroundColor: colors.LightGrey, marginVertical: 10 },

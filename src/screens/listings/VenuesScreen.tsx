@@ -16,7 +16,7 @@ import { getWidth } from '@/ui/links';
 import { PageFooter } from '@/ui/PageFooter';
 import { PageTitle } from '@/ui/PageTitle';
 import { TextButton } from '@/ui/TextButton';
-import { colors, fonts, fontSizes, textKey, themePalette } from '@/ui/resources';
+import { colors, fonts, fontSizes, themePalette, shades, textKey } from '@/ui/resources';
 
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';
@@ -108,24 +108,24 @@ export default function VenuesScreen({ navigation }: ScreenProps) {
 const keyOf = (venue: Venue, index: number) => venue._id || `venue-${index}`;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.PrimeWhite },
   caps: { textTransform: 'uppercase' },
   tile: { height: 340, marginBottom: 15 },
   pictureBox: {
     height: 180,
     marginHorizontal: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.PrimeWhite,
     borderWidth: 1,
-    borderColor: '#d4cfcf',
+    borderColor: shades.cardBorder,
     paddingBottom: 40,
   },
   picture: { flex: 1 },
   textBox: {
     height: 120,
     marginHorizontal: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.PrimeWhite,
     borderWidth: 1,
-    borderColor: '#e3e1e1',
+    borderColor: shades.venueDivider,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.Lato.bold,
     fontSize: 22,
-    color: '#000',
+    color: colors.PrimeBlack,
   },
   address: {
     width: 250,
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.small,
-    color: '#2b2b2b',
+    color: shades.venueText,
   },
   moreInfo: {
     width: getWidth(95),
@@ -161,6 +161,6 @@ const styles = StyleSheet.create({
     marginVertical: 30,
     fontFamily: fonts.Lato.bold,
     fontSize: fontSizes.medium,
-    color: '#000',
+    color: colors.PrimeBlack,
   },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Event } from '@/service/records';
 import { getWidth } from '@/ui/links';
+import { colors, shadows } from '@/ui/resources/theme';
 
 export const CARD_WIDTH = getWidth(90);
 
@@ -12,9 +13,9 @@ export const itemStyles = StyleSheet.create({
   card: {
     width: CARD_WIDTH,
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.PrimeWhite,
     marginBottom: 20,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.18)',
+    boxShadow: shadows.card,
   },
 });
 

@@ -181,6 +181,19 @@ describe('EventDetailsScreen', () => {
     expect(screen.queryByText('PRESALES')).toBeNull();
   });
 
+  it('names the pictures a screen reader meets and leaves the decoration out', async () => {
+    await showPage();
+    // Both sponsors' pictures, the service's and the built-in stand-in, carry a name.
+    expect(screen.getByRole('image', { name: 'Sponsor Northbank' }).props.source).toEqual({
+      uri: 'https://img.example.com/nb.png',
+    });
+    expect(screen.getByLabelText('Sponsor')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Seating chart' })).toBeTruthy();
+    // A picture inside a labelled button is the button's: the button alone is read.
+    const pictureButton = screen.getByRole('button', { name: 'Open show picture' });
+    expect(within(pictureButton).queryAllByRole('image')).toEqual([]);
+  });
+
   it('a presale without a sponsor has no sponsor line, and a missing time shows nothing', async () => {
     await showPage({
       ...fullEvent,

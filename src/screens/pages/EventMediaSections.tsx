@@ -24,7 +24,12 @@ export const SponsorCard = memo(function SponsorCard({ sponsor }: { sponsor: Spo
       childComp={
         <>
           {sponsor.image ? (
-            <Picture uri={sponsor.image} width={getWidth()} height={getHeight(12)} />
+            <Picture
+              uri={sponsor.image}
+              width={getWidth()}
+              height={getHeight(12)}
+              label={`Sponsor ${sponsor.name ?? ''}`.trim()}
+            />
           ) : (
             <Image
               source={ImageGallery.defaultImg2}

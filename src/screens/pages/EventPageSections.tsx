@@ -52,6 +52,7 @@ export function EventPageSections({
   return (
     <FlatList
       testID="event-page"
+      showsVerticalScrollIndicator={false}
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderRow}

@@ -17,10 +17,11 @@ import { CardBox } from '@/ui/CardBox';
 import { formatDateTime, getHeight, getWidth, openLinkInApp } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, themePalette, shades } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
 import { pageStyles } from './pageParts';
+import { decorative } from '@/ui/hidden';
 
 const ET = ' (ET)';
 
@@ -126,7 +127,12 @@ export const TicketCard = memo(function TicketCard({ ticket }: { ticket: Ticket 
       onPress={() => void openLinkInApp(ticket.link)}
       style={styles.stripCard}
     >
-      <Image source={ImageGallery.redTopIcon} style={styles.stripTop} resizeMode="stretch" />
+      <Image
+        source={ImageGallery.redTopIcon}
+        style={styles.stripTop}
+        resizeMode="stretch"
+        {...decorative}
+      />
       <View style={styles.panel}>
         <Text style={[styles.panelTitle, pageStyles.capitals]}>{ticket.name ?? ''}</Text>
       </View>
@@ -149,7 +155,12 @@ export const PackageCard = memo(function PackageCard({
 }) {
   return (
     <View style={styles.stripCard}>
-      <Image source={ImageGallery.blueTopIcon} style={styles.stripTop} resizeMode="stretch" />
+      <Image
+        source={ImageGallery.blueTopIcon}
+        style={styles.stripTop}
+        resizeMode="stretch"
+        {...decorative}
+      />
       <View style={styles.panel}>
         <Text style={[styles.panelTitle, pageStyles.capitals]}>{item.title ?? ''}</Text>
         <Text
@@ -229,10 +240,10 @@ const styles = StyleSheet.create({
   },
   panel: {
     width: getWidth(85),
-    backgroundColor: '#fff',
+    backgroundColor: colors.PrimeWhite,
     borderRadius: 10,
     borderWidth: 0.7,
-    borderColor: '#d4cfcf',
+    borderColor: shades.cardBorder,
     paddingVertical: 14,
     paddingHorizontal: 12,
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/ui/Icon';
 import { Sheet } from '@/ui/Sheet';
 import { getHeight, getWidth } from '@/ui/links';
+import { colors, shades } from '@/ui/resources/theme';
 
 export interface ImageViewerProps {
   visible: boolean;
@@ -41,7 +42,7 @@ function ImageViewerBase({ visible, uri, onClose }: ImageViewerProps) {
         accessibilityLabel="Close"
         hitSlop={10}
       >
-        <Icon name="close" size={30} color="grey" />
+        <Icon name="close" size={30} color={shades.viewerClose} />
       </Pressable>
     </Sheet>
   );
@@ -50,7 +51,12 @@ function ImageViewerBase({ visible, uri, onClose }: ImageViewerProps) {
 export const ImageViewer = memo(ImageViewerBase);
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.PrimeWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: getWidth(), height: getHeight() },
   close: { position: 'absolute', bottom: getHeight(5), left: getWidth(5) },
 });

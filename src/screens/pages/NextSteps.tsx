@@ -8,7 +8,7 @@ import { openDirections } from '@/platform/maps';
 import { sharePage } from '@/platform/share';
 import type { Event, Venue } from '@/service/records';
 import { showToast } from '@/ui/links';
-import { themePalette } from '@/ui/resources/theme';
+import { colors, themePalette } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
 import { calendarEntryFor, sharedEvent, sharedVenue } from './nextSteps';
@@ -97,7 +97,7 @@ export function VenueNextSteps({ venue }: { venue: Venue }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 10 },
   button: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.PrimeWhite,
     borderWidth: 1,
     borderColor: themePalette.light.primary,
     paddingHorizontal: 14,

@@ -8,10 +8,11 @@ import { HtmlBlock } from '@/ui/HtmlBlock';
 import { getHeight, getWidth } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, themePalette } from '@/ui/resources/theme';
+import { colors, fonts, themePalette, shades } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
 import { eventTagsStyles } from './pageParts';
+import { decorative } from '@/ui/hidden';
 
 export interface PackageSheetProps {
   visible: boolean;
@@ -33,8 +34,13 @@ function PackageSheetBase({ visible, title, html, onClose }: PackageSheetProps) 
           accessibilityLabel="Close package"
         />
         <View style={styles.box} accessibilityViewIsModal>
-          <Image source={ImageGallery.packageimg} style={styles.picture} resizeMode="contain" />
-          <Text accessibilityRole="header" style={styles.title}>
+          <Image
+            source={ImageGallery.packageimg}
+            style={styles.picture}
+            resizeMode="contain"
+            {...decorative}
+          />
+          <Text accessibilityRole="header" aria-level={2} style={styles.title}>
             {title}
           </Text>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
@@ -54,12 +60,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: shades.backdrop,
   },
   box: {
     width: BOX_WIDTH,
     height: getHeight(70),
-    backgroundColor: '#fff',
+    backgroundColor: colors.PrimeWhite,
     borderRadius: 12,
     padding: 15,
     alignItems: 'center',

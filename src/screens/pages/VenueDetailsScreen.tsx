@@ -64,6 +64,7 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
     body = (
       <FlatList
         testID="venue-page"
+        showsVerticalScrollIndicator={false}
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderRow}

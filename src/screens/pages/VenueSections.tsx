@@ -140,7 +140,7 @@ export const ShowsHeading = memo(function ShowsHeading({
 }) {
   return (
     <View style={styles.showsHeading}>
-      <Text accessibilityRole="header" style={styles.showsTitle}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.showsTitle}>
         {`UPCOMING SHOWS IN ${venueTitle ?? ''}`}
       </Text>
       <LayoutSwitch layout={layout} onLayout={onLayout} iconStyle={styles.layoutIcon} />

@@ -14,9 +14,10 @@ import {
 } from 'react-native';
 
 import { CardSlice } from '@/ui/CardBox';
-import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, themePalette, shades } from '@/ui/resources/theme';
 import { getWidth } from '@/ui/links';
 import { TextButton } from '@/ui/TextButton';
+import { decorative } from '@/ui/hidden';
 
 /** Per-tag styles of the pages' HTML blocks; only the picture rule differs between pages. */
 export function pageTagsStyles(img: MixedStyleRecord['img']): MixedStyleRecord {
@@ -50,7 +51,7 @@ export function DetailHeading({
 }) {
   return (
     <View style={styles.heading}>
-      <Text accessibilityRole="header" style={[styles.title, { width: titleWidth }]}>
+      <Text accessibilityRole="header" aria-level={1} style={[styles.title, { width: titleWidth }]}>
         {title ?? ''}
       </Text>
       <TextButton
@@ -66,7 +67,11 @@ export function DetailHeading({
 
 export function CardHeading({ text, capitals = true }: { text: string; capitals?: boolean }) {
   return (
-    <Text accessibilityRole="header" style={[styles.cardHeading, capitals && styles.capitals]}>
+    <Text
+      accessibilityRole="header"
+      aria-level={2}
+      style={[styles.cardHeading, capitals && styles.capitals]}
+    >
       {text}
     </Text>
   );
@@ -74,7 +79,8 @@ export function CardHeading({ text, capitals = true }: { text: string; capitals?
 
 /**
  * A picture from the service in a box of fixed size, so the page does not move while it loads.
- * A missing address leaves the box blank.
+ * A missing address leaves the box blank. With a label screen readers read it as a picture;
+ * without one (inside a labelled button) they skip it.
  */
 export const Picture = memo(function Picture({
   uri,
@@ -98,7 +104,9 @@ export const Picture = memo(function Picture({
           source={{ uri }}
           style={{ width, height }}
           resizeMode={resizeMode}
-          accessibilityLabel={label}
+          {...(label
+            ? { accessible: true, accessibilityRole: 'image', accessibilityLabel: label }
+            : decorative)}
         />
       ) : null}
     </View>
@@ -199,7 +207,7 @@ export function ThumbnailSlice(props: Parameters<typeof ThumbnailRow>[0]) {
 }
 
 export const pageStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.PrimeWhite },
   capitals: { textTransform: 'uppercase' },
   wordCapitals: { textTransform: 'capitalize' },
   link: {
@@ -251,7 +259,7 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     marginBottom: 10,
   },
-  pictureBox: { backgroundColor: '#f2f2f2', overflow: 'hidden' },
+  pictureBox: { backgroundColor: shades.pageGrey, overflow: 'hidden' },
   thumbRow: { flexDirection: 'row' },
   thumb: { margin: 4 },
 });

@@ -1,3 +1,12 @@
 export { textKey } from './textKey';
-export { colors, fonts, fontSizes, themePalette } from './theme';
+export {
+  colors,
+  focusRing,
+  fonts,
+  fontSizes,
+  shades,
+  shadows,
+  spacing,
+  themePalette,
+} from './theme';
 export { ImageGallery, blueTick, jobBackground } from './images';

@@ -24,13 +24,51 @@ export const colors = {
   dullWhite: '#595959',
 } as const;
 
+// The second named table: its entries that repeat a colour above read it from there, so each
+// value is written once.
 export const themePalette = {
   light: {
-    white: '#FFFFFF',
-    primary: '#4CB2DC',
-    primaryPink: '#FF2851',
+    white: colors.PrimeWhite,
+    primary: colors.PrimeSkyBlue,
+    primaryPink: colors.PrimePink,
     LabelColor: '#99999b',
-    black: '#000',
+    black: colors.PrimeBlack,
     lightBlack: '#2b2a2a',
   },
+} as const;
+
+/** Colours that single screens give by value, named by what they colour. */
+export const shades = {
+  /** ThemedText's default. */
+  themedText: '#e7e3e3',
+  cardBorder: '#d4cfcf',
+  footerBand: '#2c2c2c',
+  creditLink: '#58c5f6',
+  /** Behind the jobs pages and the picture boxes of the show page. */
+  pageGrey: '#f2f2f2',
+  /** Behind the guest-services and contact pages. */
+  guestPage: '#f4f4f4',
+  venueDivider: '#e3e1e1',
+  venueText: '#2b2b2b',
+  /** The picture viewer's close icon. */
+  viewerClose: 'grey',
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  backdropDeep: 'rgba(0, 0, 0, 0.6)',
+  controlsBackground: 'rgba(0, 0, 0, 0.55)',
+  controlsDot: 'rgba(255, 255, 255, 0.45)',
+} as const;
+
+export const shadows = {
+  card: '0px 2px 8px rgba(0, 0, 0, 0.18)',
+  slide: '0px 3px 6px rgba(0, 0, 0, 0.35)',
+} as const;
+
+/** Spacing steps for new layout; the screens' own measures stay as their pages give them. */
+export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 20, xxl: 30 } as const;
+
+/** The keyboard focus ring drawn around every focusable element on web. */
+export const focusRing = {
+  color: colors.PrimeSkyBlue,
+  width: 3,
+  offset: 2,
 } as const;

@@ -1,0 +1,63 @@
+// Page layout in the browser: short pages keep the footer at the bottom, and no page gives
+// part of its width to a scroll bar.
+import { expect, test, type Page } from '@playwright/test';
+
+import { menuButton, openApp, openDrawerEntry, resetService, shot } from './support';
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+/** The width the shown route's scrolling areas lose to a scroll bar, in pixels. */
+const scrollBarWidth = (page: Page) =>
+  page.evaluate(() => {
+    const widths = Array.from(document.querySelectorAll<HTMLElement>('*'))
+      .filter((el) => {
+        const style = getComputedStyle(el);
+        return (
+          el.checkVisibility() &&
+          /(auto|scroll)/.test(style.overflowY) &&
+          el.scrollHeight > el.clientHeight
+        );
+      })
+      .map((el) => el.offsetWidth - el.clientWidth);
+    return Math.max(0, ...widths);
+  });
+
+test('no screen gives part of its width to a scroll bar', async ({ page }) => {
+  await openApp(page);
+  const seen: Record<string, number> = { EVENTS: await scrollBarWidth(page) };
+  for (const route of ['GUEST SERVICES', 'CONTACT', 'JOBS', 'FAQ', 'VENUES']) {
+    await openDrawerEntry(page, route);
+    await expect(page.getByTestId(`route-${route}`)).toBeVisible();
+    await page.waitForTimeout(500);
+    seen[route] = await scrollBarWidth(page);
+  }
+  expect(seen).toEqual({
+    EVENTS: 0,
+    'GUEST SERVICES': 0,
+    CONTACT: 0,
+    JOBS: 0,
+    FAQ: 0,
+    VENUES: 0,
+  });
+});
+
+test('a short ticket page keeps its footer at the bottom of the screen', async ({ page }) => {
+  await openApp(page);
+  await menuButton(page).click();
+  await page.getByRole('menuitem', { name: 'TICKETS', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Group Sales', exact: true }).click();
+  const tickets = page.getByTestId('route-TICKETS');
+  await expect(tickets.getByText('GROUP SALES', { exact: true })).toBeVisible();
+  const credit = tickets.getByRole('link', { name: 'Tressik', exact: true });
+  const height = page.viewportSize()!.height;
+  const creditBottom = async () => {
+    const box = await credit.boundingBox();
+    return box ? Math.round(box.y + box.height) : 0;
+  };
+  // The credit line closes the footer's bottom band, at the bottom of the window.
+  await expect.poll(creditBottom).toBeGreaterThan(height - 40);
+  expect(await creditBottom()).toBeLessThanOrEqual(height);
+  await shot(page, 'tickets-short-page-footer');
+});

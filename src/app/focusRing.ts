@@ -1,0 +1,2 @@
+/** Phones draw their own focus highlight; the web form is in focusRing.web.ts. */
+export function installFocusRing() {}
