@@ -11,36 +11,15 @@ const BLUE = '#4cb2dc';
 const PINK = '#ff2851';
 const WHITE = '#ffffff';
 const LABEL_GREY = '#99999b';
-const onBlue = (where: string | RegExp): KnownFinding => ({
-  rule: 'color-contrast',
-  where,
-  fg: WHITE,
-  bg: BLUE,
-});
-const onPink = (where: string | RegExp): KnownFinding => ({
-  rule: 'color-contrast',
-  where,
-  fg: WHITE,
-  bg: PINK,
-});
-const blueText = (where: string | RegExp): KnownFinding => ({
-  rule: 'color-contrast',
-  where,
-  fg: BLUE,
-  bg: WHITE,
-});
-const pinkText = (where: string | RegExp): KnownFinding => ({
-  rule: 'color-contrast',
-  where,
-  fg: PINK,
-  bg: WHITE,
-});
-const greyText = (where: string | RegExp): KnownFinding => ({
-  rule: 'color-contrast',
-  where,
-  fg: LABEL_GREY,
-  bg: WHITE,
-});
+/** A contrast finding of one colour pair, at the place named. */
+const contrast =
+  (fg: string, bg: string) =>
+  (where: string | RegExp): KnownFinding => ({ rule: 'color-contrast', where, fg, bg });
+const onBlue = contrast(WHITE, BLUE);
+const onPink = contrast(WHITE, PINK);
+const blueText = contrast(BLUE, WHITE);
+const pinkText = contrast(PINK, WHITE);
+const greyText = contrast(LABEL_GREY, WHITE);
 
 /**
  * Contrast the app's own colours cause: white on the accent blue (2.41:1) and on the accent pink

@@ -31,7 +31,7 @@ function FooterLink({ nav, to, text }: { nav?: Nav; to: RouteName; text: string 
 
 function PageFooterBase({ nav }: { nav?: Nav }) {
   return (
-    <View style={[styles.footer, { height: getHeight() / 3 - 30 }]}>
+    <View style={[styles.footer, { minHeight: getHeight() / 3 - 30 }]}>
       <Image
         source={ImageGallery.logo}
         style={styles.logo}
@@ -90,7 +90,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   logo: { width: 121, height: 45, marginBottom: 10 },
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 6 },
+  // Rows wrap rather than run off a narrow window (a large text size, browser zoom).
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginBottom: 6,
+  },
   social: { gap: 12, marginVertical: 8 },
   icon: { width: 25, height: 25 },
   band: {

@@ -34,7 +34,7 @@ function TextButtonBase({
       accessibilityState={disabled ? { disabled: true, busy: true } : undefined}
       disabled={disabled}
       onPress={onPress ?? (() => console.debug('Touched'))}
-      style={[styles.box, style]}
+      style={[styles.box, !hasHeight(style) && styles.growing, style]}
     >
       <Text style={[styles.label, textStyle]}>{buttonText}</Text>
     </Pressable>
@@ -43,8 +43,15 @@ function TextButtonBase({
 
 export const TextButton = memo(TextButtonBase);
 
+/** A host that sets the box's height gets that height, as it asked. */
+function hasHeight(style: StyleProp<ViewStyle>): boolean {
+  return StyleSheet.flatten(style)?.height !== undefined;
+}
+
 const styles = StyleSheet.create({
-  box: { height: 35, alignItems: 'center', justifyContent: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  // 35 high, and taller when the system's text size makes the label need it.
+  growing: { minHeight: 35 },
   label: {
     color: themePalette.light.white,
     fontFamily: fonts.Roboto.bold,

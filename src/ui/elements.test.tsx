@@ -45,6 +45,21 @@ describe('PageTitle', () => {
 });
 
 describe('TextButton', () => {
+  it.each([
+    ['no height of its own', undefined, { minHeight: 35 }],
+    ['the host’s height', { height: 50 }, { height: 50 }],
+  ])(
+    'with %s: 35 high and growing with a larger label, or as the host sets it',
+    (_, style, box) => {
+      render(<TextButton buttonText="SUBMIT" style={style} />);
+      const button = styleOf(screen.getByRole('button', { name: 'SUBMIT' }));
+      expect(button).toMatchObject(box);
+      // A fixed height of 35 would cut a label that the system's text size makes taller.
+      expect(button.height).toBe(style?.height);
+      if (style) expect(button.minHeight).toBeUndefined();
+    },
+  );
+
   it('runs its action, and lays the host’s styles over its own', () => {
     const onPress = jest.fn();
     render(<TextButton buttonText="MORE INFO" onPress={onPress} style={{ height: 50 }} />);

@@ -37,7 +37,7 @@ function FormFieldBase({
         multiline={multiline}
         numberOfLines={lines}
         textAlignVertical={multiline ? 'top' : 'center'}
-        style={[styles.input, multiline && { height: 22 * (lines ?? 1) + 16 }]}
+        style={[styles.input, multiline && { minHeight: 22 * (lines ?? 1) + 16 }]}
       />
     </View>
   );

@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.medium,
     color: themePalette.light.lightBlack,
   },
-  tallField: { height: 9 * 20 + 20 },
+  tallField: { minHeight: 9 * 20 + 20 },
 });

@@ -111,7 +111,7 @@ function NoJobChosen({ onGoToJobs }: { onGoToJobs: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: shades.pageGrey },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  banner: { width: '100%', height: 220, alignItems: 'center', paddingTop: 50 },
+  banner: { width: '100%', minHeight: 220, alignItems: 'center', paddingTop: 50 },
   bannerText: {
     color: colors.PrimeWhite,
     fontFamily: fonts.seuzOne.regular,

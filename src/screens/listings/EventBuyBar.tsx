@@ -57,7 +57,7 @@ export function EventBuyBar({
 }
 
 const styles = StyleSheet.create({
-  buyBar: { flexDirection: 'row', height: 40, marginTop: 12 },
+  buyBar: { flexDirection: 'row', minHeight: 40, marginTop: 12 },
   noTickets: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.PrimePink },
   buyHalf: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   priceHalf: { backgroundColor: colors.GreyButton },

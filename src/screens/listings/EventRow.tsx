@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   dateBlock: {
     width: CARD_WIDTH * 0.2,
-    height: getHeight(20),
+    minHeight: getHeight(20),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.PrimeBlack,

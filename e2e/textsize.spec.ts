@@ -1,0 +1,77 @@
+// Text at twice its size. The browser's zoom at 200 % on the phone-sized window gives a layout
+// half as many CSS pixels wide and high (414 × 896 becomes 207 × 448 at two device pixels each),
+// which is what this test sets. (Text-only zoom, the browser's font-size setting, changes the
+// default font size, which only text sized in rem or em follows; the web build sizes text in px.)
+import { expect, test, type Page } from '@playwright/test';
+
+import { menuButton, openApp, openDrawerEntry, resetService } from './support';
+
+test.use({ viewport: { width: 207, height: 448 }, deviceScaleFactor: 2 });
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+/** Texts shown cut off: outside a box that clips them, or wider than their own box. */
+const cutTexts = (page: Page) =>
+  page.evaluate(() => {
+    const cut: string[] = [];
+    const texts = Array.from(document.querySelectorAll<HTMLElement>('body *')).filter(
+      (el) =>
+        el.checkVisibility() &&
+        !el.closest('[inert], [data-testid^="carousel-"]') &&
+        // Text nodes with something to read (zero-width blanks and the icon font's glyphs aside).
+        Array.from(el.childNodes).some(
+          (n) => n.nodeType === 3 && /[^\s\u200b\ufeff\ue000-\uf8ff]/.test(n.textContent!),
+        ),
+    );
+    for (const el of texts) {
+      const style = getComputedStyle(el);
+      // Lines the page shortens on purpose with an ellipsis.
+      if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') continue;
+      const name = el.textContent!.trim().slice(0, 40);
+      if (el.scrollWidth > el.clientWidth + 1) cut.push(`${name}: wider than its box`);
+      const box = el.getBoundingClientRect();
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        const clip = getComputedStyle(up);
+        const scrolls = /(auto|scroll)/.test(clip.overflowY);
+        if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
+        const outer = up.getBoundingClientRect();
+        const sideways = box.left < outer.left - 1 || box.right > outer.right + 1;
+        const below = !scrolls && (box.top < outer.top - 1 || box.bottom > outer.bottom + 1);
+        if (sideways || below) {
+          cut.push(`${name}: cut by its container`);
+          break;
+        }
+        if (scrolls) break;
+      }
+    }
+    return cut;
+  });
+
+test('at 200 % no text is cut off on the events list, a show page and the forms', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByRole('heading', { name: 'On Sale Now' })).toBeAttached();
+  await page.waitForTimeout(500);
+  expect(await cutTexts(page), 'events list').toEqual([]);
+  const show = page.getByRole('button', { name: /^Show details of / }).first();
+  await show.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  expect(await cutTexts(page), 'events list, on sale').toEqual([]);
+
+  await show.click();
+  await expect(page.getByTestId('event-page').locator('visible=true').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await cutTexts(page), 'show page').toEqual([]);
+
+  await openDrawerEntry(page, 'CONTACT');
+  await expect(page.getByLabel('Your Name', { exact: true })).toBeVisible();
+  expect(await cutTexts(page), 'contact form').toEqual([]);
+
+  await openDrawerEntry(page, 'GUEST SERVICES');
+  await expect(page.getByLabel('Lost Item', { exact: true })).toBeAttached();
+  expect(await cutTexts(page), 'lost-item claim').toEqual([]);
+  await expect(menuButton(page)).toBeVisible();
+});
