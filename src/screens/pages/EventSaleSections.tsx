@@ -105,6 +105,10 @@ export function ticketPriceText(ticket: Ticket): string {
     : `$${show(ticket.price)} - $${show(ticket.price1)}`;
 }
 
+function StripTop({ source }: { source: ImageSourcePropType }) {
+  return <Image source={source} style={styles.stripTop} resizeMode="stretch" {...decorative} />;
+}
+
 function StripBottom({ source, price }: { source: ImageSourcePropType; price: string }) {
   return (
     <ImageBackground
@@ -127,12 +131,7 @@ export const TicketCard = memo(function TicketCard({ ticket }: { ticket: Ticket 
       onPress={() => void openLinkInApp(ticket.link)}
       style={styles.stripCard}
     >
-      <Image
-        source={ImageGallery.redTopIcon}
-        style={styles.stripTop}
-        resizeMode="stretch"
-        {...decorative}
-      />
+      <StripTop source={ImageGallery.redTopIcon} />
       <View style={styles.panel}>
         <Text style={[styles.panelTitle, pageStyles.capitals]}>{ticket.name ?? ''}</Text>
       </View>
@@ -155,12 +154,7 @@ export const PackageCard = memo(function PackageCard({
 }) {
   return (
     <View style={styles.stripCard}>
-      <Image
-        source={ImageGallery.blueTopIcon}
-        style={styles.stripTop}
-        resizeMode="stretch"
-        {...decorative}
-      />
+      <StripTop source={ImageGallery.blueTopIcon} />
       <View style={styles.panel}>
         <Text style={[styles.panelTitle, pageStyles.capitals]}>{item.title ?? ''}</Text>
         <Text
