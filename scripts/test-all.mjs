@@ -23,7 +23,13 @@ const suites = {
   // east of New York.
   zones: [
     'npx',
-    ['jest', '--ci', 'src/screens/pages/NextSteps.test.tsx', 'src/platform/nextSteps.test.ts'],
+    [
+      'jest',
+      '--ci',
+      'src/service/dates.test.ts',
+      'src/screens/pages/NextSteps.test.tsx',
+      'src/platform/nextSteps.test.ts',
+    ],
     { TZ: 'Asia/Tokyo' },
   ],
 };

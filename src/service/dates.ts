@@ -31,22 +31,59 @@ export function formatUtc(text: string | undefined, pattern: string): string {
   return readStandard(text)?.utc().format(pattern) ?? '';
 }
 
+// One formatter for every conversion: dayjs's own `tz()` builds a new one per call through
+// `toLocaleString`, which took most of the events list's first render on a slow phone.
+const easternClock = new Intl.DateTimeFormat('en-US', {
+  timeZone: EASTERN_ZONE,
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+});
+
+/** Minutes Eastern Time is ahead of UTC at the instant (negative: behind). */
+function easternOffset(instant: number): number {
+  const part: Record<string, number> = {};
+  for (const { type, value } of easternClock.formatToParts(instant)) part[type] = Number(value);
+  const wallClock = Date.UTC(
+    part.year,
+    part.month - 1,
+    part.day,
+    part.hour,
+    part.minute,
+    part.second,
+  );
+  return Math.round((wallClock - Math.floor(instant / 1000) * 1000) / 60_000);
+}
+
+/** The instant with Eastern Time's clock and offset, for showing. */
+function shownInEastern(value: Dayjs): Dayjs {
+  const offset = easternOffset(value.valueOf());
+  return dayjs.utc(value.valueOf() + offset * 60_000).utcOffset(offset, true);
+}
+
 /**
  * Eastern rule: a time with a zone or offset is shown in Eastern Time whatever the device's
  * zone; one without is already the promoter's clock time and is read as Eastern Time.
  */
-function readEastern(text: string | undefined): Dayjs | null {
+function readEastern(text: string | undefined): { value: Dayjs; zoned: boolean } | null {
   const value = readStandard(text);
   if (!value || !text) return null;
-  return HAS_ZONE.test(text.trim()) ? value.tz(EASTERN_ZONE) : dayjs.tz(text, EASTERN_ZONE);
+  if (HAS_ZONE.test(text.trim())) return { value, zoned: true };
+  return { value: dayjs.tz(text, EASTERN_ZONE), zoned: false };
 }
 
 /** Shown in Eastern Time, for the times labelled " (ET)". */
 export function formatEastern(text: string | undefined, pattern: string): string {
-  return readEastern(text)?.format(pattern) ?? '';
+  const read = readEastern(text);
+  if (!read) return '';
+  return (read.zoned ? shownInEastern(read.value) : read.value).format(pattern);
 }
 
 /** The instant a date-time member names (by the Eastern rule), or undefined. */
 export function instantOf(text: string | undefined): Date | undefined {
-  return readEastern(text)?.toDate();
+  return readEastern(text)?.value.toDate();
 }
