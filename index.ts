@@ -1,5 +1,6 @@
 // Entry point. The root is registered under "Velmora"; the native shells start that name
-// (see plugins/withMainComponentName.js) and the web build starts it on the page's root element.
+// (see plugins/withMainComponentName.js) and the web build starts it on the page's root element
+// (src/app/startApp.ts and its web form).
 //
 // Where things live: src/app (root, navigator, splash, drawer), src/navigation (route names,
 // parameters, helpers), src/ui (resource tables, links, shared display elements), src/service
@@ -8,18 +9,6 @@
 // First: on web, Expo's runtime (the dev server's fast refresh, split bundles).
 import './src/platform/expoRuntime';
 
-import { AppRegistry, Platform } from 'react-native';
+import { startApp } from './src/app/startApp';
 
-import AppRoot from './src/app/AppRoot';
-import { holdLaunchScreen } from './src/platform/launchScreen';
-import { installBackgroundMessageHandler } from './src/platform/push';
-
-holdLaunchScreen();
-installBackgroundMessageHandler();
-
-AppRegistry.registerComponent('Velmora', () => AppRoot);
-
-if (Platform.OS === 'web') {
-  const rootTag = document.getElementById('root') ?? document.getElementById('main');
-  AppRegistry.runApplication('Velmora', { rootTag });
-}
+startApp();

@@ -1,0 +1,51 @@
+// Web: the app's code is run a layer at a time, each layer in a task of its own, and its first
+// render is time-sliced. Run in one go, the code took a task of about half a second on a slow
+// phone, during which the page could not answer a tap; the page's own splash picture
+// (public/index.html) shows meanwhile. Modules load by require() here so that each layer runs
+// when its step comes, not when this file does.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { startTransition } from 'react';
+
+type AppRegistryModule = typeof import('react-native');
+
+/** Each step runs in its own task, in order; the last starts the app. */
+const STEPS: (() => void)[] = [
+  // react-dom and react-native-web (every component and API of react-native on the web).
+  () => require('react-native'),
+  // Navigation and the libraries the shell draws with.
+  () => {
+    require('@react-navigation/native');
+    require('@react-navigation/stack');
+    require('@react-navigation/drawer');
+    require('react-native-safe-area-context');
+  },
+  // The app itself, with the events screen.
+  () => require('./AppRoot'),
+  () => {
+    const { AppRegistry } = require('react-native') as AppRegistryModule;
+    const AppRoot = (require('./AppRoot') as typeof import('./AppRoot')).default;
+    AppRegistry.registerComponent('Velmora', () => AppRoot);
+    const rootTag = document.getElementById('root') ?? document.getElementById('main');
+    startTransition(() => AppRegistry.runApplication('Velmora', { rootTag }));
+  },
+];
+
+/** The next task: a message channel runs it at once, without setTimeout's clamping. */
+function nextTask(run: () => void) {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
+export function startApp(): void {
+  let step = 0;
+  const runStep = () => {
+    STEPS[step]();
+    step += 1;
+    if (step < STEPS.length) nextTask(runStep);
+  };
+  nextTask(runStep);
+}
