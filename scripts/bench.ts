@@ -482,6 +482,8 @@ function rows(bundle: ReturnType<typeof measureExport>, runs: Record<Rate, Run[]
     const values = runs[rate].map((run) => run[key] as number);
     return `${Math.min(...values)}-${Math.max(...values)}`;
   };
+  const worst = (rate: Rate, key: keyof Run) =>
+    Math.max(...runs[rate].map((run) => run[key] as number));
   const cold = runs[1];
   const fontsTwice = cold.some((run) => run.fontsTwice);
   const uncompressed = median(cold.map((run) => run.uncompressedText)) ?? 0;
@@ -503,7 +505,11 @@ function rows(bundle: ReturnType<typeof measureExport>, runs: Record<Rate, Run[]
     },
     {
       figure: 'long tasks during a cold load (1x / 4x)',
-      now: `${range(1, 'longTaskCount')}, longest ${ms(at(1, 'longestTask'))} / ${range(4, 'longTaskCount')}, longest ${ms(at(4, 'longestTask'))}`,
+      // The goal is for every load: the longest of the worst load beside the median's.
+      now: RATES.map(
+        (rate) =>
+          `${range(rate, 'longTaskCount')}, longest ${ms(at(rate, 'longestTask'))} (worst load ${ms(worst(rate, 'longestTask'))})`,
+      ).join(' / '),
       goal: '4x: none over 200 ms',
     },
     {
