@@ -6,9 +6,6 @@
 // parameters, helpers), src/ui (resource tables, links, shared display elements), src/service
 // (service client, endpoints, records), src/platform (device facilities, native and web forms),
 // src/screens (one folder per area).
-// First: on web, Expo's runtime (the dev server's fast refresh, split bundles).
-import './src/platform/expoRuntime';
-
 import { startApp } from './src/app/startApp';
 
 startApp();

@@ -10,6 +10,8 @@ type AppRegistryModule = typeof import('react-native');
 
 /** Each step runs in its own task, in order; the last starts the app. */
 const STEPS: (() => void)[] = [
+  // Expo's runtime: the dev server's fast refresh, and the loading of split bundles.
+  () => require('@/platform/expoRuntime'),
   // react-dom and react-native-web (every component and API of react-native on the web).
   () => require('react-native'),
   // Navigation and the libraries the shell draws with.
@@ -19,6 +21,8 @@ const STEPS: (() => void)[] = [
     require('@react-navigation/drawer');
     require('react-native-safe-area-context');
   },
+  // The date rules: their first time zone formatter loads the zone data.
+  () => require('@/service/dates'),
   // The app itself, with the events screen.
   () => require('./AppRoot'),
   () => {
