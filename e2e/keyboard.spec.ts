@@ -75,6 +75,24 @@ test('the open drawer is reachable by keyboard and hidden again once closed', as
   expect(await sidewaysScroll(page)).toBe(0);
 });
 
+// The closed drawer waits past the right edge. Focus that moves into it while it still slides
+// in made the browser scroll the app sideways to show the entry, and the app stayed shifted.
+test('the app cannot be scrolled sideways toward the drawer, open or closed', async ({ page }) => {
+  await openApp(page);
+  const scrollTowardDrawer = () =>
+    page.evaluate(() => {
+      const entry = document.querySelector('[data-testid="drawer-menu"] [role="menuitem"]');
+      const boxes: Element[] = [];
+      for (let el = entry?.parentElement; el; el = el.parentElement) boxes.push(el);
+      for (const box of boxes) box.scrollLeft = 300;
+      return Math.max(window.scrollX, ...boxes.map((box) => box.scrollLeft));
+    });
+  expect(await scrollTowardDrawer()).toBe(0);
+  await menuButton(page).click();
+  await expect(page.getByRole('menuitem', { name: 'VENUES', exact: true })).toBeVisible();
+  expect(await scrollTowardDrawer()).toBe(0);
+});
+
 /** Presses Tab until the focused element has this name; false when it is never reached. */
 async function tabTo(page: Page, name: string, limit = 60): Promise<boolean> {
   for (let i = 0; i < limit; i += 1) {

@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appLinking, documentTitle, SCREENS } from '@/navigation';
@@ -94,7 +94,11 @@ export default function AppRoot() {
   );
 }
 
+// The closed drawer waits past the right edge; it must not widen the web page. On web the root
+// clips rather than hides its overflow: a hidden box can still be scrolled, and a Tab to a drawer
+// entry while the drawer was sliding in scrolled the whole app sideways, for good.
+const overflow = (Platform.OS === 'web' ? 'clip' : 'hidden') as ViewStyle['overflow'];
+
 const styles = StyleSheet.create({
-  // overflow: the closed drawer waits past the right edge; it must not widen the web page.
-  root: { flex: 1, backgroundColor: colors.PrimeBlack, overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: colors.PrimeBlack, overflow },
 });
