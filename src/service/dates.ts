@@ -59,7 +59,7 @@ function easternOffset(instant: number): number {
   return Math.round((wallClock - Math.floor(instant / 1000) * 1000) / 60_000);
 }
 
-/** The instant with Eastern Time's clock and offset, for showing. */
+/** The instant with Eastern Time's clock and offset, for format() only (not for its instant). */
 function shownInEastern(value: Dayjs): Dayjs {
   const offset = easternOffset(value.valueOf());
   return dayjs.utc(value.valueOf() + offset * 60_000).utcOffset(offset, true);
