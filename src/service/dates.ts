@@ -66,24 +66,22 @@ function shownInEastern(value: Dayjs): Dayjs {
 }
 
 /**
- * Eastern rule: a time with a zone or offset is shown in Eastern Time whatever the device's
- * zone; one without is already the promoter's clock time and is read as Eastern Time.
+ * Eastern rule: a time with a zone or offset names its instant whatever the device's zone; one
+ * without is already the promoter's clock time and is read as Eastern Time.
  */
-function readEastern(text: string | undefined): { value: Dayjs; zoned: boolean } | null {
+function readEastern(text: string | undefined): Dayjs | null {
   const value = readStandard(text);
   if (!value || !text) return null;
-  if (HAS_ZONE.test(text.trim())) return { value, zoned: true };
-  return { value: dayjs.tz(text, EASTERN_ZONE), zoned: false };
+  return HAS_ZONE.test(text.trim()) ? value : dayjs.tz(text, EASTERN_ZONE);
 }
 
 /** Shown in Eastern Time, for the times labelled " (ET)". */
 export function formatEastern(text: string | undefined, pattern: string): string {
-  const read = readEastern(text);
-  if (!read) return '';
-  return (read.zoned ? shownInEastern(read.value) : read.value).format(pattern);
+  const value = readEastern(text);
+  return value ? shownInEastern(value).format(pattern) : '';
 }
 
 /** The instant a date-time member names (by the Eastern rule), or undefined. */
 export function instantOf(text: string | undefined): Date | undefined {
-  return readEastern(text)?.value.toDate();
+  return readEastern(text)?.toDate();
 }
