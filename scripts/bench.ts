@@ -33,7 +33,7 @@ process.on('exit', () => children.forEach((child) => child.kill('SIGTERM')));
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(1));
 
 /** Starts a child process and resolves once its output matches `ready`. */
-function startChild(command: string, argv: string[], env: NodeJS.ProcessEnv, ready: RegExp) {
+function startChild(command: string, argv: string[], env: Record<string, string>, ready: RegExp) {
   return new Promise<void>((resolve, reject) => {
     const child = spawn(command, argv, { cwd: root, env: { ...process.env, ...env } });
     children.push(child);
@@ -174,11 +174,7 @@ async function recordTransfers(cdp: CDPSession): Promise<Transfer[]> {
     pending.set(event.requestId, {
       url: event.response.url,
       bytes: 0,
-      fromCache: Boolean(
-        event.response.fromDiskCache ||
-        event.response.fromMemoryCache ||
-        servedFromCache.has(event.requestId),
-      ),
+      fromCache: Boolean(event.response.fromDiskCache || servedFromCache.has(event.requestId)),
       encoding: headers['content-encoding'] ?? '',
       type: event.type,
     });
