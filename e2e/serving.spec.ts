@@ -1,6 +1,6 @@
 // What the web server script sends: hashed files cached for good and compressed, the page
 // revalidated, unknown addresses answered with the app's page, nothing outside the export.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('hashed files are immutable and compressed; the page revalidates with a 304', async ({
   request,
