@@ -9,10 +9,10 @@ import { LoadFailed } from '@/ui/LoadFailed';
 import { TextButton } from '@/ui/TextButton';
 import { colors, fonts, fontSizes, themePalette, ImageGallery, textKey } from '@/ui/resources';
 
-import { BannerCarousel } from './BannerCarousel';
-import type { EventLayout } from './EventListItem';
+import { BannerCarousel } from '@/components/carousel/BannerCarousel';
+import type { EventLayout } from '@/components/eventItem/EventListItem';
 import { FilterBar } from './FilterBar';
-import type { PagedList } from './paging';
+import type { PagedList } from '@/components/paging';
 import type { Filters } from './useFilters';
 
 export const NO_SHOWS_TEXT =

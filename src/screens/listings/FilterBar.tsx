@@ -6,7 +6,7 @@ import { Icon } from '@/ui/Icon';
 import { LayoutSwitch } from '@/ui/LayoutSwitch';
 import { colors, fonts, fontSizes } from '@/ui/resources';
 
-import type { EventLayout } from './EventListItem';
+import type { EventLayout } from '@/components/eventItem/EventListItem';
 
 export interface FilterBarProps {
   cityLabel: string;

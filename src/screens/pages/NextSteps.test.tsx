@@ -9,10 +9,10 @@ import { fakeNavigation } from '@/testing/fakeNavigation';
 import { fakeCalendar, fakeMaps, fakeShare, fakeToast } from '@/testing/fakePlatform';
 import { flushReplies, installFakeService, type FakeService } from '@/testing/fakeService';
 
-import { EventListItem } from '@/screens/listings/EventListItem';
+import { EventListItem } from '@/components/eventItem/EventListItem';
 
 import EventDetailsScreen from './EventDetailsScreen';
-import { calendarEntryFor } from './nextSteps';
+import { calendarEntryFor } from './shareAndCalendar';
 import VenueDetailsScreen from './VenueDetailsScreen';
 
 const show = {

@@ -11,7 +11,7 @@ import { showToast } from '@/ui/links';
 import { colors, themePalette } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
-import { calendarEntryFor, sharedEvent, sharedVenue } from './nextSteps';
+import { calendarEntryFor, sharedEvent, sharedVenue } from './shareAndCalendar';
 
 export const NEXT_STEP_TEXTS = {
   share: 'Share',

@@ -56,6 +56,8 @@ export const shades = {
   backdropDeep: 'rgba(0, 0, 0, 0.6)',
   controlsBackground: 'rgba(0, 0, 0, 0.55)',
   controlsDot: 'rgba(255, 255, 255, 0.45)',
+  /** The in-app browser's toolbar on Android. */
+  inAppToolbar: '#6200EE',
 } as const;
 
 export const shadows = {
