@@ -3,7 +3,7 @@
 // Asia/Tokyo, far from New York, and every expectation holds in both.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { eventAddress, venueAddress } from '@/navigation';
+import { eventAddress, venueAddress } from '@/navigation/addresses';
 import { readEvent } from '@/service/records';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { fakeCalendar, fakeMaps, fakeShare, fakeToast } from '@/testing/fakePlatform';
