@@ -1,11 +1,10 @@
 // The frequently asked questions, one category at a time, chosen by the route or in the sheet.
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { FaqParams, ScreenProps } from '@/navigation/routes';
 import { fetchFaqCategories, type FaqCategory } from '@/service/faq';
 import { failureIn, type Result } from '@/service/result';
-import { PageFooter } from '@/ui/PageFooter';
 import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 
 import { FaqCategorySheet } from './FaqCategorySheet';
@@ -18,8 +17,7 @@ import {
   toggleQuestion,
   type ShownQuestion,
 } from './faqSelection';
-import { LoadFailed } from '@/ui/LoadFailed';
-import { PageLoading } from '@/ui/PageLoading';
+import { PageList } from '@/ui/PageList';
 import { usePageLoad } from '@/ui/loading';
 
 export const FAQ_NO_QUESTIONS = 'There are no questions in this category yet.';
@@ -80,15 +78,16 @@ export default function FaqScreen({ navigation, route }: ScreenProps<FaqParams>)
     [toggle],
   );
 
-  if (loading) return <PageLoading />;
-  if (failed) return <LoadFailed fill message={FAQ_LOAD_FAILED} onRetry={retry} />;
-
   return (
     <>
-      <FlatList
+      <PageList
+        page={{ loading, failed, load: retry }}
+        failedText={FAQ_LOAD_FAILED}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        nav={navigation}
         testID="faq-list"
         style={styles.page}
-        showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         data={view.questions}
         keyExtractor={keyOf}
@@ -97,10 +96,7 @@ export default function FaqScreen({ navigation, route }: ScreenProps<FaqParams>)
         ListEmptyComponent={
           view.selectedId ? <Text style={styles.empty}>{FAQ_NO_QUESTIONS}</Text> : null
         }
-        ListFooterComponent={<PageFooter nav={navigation} />}
         ListFooterComponentStyle={styles.footer}
-        refreshing={refreshing}
-        onRefresh={refresh}
       />
       <FaqCategorySheet
         visible={sheetShown}
