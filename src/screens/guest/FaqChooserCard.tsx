@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CardBox, colors, fonts, fontSizes, themePalette, TextButton, textKey } from '@/ui';
 import { Icon } from '@/ui/Icon';
 
+import { faqCategoryName } from './faqSelection';
+
 export interface FaqChooserCardProps {
   selectedName: string;
   onOpenSheet: () => void;
@@ -26,7 +28,7 @@ function FaqChooserCardBase({
             <Icon name="search" size={18} color={colors.dullWhite} />
             <TextButton
               buttonText={selectedName}
-              accessibilityLabel={`FAQ category ${selectedName}`.trim()}
+              accessibilityLabel={faqCategoryName(selectedName)}
               onPress={onOpenSheet}
               style={styles.selectorButton}
               textStyle={styles.selectorText}

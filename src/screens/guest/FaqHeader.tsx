@@ -14,6 +14,8 @@ import {
 
 import { Icon } from '@/ui/Icon';
 
+import { faqCategoryName } from './faqSelection';
+
 export interface FaqHeaderProps {
   selectedName: string;
   onOpenSheet: () => void;
@@ -31,7 +33,7 @@ function FaqHeaderBase({ selectedName, onOpenSheet }: FaqHeaderProps) {
             <Text style={styles.text}>{"Can't find and answer? Call us at "}</Text>
             <Pressable
               accessibilityRole="link"
-              accessibilityLabel={`Call ${textKey.vmNumber}`}
+              accessibilityLabel={`${textKey.vmNumber}, call`}
               onPress={() => goToPhone(textKey.vmNumber)}
             >
               <Text style={[styles.text, styles.link]}>{` ${textKey.vmNumber}`}</Text>
@@ -41,7 +43,7 @@ function FaqHeaderBase({ selectedName, onOpenSheet }: FaqHeaderProps) {
             <Text style={styles.text}>{'or email '}</Text>
             <Pressable
               accessibilityRole="link"
-              accessibilityLabel={`Email ${textKey.vmEmail}`}
+              accessibilityLabel={`${textKey.vmEmail}, email`}
               onPress={() => goToEmail(textKey.vmEmail)}
             >
               <Text style={[styles.text, styles.link]}>{textKey.vmEmail}</Text>
@@ -52,7 +54,7 @@ function FaqHeaderBase({ selectedName, onOpenSheet }: FaqHeaderProps) {
       <View style={styles.chooser}>
         <TextButton
           buttonText={selectedName}
-          accessibilityLabel={`FAQ category ${selectedName}`.trim()}
+          accessibilityLabel={faqCategoryName(selectedName)}
           onPress={onOpenSheet}
           style={styles.chooserButton}
         />
