@@ -1,7 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CardBox, colors, fonts, fontSizes, themePalette, TextButton, textKey } from '@/ui';
+import { CardBox } from '@/ui/CardBox';
+import { TextButton } from '@/ui/TextButton';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 import { Icon } from '@/ui/Icon';
 
 import { faqCategoryName } from './faqSelection';
@@ -30,6 +33,7 @@ function FaqChooserCardBase({
               buttonText={selectedName}
               accessibilityLabel={faqCategoryName(selectedName)}
               onPress={onOpenSheet}
+              variant="white"
               style={styles.selectorButton}
               textStyle={styles.selectorText}
             />
@@ -38,12 +42,14 @@ function FaqChooserCardBase({
           <TextButton
             buttonText={textKey.SearchButton}
             onPress={onSearch}
-            style={[styles.button, { backgroundColor: themePalette.light.primaryPink }]}
+            variant="pink"
+            style={styles.button}
           />
           <TextButton
             buttonText={textKey.GoToFaqButton}
             onPress={onGoToFaq}
-            style={[styles.button, { backgroundColor: themePalette.light.primary }]}
+            variant="primary"
+            style={styles.button}
           />
         </>
       }
@@ -71,7 +77,6 @@ const styles = StyleSheet.create({
   },
   selectorButton: {
     flex: 1,
-    backgroundColor: colors.PrimeWhite,
     alignItems: 'flex-start',
     paddingHorizontal: 10,
   },
