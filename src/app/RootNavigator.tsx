@@ -4,7 +4,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { SCREENS, TicketMenuContext } from '@/navigation';
+import { SCREENS } from '@/navigation/routes';
+import { TicketMenuContext } from '@/navigation/ticketMenu';
 import { Icon } from '@/ui/Icon';
 import { ImageGallery } from '@/ui/resources/images';
 import { RouteErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -1,16 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  colors,
-  fonts,
-  fontSizes,
-  goToEmail,
-  goToPhone,
-  TextButton,
-  textKey,
-  themePalette,
-} from '@/ui';
+import { TextButton } from '@/ui/TextButton';
+import { goToEmail, goToPhone } from '@/ui/links';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
 
 import { Icon } from '@/ui/Icon';
 
@@ -54,6 +48,7 @@ function FaqHeaderBase({ selectedName, onOpenSheet }: FaqHeaderProps) {
           buttonText={selectedName}
           accessibilityLabel={`FAQ category ${selectedName}`.trim()}
           onPress={onOpenSheet}
+          variant="primary"
           style={styles.chooserButton}
         />
         <View style={styles.chevron} pointerEvents="none">
@@ -80,6 +75,6 @@ const styles = StyleSheet.create({
   },
   link: { textDecorationLine: 'underline', color: colors.PrimeBlack },
   chooser: { marginTop: 20, justifyContent: 'center' },
-  chooserButton: { backgroundColor: themePalette.light.primary, height: 45, paddingHorizontal: 40 },
+  chooserButton: { height: 45, paddingHorizontal: 40 },
   chevron: { position: 'absolute', right: 14 },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { FaqParams } from '@/navigation';
+import type { FaqParams } from '@/navigation/routes';
 import { fakeOpener } from '@/testing/fakePlatform';
 import {
   flushReplies,
@@ -8,7 +8,7 @@ import {
   NETWORK_ERROR,
   type FakeService,
 } from '@/testing/fakeService';
-import { textKey } from '@/ui';
+import { textKey } from '@/ui/resources/textKey';
 
 import FaqScreen, { FAQ_NO_QUESTIONS } from './FaqScreen';
 import { CATEGORIES, fakeNavigation } from '@/testing/guestTestData';

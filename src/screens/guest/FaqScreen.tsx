@@ -2,10 +2,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import type { FaqParams, ScreenProps } from '@/navigation';
+import type { FaqParams, ScreenProps } from '@/navigation/routes';
 import { fetchFaqCategories } from '@/service/faq';
 import { failureIn } from '@/service/result';
-import { PageFooter, colors, fonts, fontSizes } from '@/ui';
+import { PageFooter } from '@/ui/PageFooter';
+import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 
 import { FaqCategorySheet } from './FaqCategorySheet';
 import { FaqHeader } from './FaqHeader';

@@ -2,9 +2,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { navigateTo, SCREENS, type ScreenProps } from '@/navigation';
+import { navigateTo, SCREENS, type ScreenProps } from '@/navigation/routes';
 import { fetchFaqCategories, type FaqCategory } from '@/service/faq';
-import { PageTitle, shades, textKey } from '@/ui';
+import { PageTitle } from '@/ui/PageTitle';
+import { textKey } from '@/ui/resources/textKey';
+import { shades } from '@/ui/resources/theme';
 
 import { FaqCategorySheet } from './FaqCategorySheet';
 import { FaqChooserCard } from './FaqChooserCard';

@@ -2,13 +2,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  usePageName,
-  useTicketMenuTitle,
-  type ScreenProps,
-  type TicketsParams,
-} from '@/navigation';
-import { PageFooter, PageTitle, colors, getWidth } from '@/ui';
+import { usePageName, type ScreenProps, type TicketsParams } from '@/navigation/routes';
+import { useTicketMenuTitle } from '@/navigation/ticketMenu';
+import { PageFooter } from '@/ui/PageFooter';
+import { PageTitle } from '@/ui/PageTitle';
+import { getWidth } from '@/ui/links';
+import { colors } from '@/ui/resources/theme';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 
 import { LoadFailed } from '@/ui/LoadFailed';

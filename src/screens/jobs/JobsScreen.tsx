@@ -1,10 +1,10 @@
 // The jobs board: a search as the user types, a category filter and one card per open job.
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/navigation';
+import type { ScreenProps } from '@/navigation/routes';
 import { CardBox } from '@/ui/CardBox';
 import { PageFooter } from '@/ui/PageFooter';
-import { colors, fonts, fontSizes, themePalette, shades } from '@/ui/resources';
+import { colors, fonts, fontSizes, themePalette, shades } from '@/ui/resources/theme';
 
 import { CategorySheet, NO_JOB_AVAILABLE } from './CategorySheet';
 import { JobCard } from './JobCard';

@@ -3,7 +3,7 @@
 // spinner). Pull to refresh starts the form again.
 import { useCallback, useEffect, useState } from 'react';
 
-import { SCREENS, navigateTo, type Nav } from '@/navigation';
+import { SCREENS, navigateTo, type Nav } from '@/navigation/routes';
 import { showAlert } from '@/platform/dialog';
 import { applyForJob } from '@/service/jobs';
 import { showToast } from '@/ui/links';

@@ -10,13 +10,15 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { navigateTo, SCREENS, type ScreenProps } from '@/navigation';
+import { navigateTo, SCREENS, type ScreenProps } from '@/navigation/routes';
 import type { Venue } from '@/service/records';
 import { getWidth } from '@/ui/links';
+import { LoadMore } from '@/ui/LoadMore';
 import { PageFooter } from '@/ui/PageFooter';
 import { PageTitle } from '@/ui/PageTitle';
 import { TextButton } from '@/ui/TextButton';
-import { colors, fonts, fontSizes, themePalette, shades, textKey } from '@/ui/resources';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, fontSizes, shades } from '@/ui/resources/theme';
 
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';
@@ -45,6 +47,7 @@ function VenueTileView({ venue, onMoreInfo }: { venue: Venue; onMoreInfo: (id: s
         buttonText="MORE INFO"
         accessibilityLabel={venue.title ? `More info on ${venue.title}` : 'More info'}
         onPress={() => onMoreInfo(venue._id)}
+        variant="primary"
         style={styles.moreInfo}
       />
     </View>
@@ -91,11 +94,10 @@ export default function VenuesScreen({ navigation }: ScreenProps) {
       ListFooterComponent={
         <View>
           {venues.hasMore && (
-            <TextButton
-              buttonText={textKey.loadMoreVenues}
+            <LoadMore
+              text={textKey.loadMoreVenues}
               onPress={() => loadPage(venues.nextPage)}
               style={styles.loadMore}
-              textStyle={styles.caps}
             />
           )}
           <PageFooter nav={navigation} />
@@ -109,7 +111,6 @@ const keyOf = (venue: Venue, index: number) => venue._id || `venue-${index}`;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.PrimeWhite },
-  caps: { textTransform: 'uppercase' },
   tile: { height: 340, marginBottom: 15 },
   pictureBox: {
     height: 180,
@@ -147,14 +148,8 @@ const styles = StyleSheet.create({
   moreInfo: {
     width: getWidth(95),
     alignSelf: 'center',
-    backgroundColor: themePalette.light.primary,
   },
-  loadMore: {
-    width: getWidth(60),
-    alignSelf: 'center',
-    backgroundColor: colors.PrimeSkyBlue,
-    marginVertical: 20,
-  },
+  loadMore: { marginVertical: 20 },
   empty: {
     textAlign: 'center',
     marginHorizontal: 24,

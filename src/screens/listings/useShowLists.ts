@@ -12,7 +12,7 @@ import type { Event } from '@/service/records';
 import { failureIn } from '@/service/result';
 import { useLatestReplies } from '@/ui/useLatestReplies';
 
-import { applyPage, emptyList, type PagedList } from './paging';
+import { applyPage, emptyList, type PagedList } from '@/components/paging';
 
 export interface ShowSection {
   key: EventType;

@@ -9,7 +9,7 @@ import { fetchVenuesPage, VENUES_PAGE_SIZE } from '@/service/venues';
 import { useLatestReplies } from '@/ui/useLatestReplies';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
-import { applyPage, emptyList, type PagedList } from './paging';
+import { applyPage, emptyList, type PagedList } from '@/components/paging';
 
 export function useVenuesPages() {
   const [venues, setVenues] = useState<PagedList<Venue>>(emptyList);

@@ -10,7 +10,7 @@ import {
   type EventDetailsParams,
   type ScreenProps,
   usePageName,
-} from '@/navigation';
+} from '@/navigation/routes';
 import type { Package } from '@/service/records';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';

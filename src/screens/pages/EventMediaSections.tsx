@@ -12,8 +12,9 @@ import { getHeight, getWidth, openLinkInApp } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
 import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+import { CardHeading } from '@/ui/CardHeading';
 
-import { CardHeading, eventTagsStyles, OpenablePicture, pageStyles, Picture } from './pageParts';
+import { eventTagsStyles, OpenablePicture, pageStyles, Picture } from './pageParts';
 
 type OpenPicture = (uri: string) => void;
 

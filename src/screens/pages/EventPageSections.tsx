@@ -5,7 +5,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
-import type { Nav } from '@/navigation';
+import type { Nav } from '@/navigation/routes';
 import type { Event, Package } from '@/service/records';
 import { getWidth } from '@/ui/links';
 import { PageFooter } from '@/ui/PageFooter';

@@ -17,7 +17,7 @@ import { CardBox } from '@/ui/CardBox';
 import { formatDateTime, getHeight, getWidth, openLinkInApp } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, themePalette, shades } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, shades } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
 import { pageStyles } from './pageParts';
@@ -185,6 +185,7 @@ export function FreeButton() {
     <TextButton
       buttonText={textKey.free}
       onPress={() => {}}
+      variant="pink"
       style={styles.free}
       textStyle={pageStyles.capitals}
     />
@@ -267,7 +268,6 @@ const styles = StyleSheet.create({
   free: {
     width: getWidth(80),
     alignSelf: 'center',
-    backgroundColor: themePalette.light.primaryPink,
     borderRadius: 20,
     marginBottom: 20,
   },

@@ -3,16 +3,16 @@
 // Asia/Tokyo, far from New York, and every expectation holds in both.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { eventAddress, venueAddress } from '@/navigation';
+import { eventAddress, venueAddress } from '@/navigation/addresses';
 import { readEvent } from '@/service/records';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { fakeCalendar, fakeMaps, fakeShare, fakeToast } from '@/testing/fakePlatform';
 import { flushReplies, installFakeService, type FakeService } from '@/testing/fakeService';
 
-import { EventListItem } from '@/screens/listings/EventListItem';
+import { EventListItem } from '@/components/eventItem/EventListItem';
 
 import EventDetailsScreen from './EventDetailsScreen';
-import { calendarEntryFor } from './nextSteps';
+import { calendarEntryFor } from './shareAndCalendar';
 import VenueDetailsScreen from './VenueDetailsScreen';
 
 const show = {

@@ -10,7 +10,7 @@ import {
   type ScreenProps,
   usePageName,
   type VenueDetailsParams,
-} from '@/navigation';
+} from '@/navigation/routes';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';
 

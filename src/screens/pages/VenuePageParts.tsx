@@ -1,15 +1,16 @@
 // The venue page's head (its heading; the cards below it are rows of the page's list) and its foot
 // ("Load more" while more shows wait, then the page footer).
-import type { Nav } from '@/navigation';
+import { StyleSheet } from 'react-native';
+
+import type { Nav } from '@/navigation/routes';
 import type { Venue } from '@/service/records';
 import { getWidth } from '@/ui/links';
+import { LoadMore } from '@/ui/LoadMore';
 import { PageFooter } from '@/ui/PageFooter';
 import { textKey } from '@/ui/resources/textKey';
-import { colors } from '@/ui/resources/theme';
-import { TextButton } from '@/ui/TextButton';
 
 import { VenueNextSteps } from './NextSteps';
-import { DetailHeading, pageStyles } from './pageParts';
+import { DetailHeading } from './pageParts';
 
 export function VenueHead({ venue, onBack }: { venue: Venue; onBack: () => void }) {
   return (
@@ -36,19 +37,11 @@ export function VenueFoot({
   return (
     <>
       {hasMore ? (
-        <TextButton
-          buttonText={textKey.loadMore}
-          onPress={onLoadMore}
-          style={{
-            width: getWidth(60),
-            alignSelf: 'center',
-            backgroundColor: colors.PrimeSkyBlue,
-            marginVertical: 20,
-          }}
-          textStyle={pageStyles.capitals}
-        />
+        <LoadMore text={textKey.loadMore} onPress={onLoadMore} style={styles.loadMore} />
       ) : null}
       <PageFooter nav={navigation} />
     </>
   );
 }
+
+const styles = StyleSheet.create({ loadMore: { marginVertical: 20 } });

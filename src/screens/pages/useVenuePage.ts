@@ -3,7 +3,7 @@
 // latest request of each kind is applied.
 import { useCallback, useState } from 'react';
 
-import { applyPage, emptyList, type PagedList } from '@/screens/listings/paging';
+import { applyPage, emptyList, type PagedList } from '@/components/paging';
 import { fetchVenueShowsPage, VENUE_SHOWS_PAGE_SIZE } from '@/service/events';
 import { readVenue, type Event, type Sponsor, type Venue } from '@/service/records';
 import { failureIn, failureText, type Failure } from '@/service/result';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageResizeMode } from '
 import { formatEastern, formatStandard } from '@/service/dates';
 import type { Event } from '@/service/records';
 import { getWidth } from '@/ui/links';
-import { colors, fonts, fontSizes } from '@/ui/resources';
+import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 
 import { EventBadges } from './EventBadges';
 import { EventBuyBar } from './EventBuyBar';

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatStandard } from '@/service/dates';
 import { getHeight } from '@/ui/links';
-import { colors, fonts, fontSizes, textKey } from '@/ui/resources';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 
 import type { EventLayoutProps } from './EventCard';
 import { EventBadges } from './EventBadges';

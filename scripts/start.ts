@@ -3,18 +3,24 @@
 //   npm start             then open the address it prints once the first bundle is built
 // The service listens on 127.0.0.1:4000 (DEVSERVICE_PORT to move it), the app's dev server on
 // localhost:8081 (WEB_PORT to move it); the app is pointed at the service it started.
-import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { createInterface } from 'node:readline';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { ROOT, start, stopAll } from './processes';
+
 const started = Date.now();
-const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
-function settings() {
+interface Settings {
+  servicePort: string;
+  webPort: string;
+  webUrl: string;
+  serviceUrl: string;
+  apiUrl: string;
+}
+
+function settings(): Settings {
   const servicePort = process.env.DEVSERVICE_PORT || '4000';
   const webPort = process.env.WEB_PORT || '8081';
   const webUrl = `http://localhost:${webPort}`;
@@ -23,50 +29,38 @@ function settings() {
   return { servicePort, webPort, webUrl, serviceUrl, apiUrl };
 }
 
-// ---- children, their output tagged by who wrote it ----
+// ---- children, their output tagged by who wrote it; when one stops, so does the other ----
 
-const children = [];
 let stopping = false;
 
-function stopAll(code) {
+function stopBoth(code: number) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  setTimeout(() => process.exit(code), 1500).unref();
-  Promise.all(children.map((c) => c.exitCode === null && new Promise((r) => c.once('exit', r))))
-    .then(() => process.exit(code))
-    .catch(() => process.exit(code));
+  void stopAll(1500).then(() => process.exit(code));
 }
-process.on('SIGINT', () => stopAll(0));
-process.on('SIGTERM', () => stopAll(0));
+process.on('SIGINT', () => stopBoth(0));
+process.on('SIGTERM', () => stopBoth(0));
 
-function tagLines(stream, tag, keep) {
-  createInterface({ input: stream }).on('line', (line) => {
-    if (keep(line)) process.stdout.write(`${tag} │ ${line}\n`);
+function run(
+  tag: string,
+  args: string[],
+  env: Record<string, string | undefined>,
+  keep: (line: string) => boolean = () => true,
+) {
+  return start(process.execPath, args, {
+    env,
+    output: (line) => {
+      if (keep(line)) process.stdout.write(`${tag} │ ${line}\n`);
+    },
+    onExit: (code, signal) => {
+      if (stopping) return;
+      console.log(`${tag} │ stopped (${code ?? signal}); stopping the other one too`);
+      stopBoth(code || 1);
+    },
   });
 }
 
-function run(tag, args, env, keep = () => true) {
-  const childEnv = { ...process.env, ...env };
-  for (const [name, value] of Object.entries(childEnv))
-    if (value === undefined) delete childEnv[name];
-  const child = spawn(process.execPath, args, {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: childEnv,
-  });
-  tagLines(child.stdout, tag, keep);
-  tagLines(child.stderr, tag, keep);
-  child.on('exit', (code, signal) => {
-    if (stopping) return;
-    console.log(`${tag} │ stopped (${code ?? signal}); stopping the other one too`);
-    stopAll(code || 1);
-  });
-  children.push(child);
-  return child;
-}
-
-function startService({ servicePort, webPort }) {
+function startService({ servicePort, webPort }: Settings) {
   const origins = [`http://localhost:${webPort}`, `http://127.0.0.1:${webPort}`].join(',');
   return run('service', ['--import', 'tsx', 'devservice/main.ts'], {
     DEVSERVICE_PORT: servicePort,
@@ -83,10 +77,10 @@ function startService({ servicePort, webPort }) {
 const QUIET_BUNDLER_LINES =
   /Logs for your project will appear below|Press Ctrl\+C to exit|latest version of React Native DevTools/;
 
-function startBundler({ webPort, apiUrl }) {
-  const tmp = path.join(root, '.build', 'tmp');
+function startBundler({ webPort, apiUrl }: Settings) {
+  const tmp = path.join(ROOT, '.build', 'tmp');
   mkdirSync(tmp, { recursive: true });
-  const cli = createRequire(import.meta.url).resolve('expo/bin/cli', { paths: [root] });
+  const cli = createRequire(__filename).resolve('expo/bin/cli', { paths: [ROOT] });
   return run(
     'bundler',
     [cli, 'start', '--port', webPort, '--localhost'],
@@ -105,7 +99,7 @@ function startBundler({ webPort, apiUrl }) {
 
 // ---- readiness ----
 
-async function waitFor(what, check, timeoutMs = 180_000) {
+async function waitFor(what: string, check: () => Promise<boolean>, timeoutMs = 180_000) {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {
@@ -120,7 +114,7 @@ async function waitFor(what, check, timeoutMs = 180_000) {
 }
 
 /** Asks for the page's scripts once, as the browser will, so the first visit finds them built. */
-async function buildFirstBundle(webUrl) {
+async function buildFirstBundle(webUrl: string): Promise<{ ok: boolean; message?: string }> {
   const page = await (await fetch(webUrl)).text();
   const scripts = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
   if (!scripts.length) throw new Error(`no script in the page at ${webUrl}`);
@@ -141,13 +135,16 @@ async function buildFirstBundle(webUrl) {
   return { ok: true };
 }
 
-function announce({ webUrl, serviceUrl, apiUrl }, bundle) {
+function announce(
+  { webUrl, serviceUrl, apiUrl }: Settings,
+  bundle: { ok: boolean; message?: string },
+) {
   const took = seconds(Date.now() - started);
   const lines = bundle.ok
     ? [`Velmora is ready: open ${webUrl}   (first bundle built; ${took} since npm start)`]
     : [
         `The dev server is up at ${webUrl}, but the app's code does not build:`,
-        ...bundle.message.split('\n').map((line) => `  ${line}`),
+        ...(bundle.message ?? '').split('\n').map((line) => `  ${line}`),
         'Fix it, save, and open the page.',
       ];
   console.log(
@@ -181,8 +178,8 @@ async function main() {
   announce(config, await buildFirstBundle(config.webUrl));
 }
 
-main().catch((error) => {
+main().catch((error: Error) => {
   if (stopping) return;
   console.error(`npm start: ${error.message}`);
-  stopAll(1);
+  stopBoth(1);
 });

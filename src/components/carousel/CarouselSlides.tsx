@@ -7,15 +7,9 @@ import type { ReactNode } from 'react';
 import { formatStandard, formatUtc } from '@/service/dates';
 import type { Banner, Sponsor, StoreBanner, Venue } from '@/service/records';
 import { ThemedText } from '@/ui/ThemedText';
-import {
-  colors,
-  fonts,
-  fontSizes,
-  themePalette,
-  ImageGallery,
-  shadows,
-  textKey,
-} from '@/ui/resources';
+import { ImageGallery } from '@/ui/resources/images';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, fontSizes, themePalette, shadows } from '@/ui/resources/theme';
 import { getHeight, getWidth, openLinkInApp } from '@/ui/links';
 
 export const SLIDE_WIDTH = getWidth();
