@@ -169,7 +169,7 @@ export async function createSite(options: SiteOptions): Promise<Hono> {
     });
     const body = pageWithHead(
       options.page,
-      `${headHtml(head, `${siteOf(c)}/social-card.png`)}\n    ${preconnect}`,
+      `${headHtml(head, `${siteOf(c)}/social-card.jpg`)}\n    ${preconnect}`,
     );
     return pageResponse(c.req.raw, body, head);
   });

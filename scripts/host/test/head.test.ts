@@ -129,7 +129,7 @@ test('the events list names the promoter and the site; other pages their own hea
   );
   assert.equal(list.title, 'Shows – Velmora Concerts');
   assert.equal(list.meta('twitter:card'), 'summary');
-  assert.equal(list.meta('og:image'), `${ORIGIN}/social-card.png`);
+  assert.equal(list.meta('og:image'), `${ORIGIN}/social-card.jpg`);
   const pages: [string, string, string][] = [
     ['/faq?category=c1', 'FAQ – Velmora Concerts', `${ORIGIN}/faq?category=c1`],
     ['/guest-services', 'Guest services – Velmora Concerts', `${ORIGIN}/guest-services`],
