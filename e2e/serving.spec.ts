@@ -1,6 +1,6 @@
 // What the web host sends: hashed files cached for good and compressed, the page revalidated,
 // unknown addresses answered with the app's page, nothing outside the export, a head per page.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('hashed files are immutable and compressed; the page revalidates with a 304', async ({
   request,
@@ -59,4 +59,19 @@ test("a show's and a venue's page carry their record in the HTML sent; no such s
   expect(none.status()).toBe(404);
   expect(await none.text()).toContain('<meta name="robots" content="noindex" />');
   expect(none.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
+});
+
+test('a test fails when the page does something its policy refuses', async ({
+  page,
+  policyViolations,
+}) => {
+  test.fail(); // the fixture of every test must fail this one
+  await page.goto('/');
+  await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.ranInline = true';
+    document.head.append(script);
+  });
+  await expect.poll(() => policyViolations.map((v) => v.directive)).toEqual(['script-src-elem']);
+  expect(await page.evaluate(() => 'ranInline' in window)).toBe(false);
 });
