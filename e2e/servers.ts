@@ -71,6 +71,14 @@ function withoutShellSettings(env: Record<string, string>): Record<string, strin
   return { ...cleared, ...env };
 }
 
+/** What the export is built with, and what the web host is told (it writes the policy). */
+function buildSettings(service: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_BASE_URL: `${service}/api/`,
+    EXPO_PUBLIC_NEWSLETTER_URL: `${service}/newsletter`,
+  };
+}
+
 /**
  * Builds the slot's export unless it is there already; with E2E_BUILD=1, once per run (a
  * worker started again after a failure finds it built).
@@ -95,10 +103,7 @@ async function ensureExport({ service, exportDir }: Slot): Promise<void> {
       String(Math.max(2, share)),
     ],
     {
-      env: withoutShellSettings({
-        EXPO_PUBLIC_API_BASE_URL: `${service}/api/`,
-        EXPO_PUBLIC_NEWSLETTER_URL: `${service}/newsletter`,
-      }),
+      env: withoutShellSettings(buildSettings(service)),
     },
   );
   await build.exited;
@@ -116,6 +121,7 @@ export async function startSlot(index: number): Promise<Servers> {
   const addresses = slot(index);
   const { service, web, servicePort, webPort, exportDir } = addresses;
   await ensureExport(addresses);
+  const s3 = settingsFile(process.env.E2E_S3_ENV);
   const children = [
     start(process.execPath, ['--import', 'tsx', 'devservice/main.ts'], {
       env: withoutShellSettings({
@@ -123,16 +129,20 @@ export async function startSlot(index: number): Promise<Servers> {
         DEVSERVICE_TEST_CONTROLS: '1',
         DEVSERVICE_CORS_ORIGINS: web,
         // E2E_S3_ENV: the service keeps uploads in that S3 store instead of its own.
-        ...settingsFile(process.env.E2E_S3_ENV),
+        ...s3,
       }),
     }),
-    start(process.execPath, [
-      'scripts/serve-web.mjs',
-      '--dir',
-      exportDir,
-      '--port',
-      String(webPort),
-    ]),
+    start(
+      process.execPath,
+      ['scripts/serve-web.mjs', '--dir', exportDir, '--port', String(webPort)],
+      {
+        env: withoutShellSettings({
+          ...buildSettings(service),
+          // The page PUTs resume parts straight to the S3 store: its policy lets it connect there.
+          WEB_UPLOAD_ORIGINS: s3.S3_ENDPOINT ?? '',
+        }),
+      },
+    ),
   ];
   const stop = async () => {
     await Promise.all(children.map((child) => child.stop()));

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, View, type ImageResizeMode } from 'react-
 
 import type { AdBanner, Event } from '@/service/records';
 import { getWidth, openLinkInApp } from '@/ui/links';
-import { textKey } from '@/ui/resources';
+import { textKey } from '@/ui/resources/textKey';
 
 import { EventCard } from './EventCard';
 import { EventRow } from './EventRow';

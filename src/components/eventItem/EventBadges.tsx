@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Event } from '@/service/records';
 import { openLinkInApp } from '@/ui/links';
-import { colors, fonts, fontSizes, ImageGallery } from '@/ui/resources';
+import { ImageGallery } from '@/ui/resources/images';
+import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 
 import { itemStyles } from './eventItemParts';
 

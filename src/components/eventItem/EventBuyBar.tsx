@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatStandard } from '@/service/dates';
 import type { Event } from '@/service/records';
 import { openLinkInApp, showToast } from '@/ui/links';
-import { colors, fonts, fontSizes, textKey } from '@/ui/resources';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 
 import { itemStyles } from './eventItemParts';
 

@@ -1,5 +1,5 @@
 // What a concert-goer takes from a page: its address to share, a show as a calendar entry.
-import { eventAddress, venueAddress } from '@/navigation';
+import { eventAddress, venueAddress } from '@/navigation/addresses';
 import type { CalendarEntry } from '@/platform/calendarTypes';
 import type { SharedPage } from '@/platform/shareTypes';
 import { instantOf } from '@/service/dates';
