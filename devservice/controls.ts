@@ -13,6 +13,8 @@ export interface LoggedRequest {
   /** The request line's address as received, e.g. "/api/venues?". */
   url: string;
   body: Json | { bytes: number } | undefined;
+  /** The request's Origin header: a page's fetch sends one, the web host's own reads do not. */
+  origin: string | null;
   at: string;
 }
 

@@ -189,6 +189,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       query,
       url,
       body: loggedBody(request),
+      origin: request.headers.origin ?? null,
     });
     const rule = controls.take(request.method, path, query);
     if (!rule) return;

@@ -18,6 +18,8 @@ export interface LoggedRequest {
   /** The request line's address, e.g. "/api/venues?". */
   url: string;
   body: unknown;
+  /** The Origin header: the page's requests carry one; the web host's own reads have none. */
+  origin?: string | null;
   at?: string;
 }
 
@@ -37,11 +39,17 @@ export async function serviceLog(): Promise<LoggedRequest[]> {
   return (await (await control('log')).json()) as LoggedRequest[];
 }
 
-/** Requests received for one endpoint path (after /api/, without the query). */
+/**
+ * Requests the page sent for one endpoint path (after /api/, without the query). The web host's
+ * reads for a page's head (a cold /events/ID) are left out: they are not the app's.
+ */
 export async function requestsTo(pathname: string, method?: string): Promise<LoggedRequest[]> {
   const wanted = `/api/${pathname}`;
   return (await serviceLog()).filter(
-    (r) => (r.path === wanted || r.path === pathname) && (!method || r.method === method),
+    (r) =>
+      (r.path === wanted || r.path === pathname) &&
+      (!method || r.method === method) &&
+      r.origin !== null,
   );
 }
 

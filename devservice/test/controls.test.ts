@@ -31,7 +31,14 @@ describe('test controls', () => {
     );
     await s.get('web/jobs?search=a%26b&jobCategory[]=Office+%26+Admin');
     await s.post('event', { _id: '6600e1000000000000000001' });
+    await fetch(`${s.api}venues`, { headers: { Origin: 'http://localhost:8081' } });
     const entries = await log();
+    // What a page sent (its Origin) is told from what a program sent (none).
+    assert.deepEqual(
+      entries.map((entry) => entry.origin),
+      [null, null, null, 'http://localhost:8081'],
+    );
+    entries.pop();
     assert.deepEqual(
       entries.map(({ method, path, query, url, body }) => ({ method, path, query, url, body })),
       [
