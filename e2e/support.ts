@@ -15,6 +15,8 @@ export interface LoggedRequest {
   /** The request line's address, e.g. "/api/venues?". */
   url: string;
   body: unknown;
+  /** "site": the web host reading a record for a page's head, not the app. */
+  client?: 'app' | 'site';
   at?: string;
 }
 
@@ -29,9 +31,10 @@ export async function resetService(): Promise<void> {
   await control('reset', { method: 'POST' });
 }
 
-/** The requests the service received, oldest first. */
+/** The requests the app sent the service, oldest first (the web host's own reads left out). */
 export async function serviceLog(): Promise<LoggedRequest[]> {
-  return (await (await control('log')).json()) as LoggedRequest[];
+  const log = (await (await control('log')).json()) as LoggedRequest[];
+  return log.filter((entry) => entry.client !== 'site');
 }
 
 /** Requests received for one endpoint path (after /api/, without the query). */
@@ -54,6 +57,8 @@ export interface Fault {
   drop?: boolean;
   times?: number;
   match?: string;
+  /** Whose requests it meets: the app's unless told. */
+  client?: 'app' | 'site' | 'any';
 }
 
 export async function inject(fault: Fault): Promise<void> {
