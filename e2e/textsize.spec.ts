@@ -4,7 +4,7 @@
 // default font size, which only text sized in rem or em follows; the web build sizes text in px.)
 import { expect, test, type Page } from './fixtures';
 
-import { menuButton, openApp, openDrawerEntry, resetService } from './support';
+import { ANY_SHOW, menuButton, openApp, openDrawerEntry, resetService } from './support';
 
 test.use({ viewport: { width: 207, height: 448 }, deviceScaleFactor: 2 });
 
@@ -56,7 +56,7 @@ test('at 200 % no text is cut off on the events list, a show page and the forms'
   await expect(page.getByRole('heading', { name: 'On Sale Now' })).toBeAttached();
   await page.waitForTimeout(500);
   expect(await cutTexts(page), 'events list').toEqual([]);
-  const show = page.getByRole('button', { name: /^Show details of / }).first();
+  const show = page.getByRole('button', { name: ANY_SHOW }).first();
   await show.scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   expect(await cutTexts(page), 'events list, on sale').toEqual([]);

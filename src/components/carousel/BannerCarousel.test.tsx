@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeBrowser, fakeMotion, fakeToast } from '@/testing/fakePlatform';
 import { readBanner, readSponsor, readStoreBanner, readVenue } from '@/service/records';
@@ -51,7 +52,7 @@ describe('featured slide', () => {
         dataArray={[banner({ buttonLink: 'https://tickets.example.com/event/ aurora\tnights\n' })]}
       />,
     );
-    fireEvent.press(screen.getByRole('link', { name: 'Featured show Aurora Nights' }));
+    fireEvent.press(screen.getByRole('link', { name: /^NEW SHOW .*Aurora Nights/ }));
     await settle();
     expect(opened()).toEqual(['https://tickets.example.com/event/auroranights']);
     expect(cleanLink(undefined)).toBeUndefined();
@@ -59,7 +60,7 @@ describe('featured slide', () => {
 
   it('a banner without a link answers a tap with the toast', async () => {
     render(<BannerCarousel mode="featured" dataArray={[banner({ buttonLink: null })]} />);
-    fireEvent.press(screen.getByRole('link', { name: 'Featured show Aurora Nights' }));
+    fireEvent.press(screen.getByRole('link', { name: /^NEW SHOW .*Aurora Nights/ }));
     await settle();
     expect(fakeToast.shown).toEqual(['Not a valid link']);
   });
@@ -122,15 +123,16 @@ describe('the strip', () => {
   const WIDTH = 750; // the test window's width: one slide
   const banners = (count: number) =>
     Array.from({ length: count }, (_, i) => banner({ title: `Show ${i + 1}` }));
-  const featured = { name: /^Featured show / };
+  const featured = { name: /^NEW SHOW / };
+  const titleOf = (slide: ReactTestInstance) =>
+    `Featured show ${within(slide).getByTestId('featured-title', { includeHiddenElements: true }).props.children}`;
   /** Titles of the slides a screen reader can reach: the one shown. */
-  const shown = () =>
-    screen.queryAllByRole('link', featured).map((el) => el.props.accessibilityLabel);
+  const shown = () => screen.queryAllByRole('link', featured).map(titleOf);
   /** Every slide drawn, hidden ones included. */
   const drawn = () =>
     screen
       .queryAllByRole('link', { includeHiddenElements: true })
-      .filter((el) => /^Featured show /.test(el.props.accessibilityLabel));
+      .filter((el) => /^NEW SHOW /.test(el.props.accessibilityLabel));
   const strip = () => screen.UNSAFE_getByType(ScrollView);
   const scrolls = () => (strip().instance as unknown as { scrollTo: jest.Mock }).scrollTo;
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -216,7 +218,7 @@ describe('the strip', () => {
     const started = performance.now();
     render(<BannerCarousel mode="featured" dataArray={banners(5000)} isAutoPlay />);
     expect(performance.now() - started).toBeLessThan(1000);
-    expect(drawn().map((el) => el.props.accessibilityLabel)).toEqual([
+    expect(drawn().map(titleOf)).toEqual([
       'Featured show Show 5000',
       'Featured show Show 1',
       'Featured show Show 2',

@@ -40,6 +40,14 @@ export function saleLine(banner: Banner): string {
 
 const picture = (uri: string | undefined) => (uri ? { uri } : undefined);
 
+/** A featured slide's spoken name: its texts in the order shown, so voice control finds it. */
+export function featuredName(banner: Banner, month: string, day: string): string {
+  const date = month === '' ? '' : `${month} ${day}`;
+  return ['NEW SHOW', date, banner.title, banner.bannerText, banner.venue, saleLine(banner)]
+    .filter(Boolean)
+    .join(' ');
+}
+
 /** A texture drawn stretched over the whole of its block, whatever the picture's own size. */
 function Texture({
   source,
@@ -67,7 +75,7 @@ export function FeaturedSlide({
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={banner.title ? `Featured show ${banner.title}` : 'Featured show'}
+      accessibilityLabel={featuredName(banner, month, day)}
       onPress={() => openLinkInApp(cleanLink(banner.buttonLink))}
       style={[styles.featured, { height }]}
       {...focus}
@@ -106,6 +114,7 @@ export function FeaturedSlide({
               color={colors.PrimeBlack}
               numberOfLines={1}
               style={[styles.bannerTitle, styles.caps]}
+              testID="featured-title"
             >
               {banner.title ?? ''}
             </ThemedText>

@@ -8,7 +8,7 @@ import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 
 import { EventBadges } from './EventBadges';
 import { EventBuyBar } from './EventBuyBar';
-import { CARD_WIDTH, itemStyles, VenueLink } from './eventItemParts';
+import { CARD_WIDTH, itemStyles, showDetailsName, VenueLink } from './eventItemParts';
 
 export interface EventLayoutProps {
   event: Event;
@@ -36,11 +36,13 @@ export function EventCard({
   const title = event.title ?? '';
   // Labelled Eastern Time, so shown in it (the date badge stays in the device's zone).
   const showTime = formatEastern(event.startDateTime, 'LT');
+  const month = formatStandard(event.startDateTime, 'MMM');
+  const day = formatStandard(event.startDateTime, 'DD');
   return (
     <View style={itemStyles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Show details of ${title}`}
+        accessibilityLabel={showDetailsName(`${month} ${day}`, title)}
         onPress={onEventPress}
       >
         <Image
@@ -50,12 +52,8 @@ export function EventCard({
           testID="event-picture"
         />
         <View style={styles.dateBadge}>
-          <Text style={[styles.badgeMonth, itemStyles.caps]}>
-            {formatStandard(event.startDateTime, 'MMM')}
-          </Text>
-          <Text style={[styles.badgeDay, itemStyles.caps]}>
-            {formatStandard(event.startDateTime, 'DD')}
-          </Text>
+          <Text style={[styles.badgeMonth, itemStyles.caps]}>{month}</Text>
+          <Text style={[styles.badgeDay, itemStyles.caps]}>{day}</Text>
         </View>
       </Pressable>
       <Text style={[styles.cardTitle, itemStyles.caps]}>{title}</Text>

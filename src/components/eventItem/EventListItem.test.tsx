@@ -151,7 +151,7 @@ describe('badges, venue line and taps', () => {
 
   it.each(LAYOUTS)('%s: the venue name opens the venue', (layout) => {
     item(show('e1'), layout);
-    const venue = screen.getByRole('link', { name: 'Venue velmora pavilion' });
+    const venue = screen.getByRole('link', { name: 'velmora pavilion' });
     expect(textTransform('velmora pavilion')).toBe('capitalize');
     fireEvent.press(venue);
     expect(onVenuePress).toHaveBeenCalledWith('venue-of-e1');
@@ -164,14 +164,16 @@ describe('badges, venue line and taps', () => {
   ])('%s: no venue line', (_case, venue) => {
     for (const layout of LAYOUTS) {
       item(show('e1', { venue }), layout);
-      expect(screen.queryByRole('link', { name: /^Venue/ })).toBeNull();
+      expect(screen.queryByRole('link', { name: /pavilion/i })).toBeNull();
       screen.unmount();
     }
   });
 
   it('cards: the picture opens the show and is placed by the picture fit', () => {
     item(show('e1'), 'cards', { pictureFit: 'cover' });
-    const picture = screen.getByRole('button', { name: 'Show details of Show e1' });
+    const picture = screen.getByRole('button', {
+      name: /^[A-Z][a-z]{2} \d\d, Show e1, show details$/,
+    });
     fireEvent.press(picture);
     expect(onEventPress).toHaveBeenCalledWith('e1');
     expect(screen.getByTestId('event-picture').props.resizeMode).toBe('cover');
@@ -179,8 +181,12 @@ describe('badges, venue line and taps', () => {
 
   it('rows: the date block and the title block open the show; no picture or show time', () => {
     item(show('e1'), 'rows');
-    fireEvent.press(screen.getByRole('button', { name: 'Show details of Show e1' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Details of Show e1' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: /^[A-Z][a-z]{2} \d\d, Show e1, show details$/ }),
+    );
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Show e1 with guests of e1, show details' }),
+    );
     expect(onEventPress.mock.calls).toEqual([['e1'], ['e1']]);
     expect(screen.queryByText(/Show:/)).toBeNull();
     expect(screen.queryByTestId('event-picture')).toBeNull();
@@ -189,7 +195,9 @@ describe('badges, venue line and taps', () => {
 
   it('rows: no title block without title and subtitle', () => {
     item(show('e1', { title: null, subTitle: 7 }), 'rows');
-    expect(screen.queryByRole('button', { name: /^Details of/ })).toBeNull();
+    expect(
+      screen.queryByRole('button', { name: /^(?![A-Z][a-z]{2} \d\d, ).*show details$/ }),
+    ).toBeNull();
   });
 });
 

@@ -9,31 +9,32 @@ import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 import type { EventLayoutProps } from './EventCard';
 import { EventBadges } from './EventBadges';
 import { EventBuyBar } from './EventBuyBar';
-import { CARD_WIDTH, itemStyles, VenueLink } from './eventItemParts';
+import { CARD_WIDTH, itemStyles, showDetailsName, VenueLink } from './eventItemParts';
 
 export function EventRow({ event, onEventPress, onVenuePress, buyBarCapitals }: EventLayoutProps) {
   const title = event.title ?? '';
+  const month = formatStandard(event.startDateTime, 'MMM');
+  const day = formatStandard(event.startDateTime, 'DD');
   return (
     <View style={itemStyles.card}>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Show details of ${title}`}
+          accessibilityLabel={showDetailsName(`${month} ${day}`, title)}
           onPress={onEventPress}
           style={styles.dateBlock}
         >
-          <Text style={[styles.blockMonth, itemStyles.caps]}>
-            {formatStandard(event.startDateTime, 'MMM')}
-          </Text>
-          <Text style={[styles.blockDay, itemStyles.caps]}>
-            {formatStandard(event.startDateTime, 'DD')}
-          </Text>
+          <Text style={[styles.blockMonth, itemStyles.caps]}>{month}</Text>
+          <Text style={[styles.blockDay, itemStyles.caps]}>{day}</Text>
         </Pressable>
         <View style={styles.rowBody}>
           {(event.title !== undefined || event.subTitle !== undefined) && (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Details of ${title}`}
+              accessibilityLabel={showDetailsName(
+                [event.title, event.subTitle].filter(Boolean).join(' '),
+                title,
+              )}
               onPress={onEventPress}
             >
               {event.title !== undefined && (

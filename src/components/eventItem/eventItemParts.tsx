@@ -19,6 +19,14 @@ export const itemStyles = StyleSheet.create({
   },
 });
 
+/**
+ * The spoken name of a control that opens a show's page: what it shows first (a date, a title),
+ * so a person can say what they see, then whose page it opens.
+ */
+export function showDetailsName(shown: string, title: string): string {
+  return shown.startsWith(title) ? `${shown}, show details` : `${shown}, ${title}, show details`;
+}
+
 /** The show's venue by name, opening the venue's page; nothing when there is no venue. */
 export function VenueLink({
   event,
@@ -31,12 +39,7 @@ export function VenueLink({
 }) {
   if (!onPress) return null;
   return (
-    <Text
-      accessibilityRole="link"
-      accessibilityLabel={`Venue ${event.venue?.title}`}
-      onPress={onPress}
-      style={style}
-    >
+    <Text accessibilityRole="link" onPress={onPress} style={style}>
       {event.venue?.title}
     </Text>
   );

@@ -7,6 +7,8 @@ import { textKey } from '@/ui/resources/textKey';
 import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 import { Icon } from '@/ui/Icon';
 
+import { faqCategoryName } from './faqSelection';
+
 export interface FaqChooserCardProps {
   selectedName: string;
   onOpenSheet: () => void;
@@ -29,7 +31,7 @@ function FaqChooserCardBase({
             <Icon name="search" size={18} color={colors.dullWhite} />
             <TextButton
               buttonText={selectedName}
-              accessibilityLabel={`FAQ category ${selectedName}`.trim()}
+              accessibilityLabel={faqCategoryName(selectedName)}
               onPress={onOpenSheet}
               variant="white"
               style={styles.selectorButton}

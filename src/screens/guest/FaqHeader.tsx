@@ -8,6 +8,8 @@ import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
 
 import { Icon } from '@/ui/Icon';
 
+import { faqCategoryName } from './faqSelection';
+
 export interface FaqHeaderProps {
   selectedName: string;
   onOpenSheet: () => void;
@@ -25,7 +27,7 @@ function FaqHeaderBase({ selectedName, onOpenSheet }: FaqHeaderProps) {
             <Text style={styles.text}>{"Can't find and answer? Call us at "}</Text>
             <Pressable
               accessibilityRole="link"
-              accessibilityLabel={`Call ${textKey.vmNumber}`}
+              accessibilityLabel={`${textKey.vmNumber}, call`}
               onPress={() => goToPhone(textKey.vmNumber)}
             >
               <Text style={[styles.text, styles.link]}>{` ${textKey.vmNumber}`}</Text>
@@ -35,7 +37,7 @@ function FaqHeaderBase({ selectedName, onOpenSheet }: FaqHeaderProps) {
             <Text style={styles.text}>{'or email '}</Text>
             <Pressable
               accessibilityRole="link"
-              accessibilityLabel={`Email ${textKey.vmEmail}`}
+              accessibilityLabel={`${textKey.vmEmail}, email`}
               onPress={() => goToEmail(textKey.vmEmail)}
             >
               <Text style={[styles.text, styles.link]}>{textKey.vmEmail}</Text>
@@ -46,7 +48,7 @@ function FaqHeaderBase({ selectedName, onOpenSheet }: FaqHeaderProps) {
       <View style={styles.chooser}>
         <TextButton
           buttonText={selectedName}
-          accessibilityLabel={`FAQ category ${selectedName}`.trim()}
+          accessibilityLabel={faqCategoryName(selectedName)}
           onPress={onOpenSheet}
           variant="primary"
           style={styles.chooserButton}

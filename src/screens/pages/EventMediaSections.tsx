@@ -58,7 +58,7 @@ export const SeatingChartCard = memo(function SeatingChartCard({
   return (
     <CardBox
       onPress={() => onOpen(chart ?? '')}
-      accessibilityLabel="Open seating chart"
+      accessibilityLabel={`${textKey.seatingChart}, open the picture`}
       childComp={
         <>
           <CardHeading text={textKey.seatingChart} />

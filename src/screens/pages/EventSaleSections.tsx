@@ -127,7 +127,7 @@ export const TicketCard = memo(function TicketCard({ ticket }: { ticket: Ticket 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Buy ${ticket.name ?? 'tickets'}`}
+      accessibilityLabel={`${ticket.name ?? ''} ${ticketPriceText(ticket)} BUY`.trim()}
       onPress={() => void openLinkInApp(ticket.link)}
       style={styles.stripCard}
     >
@@ -171,7 +171,7 @@ export const PackageCard = memo(function PackageCard({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Buy ${item.title ?? 'package'}`}
+        accessibilityLabel={`$${show(item.price)} BUY, ${item.title ?? 'package'}`}
         onPress={() => void openLinkInApp(item.ticketLink)}
       >
         <StripBottom source={ImageGallery.blueBottomIcon} price={`$${show(item.price)}`} />

@@ -67,7 +67,7 @@ export function EventNextSteps({ event }: { event: Event }) {
       {entry ? (
         <StepButton
           text={NEXT_STEP_TEXTS.addToCalendar}
-          label="Add this show to a calendar"
+          label={`${NEXT_STEP_TEXTS.addToCalendar}, this show`}
           onPress={addEntry}
         />
       ) : null}

@@ -1,3 +1,5 @@
+// The addresses that open directions, one form for phones and one for browsers: plain text work
+// that Jest tests without the maps facility.
 /** The address searched for in the phone's maps app: iOS's `maps:`, Android's `geo:`. */
 export function mapsAppUrl(address: string, os: 'ios' | 'android'): string {
   const query = encodeURIComponent(address);

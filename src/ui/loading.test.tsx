@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useLatestReplies } from './useLatestReplies';
+import { useLatestReplies } from './loading';
 
 describe('useLatestReplies', () => {
   it('keeps only the latest request of a kind, each kind on its own', () => {
