@@ -13,7 +13,7 @@ import { LayoutSwitch } from '@/ui/LayoutSwitch';
 import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 import { Sheet } from '@/ui/Sheet';
 
-import type { EventLayout } from '@/components/eventItem/EventListItem';
+import type { ListLayout } from '@/ui/LayoutSwitch';
 
 import type { Filters, PickerEntry } from './useFilters';
 
@@ -24,8 +24,8 @@ export interface FilterBarProps {
   venues: readonly PickerEntry[];
   onChooseCity: (cityId: string, cityLabel: string) => void;
   onChooseVenue: (venueId: string, venueLabel: string) => void;
-  layout: EventLayout;
-  onLayout: (layout: EventLayout) => void;
+  layout: ListLayout;
+  onLayout: (layout: ListLayout) => void;
 }
 
 function Filter({ name, label, onPress }: { name: string; label: string; onPress: () => void }) {

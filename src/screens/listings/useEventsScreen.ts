@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { EventType } from '@/service/events';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
-import type { EventLayout } from '@/components/eventItem/EventListItem';
+import type { ListLayout } from '@/ui/LayoutSwitch';
 import { useFeatured } from './useFeatured';
 import { NO_FILTERS, useFilters } from './useFilters';
 import { useShowLists } from './useShowLists';
@@ -18,7 +18,7 @@ export function useEventsScreen() {
   const featured = useFeatured();
   const lists = useShowLists();
   const filters = useFilters(lists.reloadUpcoming);
-  const [layout, setLayout] = useState<EventLayout>('rows');
+  const [layout, setLayout] = useState<ListLayout>('rows');
 
   const { load: loadFeatured } = featured;
   const { loadPage, loadMore } = lists;
