@@ -25,7 +25,9 @@ import {
   VenuesScreen,
 } from './routeScreens';
 import { SplashScreen } from './SplashScreen';
-import { loadTicketSubMenu, type TicketSubMenuEntry } from './ticketSubMenu';
+import type { TicketSubMenuEntry } from '@/service/tickets';
+
+import { loadTicketSubMenu } from './ticketSubMenu';
 import { colors } from '@/ui/resources/theme';
 
 const Drawer = createDrawerNavigator();
