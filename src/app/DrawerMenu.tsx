@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, resetTo, SCREENS, type RouteName } from '@/navigation/routes';
 import { hiddenWhen } from '@/ui/hidden';
-import { colors, fonts } from '@/ui/resources/theme';
+import { colors, fonts, textSize } from '@/ui/resources/theme';
 
 import { useDrawerKeyboard } from './drawerKeyboard';
 import type { TicketSubMenuEntry } from './ticketSubMenu';
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   title: {
     color: colors.PrimeWhite,
     fontWeight: 'bold',
-    fontSize: 17,
+    fontSize: textSize(17),
     textAlign: 'center',
     marginBottom: 16,
   },
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     color: colors.PrimeWhite,
     fontFamily: fonts.Lato.bold,
     fontWeight: 'bold',
-    fontSize: 14,
+    fontSize: textSize(14),
   },
-  subLabel: { fontSize: 13 },
+  subLabel: { fontSize: textSize(13) },
 });

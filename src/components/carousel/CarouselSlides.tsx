@@ -9,7 +9,7 @@ import type { Banner, Sponsor, StoreBanner, Venue } from '@/service/records';
 import { ThemedText } from '@/ui/ThemedText';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, themePalette, shadows } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, themePalette, shadows, textSize } from '@/ui/resources/theme';
 import { getHeight, getWidth, openLinkInApp } from '@/ui/links';
 
 export const SLIDE_WIDTH = getWidth();
@@ -226,10 +226,10 @@ const styles = StyleSheet.create({
   newShowText: { fontSize: fontSizes.medium, paddingVertical: 6 },
   date: { alignItems: 'flex-end', paddingTop: 6, paddingRight: 8 },
   dateMonth: { fontSize: fontSizes.mediumLarge, textAlign: 'right' },
-  dateDay: { fontSize: 26, textAlign: 'right' },
+  dateDay: { fontSize: textSize(26), textAlign: 'right' },
   lowerBand: { flex: 2, paddingHorizontal: 14, justifyContent: 'center' },
   bannerTitle: { fontSize: fontSizes.medium },
-  bannerText: { fontSize: 22 },
+  bannerText: { fontSize: textSize(22) },
   venueLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   pin: { width: 14, height: 14, marginRight: 6 },
   venueText: { fontSize: fontSizes.small, flexShrink: 1 },

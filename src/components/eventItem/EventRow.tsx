@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatStandard } from '@/service/dates';
 import { getHeight } from '@/ui/links';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, textSize } from '@/ui/resources/theme';
 
 import type { EventLayoutProps } from './EventCard';
 import { EventBadges } from './EventBadges';
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.Lato.bold,
     fontSize: fontSizes.mediumLarge,
   },
-  blockDay: { color: colors.PrimeWhite, fontFamily: fonts.Lato.bold, fontSize: 26 },
+  blockDay: { color: colors.PrimeWhite, fontFamily: fonts.Lato.bold, fontSize: textSize(26) },
   rowBody: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, justifyContent: 'center' },
   rowTitle: { fontFamily: fonts.Lato.bold, fontSize: fontSizes.medium, color: colors.PrimeBlack },
   rowSubTitle: {

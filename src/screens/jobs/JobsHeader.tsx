@@ -6,7 +6,7 @@ import { CardBox } from '@/ui/CardBox';
 import { Icon } from '@/ui/Icon';
 import { TextButton } from '@/ui/TextButton';
 import { jobBackground } from '@/ui/resources/images';
-import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, themePalette, textSize } from '@/ui/resources/theme';
 
 import type { JobSearch } from './useJobSearch';
 
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   bannerBig: {
     color: colors.PrimeSkyBlue,
     fontFamily: fonts.seuzOne.regular,
-    fontSize: 40,
+    fontSize: textSize(40),
     lineHeight: 48,
   },
   bannerLine: {

@@ -10,7 +10,7 @@ import { LoadFailed } from '@/ui/LoadFailed';
 import { TextButton } from '@/ui/TextButton';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, themePalette, textSize } from '@/ui/resources/theme';
 
 import { BannerCarousel } from '@/components/carousel/BannerCarousel';
 import type { EventLayout } from '@/components/eventItem/EventListItem';
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     textAlign: 'center',
     fontFamily: fonts.Lato.bold,
-    fontSize: 24,
+    fontSize: textSize(24),
     color: colors.PrimeBlack,
   },
   updatesButton: {

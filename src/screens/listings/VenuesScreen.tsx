@@ -18,7 +18,7 @@ import { PageFooter } from '@/ui/PageFooter';
 import { PageTitle } from '@/ui/PageTitle';
 import { TextButton } from '@/ui/TextButton';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, shades } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, shades, textSize } from '@/ui/resources/theme';
 
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     width: 250,
     textAlign: 'center',
     fontFamily: fonts.Lato.bold,
-    fontSize: 22,
+    fontSize: textSize(22),
     color: colors.PrimeBlack,
   },
   address: {

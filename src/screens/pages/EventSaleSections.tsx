@@ -17,7 +17,7 @@ import { CardBox } from '@/ui/CardBox';
 import { formatDateTime, getHeight, getWidth, openLinkInApp } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, shades } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, shades, textSize } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
 import { pageStyles } from './pageParts';
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   saleLine: {
     color: colors.PrimePink,
-    fontSize: 18,
+    fontSize: textSize(18),
     fontWeight: 'bold',
     fontFamily: fonts.Lato.bold,
     textAlign: 'center',
@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
   },
   readMore: {
     fontWeight: 'bold',
-    fontSize: 12,
+    fontSize: textSize(12),
     fontFamily: fonts.Lato.bold,
     color: colors.PrimeBlack,
     marginTop: 6,

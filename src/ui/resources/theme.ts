@@ -1,4 +1,7 @@
 import { drawnColors } from './contrast';
+import { textSize } from './textSize';
+
+export { textSize };
 
 export const fonts = {
   Lato: { bold: 'Lato-Bold', regular: 'Lato-Regular' },
@@ -6,13 +9,14 @@ export const fonts = {
   seuzOne: { regular: 'SuezOne-Regular' },
 } as const;
 
+/** Named text sizes; on web in rem, so they follow the browser's text size (textSize.web.ts). */
 export const fontSizes = {
-  verySmall: 10,
-  small: 12,
-  medium: 15,
-  mediumLarge: 18,
-  veryLarge: 28,
-} as const;
+  verySmall: textSize(10),
+  small: textSize(12),
+  medium: textSize(15),
+  mediumLarge: textSize(18),
+  veryLarge: textSize(28),
+};
 
 /**
  * The one table of the colours the app draws, in two columns: as designed, and as drawn when the
