@@ -38,7 +38,6 @@ export function CarouselControls({
           accessibilityRole="button"
           accessibilityLabel={playing ? 'Pause slides' : 'Play slides'}
           onPress={onTogglePlaying}
-          hitSlop={8}
           style={styles.toggle}
         >
           {playing ? (

@@ -88,7 +88,7 @@ function SearchBox({
           accessibilityRole="button"
           accessibilityLabel="Clear search"
           onPress={onClear}
-          hitSlop={8}
+          style={styles.clear}
         >
           <Icon name="close" size={20} color={colors.dullWhite} />
         </Pressable>
@@ -112,6 +112,8 @@ function SearchFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  // A 44 x 44 target around the cross.
+  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   banner: { width: '100%', paddingVertical: 40, alignItems: 'center', marginBottom: 20 },
   bannerTitle: { alignItems: 'center' },
   bannerBig: {

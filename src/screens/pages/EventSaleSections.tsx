@@ -62,7 +62,7 @@ export const SaleCard = memo(function SaleCard({
             <Text
               accessibilityRole="link"
               onPress={() => onVenue(venue._id)}
-              style={[styles.small, pageStyles.link]}
+              style={[styles.small, pageStyles.link, styles.venueTarget]}
             >
               {venue.title}
             </Text>
@@ -193,6 +193,8 @@ export function FreeButton() {
 }
 
 const styles = StyleSheet.create({
+  // The venue link's target: 44 high, at least 44 wide, its text centred in it.
+  venueTarget: { minHeight: 44, minWidth: 44, paddingVertical: 14, alignSelf: 'center' },
   small: { fontFamily: fonts.Lato.regular, fontSize: fontSizes.small, marginTop: 6 },
   centred: { alignItems: 'center' },
   saleLine: {
