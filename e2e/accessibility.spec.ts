@@ -1,5 +1,5 @@
 // Accessibility: an axe audit of every screen and every open panel as a user sees it after load.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import { expectNoSeriousFindings, namesNotLedByTheirText, type KnownFinding } from './audit';
 import { menuButton, openApp, openDrawerEntry, resetService, showName } from './support';

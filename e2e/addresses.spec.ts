@@ -1,6 +1,6 @@
 // Every page has an address: opened cold it shows after the splash, a refresh keeps it, the
 // browser's back and forward buttons move between pages, and the document title names the page.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import {
   ANY_SHOW,

@@ -1,6 +1,6 @@
 // The home screen's carousels in the browser: autoplay and what stops it, the keyboard path
 // through the slides, the featured panel's textures, and a feed of thousands of banners.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { API, menuButton, openApp, resetService, shot } from './support';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { menuButton, openApp, openDrawerEntry, requestsTo, resetService, shot } from './support';
 

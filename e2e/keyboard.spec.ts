@@ -1,5 +1,5 @@
 // Keyboard-only use: what Tab reaches, and the paths a person takes without a pointer.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import { menuButton, openApp, openDrawerEntry, resetService, shot, showName } from './support';
 

@@ -1,6 +1,6 @@
 // The home screen (carousels, on-sale and upcoming lists, filters, layouts, paging) and the
 // venues screen, against the local service.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -1,6 +1,6 @@
 // What the first load fetches: the shell and the events list, the splash picture from the page's
 // own HTML, and the code of every other route only when it is first used.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { ANY_SHOW, openApp, openDrawerEntry, resetService } from './support';
 

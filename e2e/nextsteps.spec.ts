@@ -1,6 +1,6 @@
 // What a concert-goer does next on the show and venue pages: share the page (here the address
 // goes to the clipboard), download the show as a calendar file, open directions to the venue.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { readFile } from 'node:fs/promises';
 
 import { openApp, resetService, shot, showName } from './support';

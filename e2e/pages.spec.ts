@@ -1,5 +1,5 @@
 // The show page and the venue page, reached from the home screen, against the local service.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import { openApp, openDrawerEntry, requestsTo, resetService, shot, showName } from './support';
 

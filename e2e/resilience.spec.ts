@@ -2,7 +2,7 @@
 // request that decides what a screen shows, and the screen must end usable (its content, its
 // "Try again" or its empty text) with no uncaught error and the drawer still working.
 // One page session for the whole table; the local service's test controls inject the faults.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import {
   inject,

@@ -2,7 +2,7 @@
 // half as many CSS pixels wide and high (414 × 896 becomes 207 × 448 at two device pixels each),
 // which is what this test sets. (Text-only zoom, the browser's font-size setting, changes the
 // default font size, which only text sized in rem or em follows; the web build sizes text in px.)
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { ANY_SHOW, menuButton, openApp, openDrawerEntry, resetService, shot } from './support';
 

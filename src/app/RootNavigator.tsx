@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SCREENS } from '@/navigation/routes';
 import { TicketMenuContext } from '@/navigation/ticketMenu';
 import { Icon } from '@/ui/Icon';
+import { useLatestReplies } from '@/ui/loading';
 import { ImageGallery } from '@/ui/resources/images';
 import { RouteErrorBoundary } from '@/ui/RouteErrorBoundary';
 
@@ -135,15 +136,13 @@ export function RootNavigator() {
   const [ticketsOpen, setTicketsOpen] = useState(false);
   const { width } = useWindowDimensions();
 
+  const replies = useLatestReplies();
   useEffect(() => {
-    let mounted = true;
-    loadTicketSubMenu().then((entries) => {
-      if (mounted && entries) setTicketEntries(entries);
+    const isLatest = replies.begin('load');
+    void loadTicketSubMenu().then((entries) => {
+      if (isLatest() && entries) setTicketEntries(entries);
     });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [replies]);
 
   const toggleTickets = useCallback(() => setTicketsOpen((open) => !open), []);
 

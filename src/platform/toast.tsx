@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { announce } from './announce';
@@ -11,6 +12,6 @@ export function showShortToast(text: string): void {
 }
 
 /** Rendered once, last, in the root so toasts draw above every screen. */
-export function ToastHost() {
+export function ToastHost(): ReactNode {
   return <Toast position="bottom" bottomOffset={60} />;
 }

@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { Job } from '@/service/jobRecords';
 import { announce } from '@/platform/announce';
 import { searchJobs } from '@/service/jobs';
-import { useLatestReplies } from '@/ui/useLatestReplies';
+import { useLatestReplies } from '@/ui/loading';
 
 export function useJobSearch() {
   const [searchText, setSearchText] = useState('');

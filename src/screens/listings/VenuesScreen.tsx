@@ -1,27 +1,16 @@
 // The promoter's venues, twelve at a time, each a tile that opens the venue's page.
 import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { navigateTo, SCREENS, type ScreenProps } from '@/navigation/routes';
 import type { Venue } from '@/service/records';
 import { getWidth } from '@/ui/links';
 import { LoadMore } from '@/ui/LoadMore';
-import { PageFooter } from '@/ui/PageFooter';
+import { PageList } from '@/ui/PageList';
 import { PageTitle } from '@/ui/PageTitle';
 import { TextButton } from '@/ui/TextButton';
 import { textKey } from '@/ui/resources/textKey';
 import { colors, fonts, fontSizes, shades, textSize } from '@/ui/resources/theme';
-
-import { LoadFailed } from '@/ui/LoadFailed';
-import { PageLoading } from '@/ui/PageLoading';
 
 import { useVenuesPages } from './useVenuesPages';
 
@@ -69,40 +58,35 @@ export default function VenuesScreen({ navigation }: ScreenProps) {
     [openVenue],
   );
 
-  if (loading) return <PageLoading />;
-  if (failedPage !== undefined) {
-    return (
-      <LoadFailed
-        fill
-        message="The venues could not be loaded."
-        onRetry={() => loadPage(failedPage)}
-      />
-    );
-  }
+  const page = {
+    loading,
+    failed: failedPage !== undefined,
+    load: () => loadPage(failedPage ?? 1),
+  };
 
   return (
-    <FlatList
+    <PageList
+      page={page}
+      failedText="The venues could not be loaded."
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      nav={navigation}
+      beforeFooter={
+        venues.hasMore && (
+          <LoadMore
+            text={textKey.loadMoreVenues}
+            onPress={() => loadPage(venues.nextPage)}
+            style={styles.loadMore}
+          />
+        )
+      }
       testID="venues-list"
       style={styles.screen}
       data={venues.items}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      showsVerticalScrollIndicator={false}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       ListHeaderComponent={<PageTitle headerText="VENUES" />}
       ListEmptyComponent={<Text style={styles.empty}>{NO_VENUES_TEXT}</Text>}
-      ListFooterComponent={
-        <View>
-          {venues.hasMore && (
-            <LoadMore
-              text={textKey.loadMoreVenues}
-              onPress={() => loadPage(venues.nextPage)}
-              style={styles.loadMore}
-            />
-          )}
-          <PageFooter nav={navigation} />
-        </View>
-      }
     />
   );
 }

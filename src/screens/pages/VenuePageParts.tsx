@@ -1,12 +1,6 @@
-// The venue page's head (its heading; the cards below it are rows of the page's list) and its foot
-// ("Load more" while more shows wait, then the page footer).
-import { StyleSheet } from 'react-native';
-
-import type { Nav } from '@/navigation/routes';
+// The venue page's head: its heading (the cards below it are rows of the page's list).
 import type { Venue } from '@/service/records';
 import { getWidth } from '@/ui/links';
-import { LoadMore } from '@/ui/LoadMore';
-import { PageFooter } from '@/ui/PageFooter';
 import { textKey } from '@/ui/resources/textKey';
 
 import { VenueNextSteps } from './NextSteps';
@@ -24,24 +18,3 @@ export function VenueHead({ venue, onBack }: { venue: Venue; onBack: () => void 
     </DetailHeading>
   );
 }
-
-export function VenueFoot({
-  hasMore,
-  onLoadMore,
-  navigation,
-}: {
-  hasMore: boolean;
-  onLoadMore: () => void;
-  navigation: Nav;
-}) {
-  return (
-    <>
-      {hasMore ? (
-        <LoadMore text={textKey.loadMore} onPress={onLoadMore} style={styles.loadMore} />
-      ) : null}
-      <PageFooter nav={navigation} />
-    </>
-  );
-}
-
-const styles = StyleSheet.create({ loadMore: { marginVertical: 20 } });

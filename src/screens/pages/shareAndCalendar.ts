@@ -1,7 +1,7 @@
 // What a concert-goer takes from a page: its address to share, a show as a calendar entry.
 import { eventAddress, venueAddress } from '@/navigation/addresses';
-import type { CalendarEntry } from '@/platform/calendarTypes';
-import type { SharedPage } from '@/platform/shareTypes';
+import type { CalendarEntry } from '@/platform/calendar';
+import type { SharedPage } from '@/platform/share';
 import { instantOf } from '@/service/dates';
 import type { Event, Venue } from '@/service/records';
 
