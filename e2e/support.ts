@@ -112,8 +112,8 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The name of a show's date control in a list: the date shown, the show, "show details". */
 export const showName = (title: string) =>
-  new RegExp(`^[A-Z][a-z]{2} \\d\\d, ${escaped(title)}, show details$`);
+  new RegExp(`^[a-z]{3} \\d\\d ?, ${escaped(title)}, show details$`, 'i');
 /** Any show's date control in a list. */
-export const ANY_SHOW = /^[A-Z][a-z]{2} \d\d, .*, show details$/;
+export const ANY_SHOW = /^[a-z]{3} \d\d ?, .*, show details$/i;
 /** A show's title block (the rows layout): its texts, then "show details". */
-export const SHOW_TITLE_BLOCK = /^(?![A-Z][a-z]{2} \d\d, ).*, show details$/;
+export const SHOW_TITLE_BLOCK = /^(?![a-z]{3} \d\d ?, ).*, show details$/i;

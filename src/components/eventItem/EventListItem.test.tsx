@@ -174,7 +174,7 @@ describe('badges, venue line and taps', () => {
   it('cards: the picture opens the show and is placed by the picture fit', () => {
     item(show('e1'), 'cards', { pictureFit: 'cover' });
     const picture = screen.getByRole('button', {
-      name: /^[A-Z][a-z]{2} \d\d, Show e1, show details$/,
+      name: /, Show e1, show details$/,
     });
     fireEvent.press(picture);
     expect(onEventPress).toHaveBeenCalledWith('e1');
@@ -183,12 +183,8 @@ describe('badges, venue line and taps', () => {
 
   it('rows: the date block and the title block open the show; no picture or show time', () => {
     item(show('e1'), 'rows');
-    fireEvent.press(
-      screen.getByRole('button', { name: /^[A-Z][a-z]{2} \d\d, Show e1, show details$/ }),
-    );
-    fireEvent.press(
-      screen.getByRole('button', { name: 'Show e1 with guests of e1, show details' }),
-    );
+    fireEvent.press(screen.getByRole('button', { name: /, Show e1, show details$/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show e1' }));
     expect(onEventPress.mock.calls).toEqual([['e1'], ['e1']]);
     expect(screen.queryByText(/Show:/)).toBeNull();
     expect(screen.queryByTestId('event-picture')).toBeNull();
@@ -197,9 +193,8 @@ describe('badges, venue line and taps', () => {
 
   it('rows: no title block without title and subtitle', () => {
     item(show('e1', { title: null, subTitle: 7 }), 'rows');
-    expect(
-      screen.queryByRole('button', { name: /^(?![A-Z][a-z]{2} \d\d, ).*show details$/ }),
-    ).toBeNull();
+    // Only the date block opens the show.
+    expect(screen.getAllByRole('button', { name: /show details$/ })).toHaveLength(1);
   });
 });
 

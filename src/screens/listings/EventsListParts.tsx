@@ -11,7 +11,7 @@ import { LoadFailed } from '@/ui/LoadFailed';
 import { TextButton } from '@/ui/TextButton';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, themePalette, textSize } from '@/ui/resources/theme';
 
 import { BannerCarousel } from '@/components/carousel/BannerCarousel';
 import { FilterBar, type FilterBarProps } from './FilterBar';
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     textAlign: 'center',
     fontFamily: fonts.Lato.bold,
-    fontSize: 24,
+    fontSize: textSize(24),
     color: colors.PrimeBlack,
   },
   updatesButton: {

@@ -34,7 +34,7 @@ function Filter({ name, label, onPress }: { name: string; label: string; onPress
       <Text style={styles.name}>{`${name}:`}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${name}: ${label}`}
+        accessibilityLabel={`${label}, ${name}`}
         onPress={onPress}
         style={styles.choice}
       >

@@ -9,7 +9,7 @@ import { HtmlBlock } from '@/ui/HtmlBlock';
 import { LayoutSwitch, type ListLayout } from '@/ui/LayoutSwitch';
 import { getHeight, getWidth } from '@/ui/links';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, textSize } from '@/ui/resources/theme';
 import { CardHeading } from '@/ui/CardHeading';
 
 import { OpenablePicture, pageStyles, pageTagsStyles } from './pageParts';
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   },
   showsTitle: {
     width: getWidth(70),
-    fontSize: 22,
+    fontSize: textSize(22),
     fontWeight: 'bold',
     fontFamily: fonts.Lato.bold,
     textTransform: 'uppercase',
