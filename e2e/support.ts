@@ -3,7 +3,10 @@ import { expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-export const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT}`;
+import { workerSlot } from './servers';
+
+/** This worker's own local service (e2e/servers.ts). */
+export const SERVICE = workerSlot().service;
 export const API = `${SERVICE}/api/`;
 
 export interface LoggedRequest {
