@@ -3,6 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  resetTo,
+  SCREENS,
   usePageName,
   useTicketMenuTitle,
   type ScreenProps,
@@ -13,19 +15,21 @@ import { HtmlBlock } from '@/ui/HtmlBlock';
 
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';
-import { failureText } from '@/service/result';
+import { textKey } from '@/ui/resources/textKey';
+import { failureText, isGone } from '@/service/result';
 import { fetchTicketSubPage, type TicketSubPage } from '@/service/tickets';
 
 import { TICKET_PAGE_TAG_STYLES } from './ticketPage';
 
 export const TICKET_LOAD_FAILED = 'This page could not be loaded. Please check your connection.';
+export const TICKET_PAGE_GONE = 'This page is no longer available.';
 
 export default function TicketsScreen({ navigation, route }: ScreenProps<TicketsParams>) {
   const slug = route.params?.slug;
   const [page, setPage] = useState<TicketSubPage>({ title: '', content: '' });
   // Each "Try again" is a new attempt at the same slug.
   const [attempt, setAttempt] = useState(0);
-  const [settled, setSettled] = useState({ key: '', failed: false });
+  const [settled, setSettled] = useState({ key: '', failed: false, gone: false });
 
   const loadKey = JSON.stringify([slug ?? null, attempt]);
   const loading = slug !== undefined && settled.key !== loadKey;
@@ -37,12 +41,13 @@ export default function TicketsScreen({ navigation, route }: ScreenProps<Tickets
     fetchTicketSubPage(slug).then((loaded) => {
       if (!loaded.ok) {
         console.error(`Fetch Ticket Error: ${failureText(loaded.problem)}`);
-        if (current) setSettled({ key: loadKey, failed: true });
+        const gone = isGone(loaded.problem);
+        if (current) setSettled({ key: loadKey, failed: !gone, gone });
         return;
       }
       if (!current) return;
       setPage(loaded.value);
-      setSettled({ key: loadKey, failed: false });
+      setSettled({ key: loadKey, failed: false, gone: false });
     });
     return () => {
       current = false;
@@ -50,13 +55,26 @@ export default function TicketsScreen({ navigation, route }: ScreenProps<Tickets
   }, [loadKey, slug]);
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const toEvents = useCallback(() => resetTo(navigation, SCREENS.events), [navigation]);
   // Named after the sub-menu's entry at once, and after its own record once that has come.
   const menuTitle = useTicketMenuTitle(slug);
-  const recordTitle = loading || settled.failed ? undefined : page.title.trim();
-  usePageName(navigation, recordTitle || menuTitle);
+  const recordTitle = loading || settled.failed || settled.gone ? undefined : page.title.trim();
+  usePageName(
+    navigation,
+    !loading && settled.gone ? 'Page no longer available' : recordTitle || menuTitle,
+  );
 
   if (loading) return <PageLoading />;
   if (settled.failed) return <LoadFailed fill message={TICKET_LOAD_FAILED} onRetry={retry} />;
+  if (settled.gone) {
+    return (
+      <LoadFailed
+        fill
+        message={TICKET_PAGE_GONE}
+        back={{ text: textKey.backToEventsList, onPress: toEvents }}
+      />
+    );
+  }
 
   return (
     <ScrollView

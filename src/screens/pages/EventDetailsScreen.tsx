@@ -14,6 +14,7 @@ import {
 import type { Package } from '@/service/records';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';
+import { textKey } from '@/ui/resources/textKey';
 
 import { EventPageSections } from './EventPageSections';
 import { ImageViewer, usePictureViewer } from './ImageViewer';
@@ -26,7 +27,7 @@ export default function EventDetailsScreen({ navigation, route }: ScreenProps<Ev
   const { event, page } = useEventPage(route.params?.id);
   const { openPicture, viewerProps } = usePictureViewer();
   const packages = usePackageSheet();
-  usePageName(navigation, event?.title);
+  usePageName(navigation, page.gone ? 'Show no longer available' : event?.title);
 
   const onBack = useCallback(() => {
     if (fromVenue) resetTo(navigation, SCREENS.events);
@@ -41,6 +42,14 @@ export default function EventDetailsScreen({ navigation, route }: ScreenProps<Ev
   let body;
   if (page.loading) {
     body = <PageLoading />;
+  } else if (page.gone) {
+    body = (
+      <LoadFailed
+        fill
+        message="This show is no longer available."
+        back={{ text: textKey.backToEventsList, onPress: onBack }}
+      />
+    );
   } else if (page.failed) {
     body = <LoadFailed fill message="This show could not be loaded." onRetry={page.load} />;
   } else {

@@ -13,6 +13,7 @@ import {
 } from '@/navigation';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';
+import { textKey } from '@/ui/resources/textKey';
 
 import { ImageViewer, usePictureViewer } from './ImageViewer';
 import { pageStyles } from './pageParts';
@@ -39,7 +40,7 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
   const [layout, setLayout] = useState<ShowsLayout>('rows');
   const { openPicture, viewerProps } = usePictureViewer();
   const { page, venue, sponsors, shows, loadMore } = useVenuePage(route.params?.id);
-  usePageName(navigation, venue.title);
+  usePageName(navigation, page.gone ? 'Venue no longer available' : venue.title);
   const { onBack, openShow, openVenue } = useVenueLinks(navigation, fromEvents);
 
   const rows = useMemo(
@@ -58,6 +59,14 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
   let body;
   if (page.loading) {
     body = <PageLoading />;
+  } else if (page.gone) {
+    body = (
+      <LoadFailed
+        fill
+        message="This venue is no longer available."
+        back={{ text: textKey.backToVenueList, onPress: onBack }}
+      />
+    );
   } else if (page.failed) {
     body = <LoadFailed fill message="This venue could not be loaded." onRetry={page.load} />;
   } else {

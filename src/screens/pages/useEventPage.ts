@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 
 import { fetchEvent } from '@/service/events';
 import type { Event } from '@/service/records';
-import { failureIn } from '@/service/result';
+import { failureIn, isGone } from '@/service/result';
 import { useLatestReplies } from '@/ui/useLatestReplies';
 
 import { usePageLoad, type SettleLoad } from './usePageLoad';
@@ -18,8 +18,9 @@ export function useEventPage(id: string | undefined) {
       const isLatest = replies.begin('load');
       void fetchEvent(id).then((loaded) => {
         if (!isLatest()) return;
-        if (failureIn(loaded)) {
-          settle('failed');
+        const failure = failureIn(loaded);
+        if (failure) {
+          settle(isGone(failure) ? 'gone' : 'failed');
           return;
         }
         // A refusal shows the page without a show.

@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { applyPage, emptyList, type PagedList } from '@/screens/listings/paging';
 import { fetchVenueShowsPage, VENUE_SHOWS_PAGE_SIZE } from '@/service/events';
 import { readVenue, type Event, type Sponsor, type Venue } from '@/service/records';
-import { failureIn, failureText, type Failure } from '@/service/result';
+import { failureIn, failureText, isGone, type Failure } from '@/service/result';
 import { fetchVenue, fetchVenueSponsors } from '@/service/venues';
 import { useLatestReplies } from '@/ui/useLatestReplies';
 
@@ -47,7 +47,7 @@ export function useVenuePage(id: string | undefined) {
         const failure = failureIn(loaded);
         if (failure) {
           logFailure(failure);
-          settle('failed');
+          settle(isGone(failure) ? 'gone' : 'failed');
           return;
         }
         // A refusal shows the page as it was, without the venue's shows.
