@@ -1,8 +1,9 @@
 // A long visit: the concert-goer goes round the menu's pages again and again. What a page holds
 // goes with it, so once the first rounds have filled what is kept for good the heap stays put.
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import type { CDPSession } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
+import { expect, test, type Page } from './fixtures';
 import { menuButton, openApp, resetService } from './support';
 
 const ROUNDS = 100;

@@ -1,10 +1,19 @@
 // Every screen against a hostile or broken service: each fault of the table is applied to the
 // request that decides what a screen shows, and the screen must end usable (its content, its
 // "Try again" or its empty text) with no uncaught error and the drawer still working.
-// One page session for the whole table; the local service's test controls inject the faults.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+// One page session for each screen's row of the table; the local service's test controls inject
+// the faults.
+import { expect, test, type Locator, type Page } from './fixtures';
 
-import { inject, menuButton, openApp, openDrawerEntry, resetService, type Fault } from './support';
+import {
+  inject,
+  menuButton,
+  openApp,
+  openDrawerEntry,
+  resetService,
+  showName,
+  type Fault,
+} from './support';
 
 // The app gives up on a request after 30 s. The page's clock is Playwright's: it runs in real
 // time, and the slow case jumps it past the time-out instead of waiting.
@@ -36,12 +45,13 @@ interface Screen {
 
 const byText = (route: Locator, text: string | RegExp) =>
   route.getByText(text, { exact: typeof text === 'string' });
-const button = (route: Locator, name: string) => route.getByRole('button', { name, exact: true });
+const button = (route: Locator, name: string | RegExp) =>
+  route.getByRole('button', { name, exact: true });
 // The page footer ends every loaded page; a page's loader stands in for the whole page.
 const footer = (route: Locator) => route.getByRole('link', { name: 'Tressik', exact: true });
 const range = (count: number) => Array.from({ length: count }, (_, n) => n + 1);
 
-const SHOW = 'Show details of Aurora Nights Festival';
+const SHOW = showName('Aurora Nights Festival');
 const VENUE = 'Velmora Pavilion';
 
 const SCREENS: Screen[] = [
@@ -61,7 +71,7 @@ const SCREENS: Screen[] = [
     fault: { method: 'POST', path: 'event' },
     before: (page) => openDrawerEntry(page, 'EVENTS'),
     open: async (page) => {
-      await visible(page.getByRole('button', { name: SHOW, exact: true })).click();
+      await visible(page.getByRole('button', { name: SHOW })).click();
     },
     one: (n, text) => ({
       _id: 'r1',
@@ -148,7 +158,7 @@ const SCREENS: Screen[] = [
         questions: [{ question: `Question ${n}`, answer: 'A' }],
       })),
     nulls: [null, { _id: 'r1', name: 'Resilience 1', questions: [null] }],
-    usable: (route) => [footer(route), route.getByLabel(/^FAQ category/)],
+    usable: (route) => [footer(route), route.getByLabel(/FAQ category$/)],
   },
   {
     name: 'ticket page',
@@ -259,16 +269,17 @@ async function expectDrawerWorks(page: Page) {
   await expect(entry).not.toBeInViewport();
 }
 
-test('every screen stays usable whatever its first reply', async ({ page }) => {
-  test.setTimeout(15 * 60_000);
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await page.clock.install();
-  await resetService();
-  await openApp(page);
+// One test a screen, so the screens run side by side; each meets every kind of bad reply in turn.
+for (const screen of SCREENS) {
+  test(`every screen stays usable whatever its first reply: ${screen.name}`, async ({ page }) => {
+    test.setTimeout(5 * 60_000);
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.clock.install();
+    await resetService();
+    await openApp(page);
 
-  const timings: string[] = [];
-  for (const screen of SCREENS) {
+    const timings: string[] = [];
     for (const fault of FAULTS) {
       await test.step(`${screen.name}: ${fault.name}`, async () => {
         await resetService();
@@ -285,9 +296,9 @@ test('every screen stays usable whatever its first reply', async ({ page }) => {
         await expectDrawerWorks(page);
       });
     }
-  }
-  console.log(`Time to usable:\n  ${timings.join('\n  ')}`);
-});
+    console.log(`Time to usable:\n  ${timings.join('\n  ')}`);
+  });
+}
 
 test('outside addresses open in a tab that has no hold on the app', async ({ page, context }) => {
   await resetService();
@@ -301,9 +312,9 @@ test('outside addresses open in a tab that has no hold on the app', async ({ pag
       'a ticket card (in-app browser)',
       async () => {
         await openDrawerEntry(page, 'EVENTS');
-        await visible(page.getByRole('button', { name: SHOW, exact: true })).click();
+        await visible(page.getByRole('button', { name: SHOW })).click();
         await visible(
-          page.getByRole('button', { name: 'Buy General Admission Lawn', exact: true }),
+          page.getByRole('button', { name: /^General Admission Lawn .* BUY$/ }),
         ).click();
       },
     ],

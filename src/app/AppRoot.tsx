@@ -3,7 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appLinking, documentTitle, SCREENS } from '@/navigation';
+import { appLinking, documentTitle } from '@/navigation/linking';
+import { SCREENS } from '@/navigation/routes';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { applyLightStatusBar } from '@/platform/statusBar';
@@ -16,6 +17,7 @@ import { useAppFonts } from './fonts';
 import { startPushRegistration } from './pushRegistration';
 import { installFocusRing } from './focusRing';
 import { RootNavigator } from './RootNavigator';
+import { SkipLink } from './SkipLink';
 
 export const NETWORK_WARNING = 'Please check your network connection!';
 
@@ -77,6 +79,7 @@ export default function AppRoot() {
   const { start, ref, linking, initialState } = useAddresses();
   return (
     <GestureRoot style={styles.root}>
+      <SkipLink />
       <SafeAreaProvider>
         <StartAddressContext.Provider value={start}>
           <NavigationContainer

@@ -3,9 +3,12 @@ import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SCREENS, TicketMenuContext } from '@/navigation';
+import { SCREENS } from '@/navigation/routes';
+import { TicketMenuContext } from '@/navigation/ticketMenu';
 import { Icon } from '@/ui/Icon';
+import { useLatestReplies } from '@/ui/loading';
 import { ImageGallery } from '@/ui/resources/images';
 import { RouteErrorBoundary } from '@/ui/RouteErrorBoundary';
 
@@ -22,8 +25,11 @@ import {
   VenueDetailsScreen,
   VenuesScreen,
 } from './routeScreens';
+import { SKIP_TARGET } from './skipTarget';
 import { SplashScreen } from './SplashScreen';
-import { loadTicketSubMenu, type TicketSubMenuEntry } from './ticketSubMenu';
+import type { TicketSubMenuEntry } from '@/service/tickets';
+
+import { loadTicketSubMenu } from './ticketSubMenu';
 import { colors } from '@/ui/resources/theme';
 
 const Drawer = createDrawerNavigator();
@@ -51,10 +57,20 @@ export function VenuesStack() {
   );
 }
 
-/** Marks each drawer route, so tests and tools can tell which one is shown. */
+/**
+ * Marks each drawer route, so tests and tools can tell which one is shown; the route's content is
+ * the page's main region (the stacks inside a route show one page at a time).
+ */
 function RouteFrame({ name, children }: { name: string; children: ReactNode }) {
+  // The shown route's main region is where "Skip to content" leads.
+  const shown = useIsFocused();
   return (
-    <View testID={`route-${name}`} style={styles.frame}>
+    <View
+      testID={`route-${name}`}
+      role="main"
+      id={shown ? SKIP_TARGET : undefined}
+      style={styles.frame}
+    >
       {children}
     </View>
   );
@@ -82,8 +98,6 @@ const destroyedWhenLeft = ({ children, route }: LayoutProps) => (
   </RouteFrame>
 );
 
-const NoTitle = () => null;
-
 function HeaderLogo() {
   return (
     <Image
@@ -108,20 +122,29 @@ function MenuButton({ navigation }: { navigation: DrawerNavigationProp<ParamList
   );
 }
 
+/** The header: the logo and the menu button, as the page's banner region. */
+function AppHeader({ navigation }: { navigation: DrawerNavigationProp<ParamListBase> }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View role="banner" style={[styles.banner, top > 0 && { paddingTop: top }]}>
+      <HeaderLogo />
+      <MenuButton navigation={navigation} />
+    </View>
+  );
+}
+
 export function RootNavigator() {
   const [ticketEntries, setTicketEntries] = useState<TicketSubMenuEntry[]>([]);
   const [ticketsOpen, setTicketsOpen] = useState(false);
   const { width } = useWindowDimensions();
 
+  const replies = useLatestReplies();
   useEffect(() => {
-    let mounted = true;
-    loadTicketSubMenu().then((entries) => {
-      if (mounted && entries) setTicketEntries(entries);
+    const isLatest = replies.begin('load');
+    void loadTicketSubMenu().then((entries) => {
+      if (isLatest() && entries) setTicketEntries(entries);
     });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [replies]);
 
   const toggleTickets = useCallback(() => setTicketsOpen((open) => !open), []);
 
@@ -140,14 +163,7 @@ export function RootNavigator() {
       )}
       screenOptions={({ navigation }) => ({
         title: ' ',
-        // No title text: drawn as nothing rather than as an empty heading.
-        headerTitle: NoTitle,
-        headerLeft: HeaderLogo,
-        headerRight: () => (
-          <MenuButton navigation={navigation as DrawerNavigationProp<ParamListBase>} />
-        ),
-        headerStyle: styles.header,
-        headerTintColor: colors.PrimeWhite,
+        header: () => <AppHeader navigation={navigation as DrawerNavigationProp<ParamListBase>} />,
         drawerPosition: 'right',
         drawerType: 'front',
         drawerStyle: { backgroundColor: colors.PrimeBlack, width: width * 0.75 },
@@ -183,7 +199,14 @@ export function RootNavigator() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  header: { backgroundColor: colors.PrimeBlack },
+  // The height of the navigator's own header on web and Android.
+  banner: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.PrimeBlack,
+  },
   logo: { width: 121, height: 45, marginLeft: 12 },
   menuButton: { paddingHorizontal: 14, paddingVertical: 6 },
 });

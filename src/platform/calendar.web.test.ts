@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import ICAL from 'ical.js';
 
 import { calendarFile } from './calendar.web';
-import type { CalendarEntry } from './calendarTypes';
+import type { CalendarEntry } from './calendar';
 
 const entry = (title: string, location?: string): CalendarEntry => ({
   title,

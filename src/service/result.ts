@@ -45,9 +45,9 @@ export function failureIn(result: Result<unknown>): Failure | undefined {
  * True when the service answered that it has no such record (HTTP 404, or 410 for one taken
  * down): asking again cannot help, unlike a failed connection.
  */
-export function isGone(failure: Failure): boolean {
+export function isGone(problem: Problem): boolean {
   return (
-    failure.kind === 'http-status' && (failure.httpStatus === 404 || failure.httpStatus === 410)
+    problem.kind === 'http-status' && (problem.httpStatus === 404 || problem.httpStatus === 410)
   );
 }
 

@@ -1,10 +1,12 @@
 // In place of a loader whose request failed, so the user is never left waiting: what happened,
 // and a button that loads it again. Nothing retries by itself. When the record is gone for good,
 // asking again cannot help: the way back takes the place of "Try again".
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, fontSizes, themePalette } from './resources/theme';
+import { announce } from '@/platform/announce';
+
+import { colors, fonts, fontSizes } from './resources/theme';
 import { TextButton } from './TextButton';
 
 export interface LoadFailedProps {
@@ -18,14 +20,28 @@ export interface LoadFailedProps {
 }
 
 function LoadFailedBase({ message, onRetry, back, fill }: LoadFailedProps) {
+  // The alert role is read out on web; phones are told.
+  useEffect(() => {
+    if (Platform.OS !== 'web') announce(message);
+  }, [message]);
   return (
     <View style={[styles.box, fill && styles.fill]} accessibilityRole="alert">
       <Text style={styles.message}>{message}</Text>
       {onRetry ? (
-        <TextButton buttonText="Try again" onPress={onRetry} style={styles.button} />
+        <TextButton
+          buttonText="Try again"
+          onPress={onRetry}
+          variant="primary"
+          style={styles.button}
+        />
       ) : null}
       {back ? (
-        <TextButton buttonText={back.text} onPress={back.onPress} style={styles.button} />
+        <TextButton
+          buttonText={back.text}
+          onPress={back.onPress}
+          variant="primary"
+          style={styles.button}
+        />
       ) : null}
     </View>
   );
@@ -43,5 +59,5 @@ const styles = StyleSheet.create({
     color: colors.dullWhite,
     marginBottom: 16,
   },
-  button: { backgroundColor: themePalette.light.primary, paddingHorizontal: 30 },
+  button: { paddingHorizontal: 30 },
 });

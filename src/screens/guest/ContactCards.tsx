@@ -1,26 +1,17 @@
 // The information cards of the contact page: VIP tent, social media, phone numbers, mailboxes.
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  CardBox,
-  colors,
-  fonts,
-  fontSizes,
-  goToEmail,
-  goToPhone,
-  ImageGallery,
-  openLinkInBrowserUsingLinking,
-  textKey,
-} from '@/ui';
+import { CardBox } from '@/ui/CardBox';
+import { goToEmail, goToPhone, openLinkInBrowserUsingLinking } from '@/ui/links';
+import { ImageGallery } from '@/ui/resources/images';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+import { CardHeading } from '@/ui/CardHeading';
 import { decorative } from '@/ui/hidden';
 
-function Heading({ children }: { children: ReactNode }) {
-  return (
-    <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
-      {children}
-    </Text>
-  );
+function Heading({ children }: { children: string }) {
+  return <CardHeading text={children} capitals={false} style={styles.heading} />;
 }
 
 function Underlined({
@@ -33,7 +24,12 @@ function Underlined({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress}>
+    <Pressable
+      accessibilityRole="link"
+      // What it shows first, then whose number or mailbox it is.
+      accessibilityLabel={`${text.trim()}, ${label}`}
+      onPress={onPress}
+    >
       <Text style={[styles.body, styles.link]}>{text}</Text>
     </Pressable>
   );
@@ -101,11 +97,7 @@ export const PhoneNumbersCard = memo(function PhoneNumbersCard() {
               <Text style={styles.label}>{label}</Text>
               <View style={styles.line}>
                 <Text style={styles.body}>{word}</Text>
-                <Underlined
-                  text={number}
-                  label={`${label} ${number}`}
-                  onPress={() => goToPhone(number)}
-                />
+                <Underlined text={number} label={label} onPress={() => goToPhone(number)} />
                 {note !== '' && <Text style={styles.body}>{note}</Text>}
               </View>
             </View>
@@ -136,11 +128,7 @@ export const EmailsCard = memo(function EmailsCard() {
           {MAILBOXES.map(({ label, address }) => (
             <View key={label} style={styles.entry}>
               <Text style={styles.label}>{label}</Text>
-              <Underlined
-                text={address}
-                label={`${label} ${address}`}
-                onPress={() => goToEmail(address)}
-              />
+              <Underlined text={address} label={label} onPress={() => goToEmail(address)} />
             </View>
           ))}
         </>
@@ -150,12 +138,7 @@ export const EmailsCard = memo(function EmailsCard() {
 });
 
 const styles = StyleSheet.create({
-  heading: {
-    fontFamily: fonts.Lato.bold,
-    fontSize: fontSizes.mediumLarge,
-    color: colors.PrimeBlack,
-    marginBottom: 14,
-  },
+  heading: { fontWeight: 'normal', marginBottom: 14 },
   vipHeading: {
     fontFamily: fonts.Roboto.bold,
     fontWeight: 'bold',

@@ -1,22 +1,26 @@
 // One ticketing sub-page of the promoter, chosen by its slug in the drawer.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   resetTo,
   SCREENS,
   usePageName,
-  useTicketMenuTitle,
   type ScreenProps,
   type TicketsParams,
-} from '@/navigation';
-import { PageFooter, PageTitle, colors, getWidth } from '@/ui';
+} from '@/navigation/routes';
+import { useTicketMenuTitle } from '@/navigation/ticketMenu';
+import { PageFooter } from '@/ui/PageFooter';
+import { PageTitle } from '@/ui/PageTitle';
+import { getWidth } from '@/ui/links';
+import { colors } from '@/ui/resources/theme';
+import { textKey } from '@/ui/resources/textKey';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 
 import { LoadFailed } from '@/ui/LoadFailed';
+import { usePageLoad } from '@/ui/loading';
 import { PageLoading } from '@/ui/PageLoading';
-import { textKey } from '@/ui/resources/textKey';
-import { failureText, isGone } from '@/service/result';
+import { failureText, isGone, type Result } from '@/service/result';
 import { fetchTicketSubPage, type TicketSubPage } from '@/service/tickets';
 
 import { TICKET_PAGE_TAG_STYLES } from './ticketPage';
@@ -27,46 +31,39 @@ export const TICKET_PAGE_GONE = 'This page is no longer available.';
 export default function TicketsScreen({ navigation, route }: ScreenProps<TicketsParams>) {
   const slug = route.params?.slug;
   const [page, setPage] = useState<TicketSubPage>({ title: '', content: '' });
-  // Each "Try again" is a new attempt at the same slug.
-  const [attempt, setAttempt] = useState(0);
-  const [settled, setSettled] = useState({ key: '', failed: false, gone: false });
-
-  const loadKey = JSON.stringify([slug ?? null, attempt]);
-  const loading = slug !== undefined && settled.key !== loadKey;
-
-  useEffect(() => {
-    if (slug === undefined) return;
-    // Cleared when another slug comes or the screen goes: only the latest load's reply lands.
-    let current = true;
-    fetchTicketSubPage(slug).then((loaded) => {
-      if (!loaded.ok) {
-        console.error(`Fetch Ticket Error: ${failureText(loaded.problem)}`);
-        const gone = isGone(loaded.problem);
-        if (current) setSettled({ key: loadKey, failed: !gone, gone });
-        return;
-      }
-      if (!current) return;
+  const request = useCallback(
+    () =>
+      fetchTicketSubPage(slug ?? '').then((loaded) => {
+        // Never asked without a slug (skip below). Written even when the screen has gone or another slug has come since.
+        if (!loaded.ok) console.error(`Fetch Ticket Error: ${failureText(loaded.problem)}`);
+        return loaded;
+      }),
+    [slug],
+  );
+  const {
+    loading,
+    failed,
+    gone,
+    load: retry,
+  } = usePageLoad(
+    request,
+    (loaded: Result<TicketSubPage>) => {
+      if (!loaded.ok) return isGone(loaded.problem) ? 'gone' : 'failed';
       setPage(loaded.value);
-      setSettled({ key: loadKey, failed: false, gone: false });
-    });
-    return () => {
-      current = false;
-    };
-  }, [loadKey, slug]);
-
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  const toEvents = useCallback(() => resetTo(navigation, SCREENS.events), [navigation]);
-  // Named after the sub-menu's entry at once, and after its own record once that has come.
-  const menuTitle = useTicketMenuTitle(slug);
-  const recordTitle = loading || settled.failed || settled.gone ? undefined : page.title.trim();
-  usePageName(
-    navigation,
-    !loading && settled.gone ? 'Page no longer available' : recordTitle || menuTitle,
+      return 'shown';
+    },
+    { skip: slug === undefined },
   );
 
+  // Named after the sub-menu's entry at once, and after its own record once that has come.
+  const menuTitle = useTicketMenuTitle(slug);
+  const recordTitle = loading || failed || gone ? undefined : page.title.trim();
+  usePageName(navigation, gone ? 'Page no longer available' : recordTitle || menuTitle);
+  const toEvents = useCallback(() => resetTo(navigation, SCREENS.events), [navigation]);
+
   if (loading) return <PageLoading />;
-  if (settled.failed) return <LoadFailed fill message={TICKET_LOAD_FAILED} onRetry={retry} />;
-  if (settled.gone) {
+  if (failed) return <LoadFailed fill message={TICKET_LOAD_FAILED} onRetry={retry} />;
+  if (gone) {
     return (
       <LoadFailed
         fill

@@ -1,9 +1,10 @@
 // Rules shared by the lost-item claim and the contact form.
 import { useCallback, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { showAlert } from '@/platform/dialog';
 import { failureIn, failureText, type Result } from '@/service/result';
-import { useMounted } from '@/ui/useLatestReplies';
+import { useLatestReplies } from '@/ui/loading';
 
 /**
  * The guest forms accept an address that holds, anywhere, lower-case letters or digits, "@",
@@ -27,6 +28,25 @@ export function refusalText(message: unknown): string {
 }
 
 /**
+ * A form's fields by key: each field's ref, and an alert for a field's problem that puts focus in
+ * that field once it closes, so the person lands where the fix goes.
+ */
+export function useFieldAlerts<Key extends string>() {
+  const inputs = useRef<Partial<Record<Key, TextInput | null>>>({});
+  const refs = useRef<Partial<Record<Key, (input: TextInput | null) => void>>>({});
+  const refFor = useCallback((key: Key) => {
+    refs.current[key] ??= (input) => {
+      inputs.current[key] = input;
+    };
+    return refs.current[key];
+  }, []);
+  const alertAbout = useCallback((problem: string, key: Key) => {
+    showAlert(problem, undefined, [{ text: 'OK', onPress: () => inputs.current[key]?.focus() }]);
+  }, []);
+  return { refFor, alertAbout };
+}
+
+/**
  * Posts a form and reports the outcome in the system alert. While a form is on its way the
  * sender is busy and a second send is ignored, so a double tap sends one form. A failure of
  * the connection goes to the error log and leaves the fields alone.
@@ -34,7 +54,7 @@ export function refusalText(message: unknown): string {
 export function useFormSender<Form>(post: (form: Form) => Promise<Result<void>>) {
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const mounted = useMounted();
+  const replies = useLatestReplies();
 
   const isBusy = useCallback(() => sending.current, []);
 
@@ -51,7 +71,7 @@ export function useFormSender<Form>(post: (form: Form) => Promise<Result<void>>)
           return;
         }
         // A reply to a screen that has been closed has no effect.
-        if (!mounted.current) return;
+        if (!replies.mounted()) return;
         if (sent.ok) {
           onAccepted();
           showAlert(SUBMITTED);
@@ -60,10 +80,10 @@ export function useFormSender<Form>(post: (form: Form) => Promise<Result<void>>)
         }
       } finally {
         sending.current = false;
-        if (mounted.current) setBusy(false);
+        if (replies.mounted()) setBusy(false);
       }
     },
-    [mounted, post],
+    [post, replies],
   );
 
   return { busy, isBusy, send };

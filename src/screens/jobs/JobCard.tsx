@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { CardBox } from '@/ui/CardBox';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 import { TextButton } from '@/ui/TextButton';
-import { fonts, fontSizes, themePalette } from '@/ui/resources';
+import { fonts, fontSizes, themePalette } from '@/ui/resources/theme';
+import { htmlTextSize } from '@/ui/resources/textSize';
 
 import type { Job } from '@/service/jobRecords';
 import { cutDescription } from './jobSearch';
@@ -30,6 +31,7 @@ function JobCardBase({ job, onApply }: JobCardProps) {
             buttonText="Apply Now"
             accessibilityLabel={`Apply Now: ${job.title ?? ''}`}
             onPress={() => onApply(job)}
+            variant="primary"
             style={styles.apply}
             textStyle={styles.applyText}
           />
@@ -43,7 +45,7 @@ export const JobCard = memo(JobCardBase);
 
 /** How a job's description is laid out, on the board and on the form. */
 export const DESCRIPTION_STYLES = {
-  body: { color: themePalette.light.lightBlack, fontSize: 15 },
+  body: { color: themePalette.light.lightBlack, fontSize: htmlTextSize(15) },
   p: { marginTop: 4, marginBottom: 4 },
 };
 
@@ -64,7 +66,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   apply: {
-    backgroundColor: themePalette.light.primary,
     marginTop: 12,
     alignSelf: 'flex-start',
     paddingHorizontal: 18,

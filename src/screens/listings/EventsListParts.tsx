@@ -1,19 +1,22 @@
 // The pieces of the events screen's list: the carousels at its head, the heading of each list
 // and what ends each list (its loader, "Try again", the empty text or "Load more events").
+import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { osName } from '@/platform/device';
 import type { Banner, Event, StoreBanner, Venue } from '@/service/records';
 import { getHeight, getWidth } from '@/ui/links';
+import { LoadMore } from '@/ui/LoadMore';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { TextButton } from '@/ui/TextButton';
-import { colors, fonts, fontSizes, themePalette, ImageGallery, textKey } from '@/ui/resources';
+import { ImageGallery } from '@/ui/resources/images';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, fontSizes, themePalette, textSize } from '@/ui/resources/theme';
 
-import { BannerCarousel } from './BannerCarousel';
-import type { EventLayout } from './EventListItem';
-import { FilterBar } from './FilterBar';
-import type { PagedList } from './paging';
-import type { Filters } from './useFilters';
+import { BannerCarousel } from '@/components/carousel/BannerCarousel';
+import { FilterBar, type FilterBarProps } from './FilterBar';
+import { NewsletterSheet } from './NewsletterSheet';
+import type { PagedList } from '@/components/paging';
 
 export const NO_SHOWS_TEXT =
   'Oops! There are currently no shows available in your city. Check back soon.';
@@ -62,13 +65,9 @@ export function FeaturedHeader({
   );
 }
 
-export function OnSaleHeader({
-  heading,
-  onGetUpdates,
-}: {
-  heading: string;
-  onGetUpdates: () => void;
-}) {
+/** The on-sale list's heading and the newsletter sign-up, whose sheet is its own. */
+export function OnSaleHeader({ heading }: { heading: string }) {
+  const [signUpOpen, setSignUpOpen] = useState(false);
   return (
     <View>
       <Text accessibilityRole="header" aria-level={1} style={styles.heading}>
@@ -76,9 +75,11 @@ export function OnSaleHeader({
       </Text>
       <TextButton
         buttonText={textKey.getUpdateOnOurEvents}
-        onPress={onGetUpdates}
+        onPress={() => setSignUpOpen(true)}
+        variant="primary"
         style={styles.updatesButton}
       />
+      <NewsletterSheet visible={signUpOpen} onClose={() => setSignUpOpen(false)} />
     </View>
   );
 }
@@ -87,20 +88,8 @@ export function OnSaleHeader({
 export function UpcomingHeader({
   heading,
   storeBanners,
-  filters,
-  layout,
-  onOpenCities,
-  onOpenVenues,
-  onLayout,
-}: {
-  heading: string;
-  storeBanners: StoreBanner[];
-  filters: Filters;
-  layout: EventLayout;
-  onOpenCities: () => void;
-  onOpenVenues: () => void;
-  onLayout: (layout: EventLayout) => void;
-}) {
+  ...filterBar
+}: { heading: string; storeBanners: StoreBanner[] } & FilterBarProps) {
   return (
     <View>
       {storeBanners.length > 0 && (
@@ -109,14 +98,7 @@ export function UpcomingHeader({
       <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
         {heading}
       </Text>
-      <FilterBar
-        cityLabel={filters.cityLabel}
-        venueLabel={filters.venueLabel}
-        layout={layout}
-        onOpenCities={onOpenCities}
-        onOpenVenues={onOpenVenues}
-        onLayout={onLayout}
-      />
+      <FilterBar {...filterBar} />
     </View>
   );
 }
@@ -153,18 +135,10 @@ export function ShowsFooter({
   }
   if (list.items.length === 0) return <Text style={styles.empty}>{NO_SHOWS_TEXT}</Text>;
   if (!list.hasMore) return null;
-  return (
-    <TextButton
-      buttonText={textKey.loadMore}
-      onPress={onLoadMore}
-      style={styles.loadMore}
-      textStyle={styles.caps}
-    />
-  );
+  return <LoadMore text={textKey.loadMore} onPress={onLoadMore} style={styles.loadMore} />;
 }
 
 const styles = StyleSheet.create({
-  caps: { textTransform: 'uppercase' },
   defaultBanner: {
     width: getWidth(),
     height: getHeight() / (osName() === 'ios' ? 4.5 : 3.5),
@@ -175,21 +149,15 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     textAlign: 'center',
     fontFamily: fonts.Lato.bold,
-    fontSize: 24,
+    fontSize: textSize(24),
     color: colors.PrimeBlack,
   },
   updatesButton: {
-    backgroundColor: themePalette.light.primary,
     width: getWidth(90),
     alignSelf: 'center',
     marginBottom: 20,
   },
-  loadMore: {
-    backgroundColor: themePalette.light.primary,
-    width: getWidth(60),
-    alignSelf: 'center',
-    marginBottom: 24,
-  },
+  loadMore: { marginBottom: 24 },
   listLoader: { marginVertical: 40 },
   empty: {
     textAlign: 'center',

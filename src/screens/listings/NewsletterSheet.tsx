@@ -1,7 +1,7 @@
 // The newsletter sign-up sheet: the ticket vendor's page in a web view, as tall as the page
 // says it is.
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '@/ui/Sheet';
 import { WebPage } from '@/platform/WebPage';
@@ -9,7 +9,8 @@ import { NEWSLETTER_URL } from '@/service/config';
 import { Icon } from '@/ui/Icon';
 import { getHeight, getWidth } from '@/ui/links';
 import { TextButton } from '@/ui/TextButton';
-import { colors, fonts, fontSizes, shades, textKey } from '@/ui/resources';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 
 /**
  * The web view's height in layout units from the page's message (its scroll height in physical
@@ -26,41 +27,41 @@ export function newsletterHeight(message: string, pixelRatio: number): number | 
 
 export interface NewsletterSheetProps {
   visible: boolean;
-  /** The page's last known height, 0 until it has posted one. */
-  height: number;
-  onMessage: (message: string) => void;
   onClose: () => void;
 }
 
-function NewsletterSheetView({ visible, height, onMessage, onClose }: NewsletterSheetProps) {
+function NewsletterSheetView({ visible, onClose }: NewsletterSheetProps) {
+  // The page's last known height, 0 until it has posted one; kept while the sheet is closed.
+  const [height, setHeight] = useState(0);
+  const onMessage = useCallback((message: string) => {
+    const posted = newsletterHeight(message, PixelRatio.get());
+    if (posted !== undefined) setHeight(posted);
+  }, []);
   return (
     <Sheet visible={visible} title={textKey.getUpdateOnOurEvents} onClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
-          onPress={onClose}
-          style={StyleSheet.absoluteFill}
-        />
-        <View style={styles.sheet}>
-          <ScrollView>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close newsletter"
-              onPress={onClose}
-              style={styles.closeIcon}
-            >
-              <Icon name="close" size={17} color={colors.PrimeBlack} />
-            </Pressable>
-            <Text accessibilityRole="header" style={styles.heading}>
-              {textKey.getUpdateOnOurEvents}
-            </Text>
-            <View style={styles.divider} />
-            <WebPage uri={NEWSLETTER_URL} height={height} onMessage={onMessage} />
-            <View style={styles.divider} />
-            <TextButton buttonText={textKey.close} onPress={onClose} style={styles.closeButton} />
-          </ScrollView>
-        </View>
+      <View style={styles.sheet}>
+        <ScrollView>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close newsletter"
+            onPress={onClose}
+            style={styles.closeIcon}
+          >
+            <Icon name="close" size={17} color={colors.PrimeBlack} />
+          </Pressable>
+          <Text accessibilityRole="header" style={styles.heading}>
+            {textKey.getUpdateOnOurEvents}
+          </Text>
+          <View style={styles.divider} />
+          <WebPage uri={NEWSLETTER_URL} height={height} onMessage={onMessage} />
+          <View style={styles.divider} />
+          <TextButton
+            buttonText={textKey.close}
+            onPress={onClose}
+            variant="grey"
+            style={styles.closeButton}
+          />
+        </ScrollView>
       </View>
     </Sheet>
   );
@@ -69,12 +70,6 @@ function NewsletterSheetView({ visible, height, onMessage, onClose }: Newsletter
 export const NewsletterSheet = memo(NewsletterSheetView);
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: shades.backdrop,
-  },
   sheet: {
     width: getWidth(90),
     maxHeight: getHeight(90),
@@ -91,5 +86,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   divider: { height: 1, backgroundColor: colors.LightGrey, marginVertical: 10 },
-  closeButton: { backgroundColor: colors.GreyButton, marginTop: 6 },
+  closeButton: { marginTop: 6 },
 });

@@ -3,15 +3,16 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { eventAddress, venueAddress } from '@/navigation/addresses';
 import { addToCalendar } from '@/platform/calendar';
 import { openDirections } from '@/platform/maps';
 import { sharePage } from '@/platform/share';
 import type { Event, Venue } from '@/service/records';
 import { showToast } from '@/ui/links';
-import { colors, themePalette } from '@/ui/resources/theme';
+import { themePalette } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
-import { calendarEntryFor, sharedEvent, sharedVenue } from './nextSteps';
+import { calendarEntryFor } from './calendarEntry';
 
 export const NEXT_STEP_TEXTS = {
   share: 'Share',
@@ -37,25 +38,27 @@ function StepButton({
       buttonText={text}
       accessibilityLabel={label}
       onPress={onPress}
+      variant="white"
       style={styles.button}
       textStyle={styles.text}
     />
   );
 }
 
-function useShare(page: () => { title: string; url: string }) {
+/** Shares the page by its title and web address; a copy to the clipboard says so. */
+function useShare(title: string | undefined, url: string) {
   return useCallback(() => {
-    sharePage(page()).then(
+    sharePage({ title: title ?? '', url }).then(
       (outcome) => {
         if (outcome === 'copied') showToast(NEXT_STEP_TEXTS.copied);
       },
       () => showToast(NEXT_STEP_TEXTS.shareFailed),
     );
-  }, [page]);
+  }, [title, url]);
 }
 
 export function EventNextSteps({ event }: { event: Event }) {
-  const share = useShare(useCallback(() => sharedEvent(event), [event]));
+  const share = useShare(event.title, eventAddress(event._id));
   const entry = calendarEntryFor(event);
   const addEntry = useCallback(() => {
     if (entry) addToCalendar(entry).catch(() => showToast(NEXT_STEP_TEXTS.calendarFailed));
@@ -66,7 +69,7 @@ export function EventNextSteps({ event }: { event: Event }) {
       {entry ? (
         <StepButton
           text={NEXT_STEP_TEXTS.addToCalendar}
-          label="Add this show to a calendar"
+          label={`${NEXT_STEP_TEXTS.addToCalendar}, this show`}
           onPress={addEntry}
         />
       ) : null}
@@ -75,7 +78,7 @@ export function EventNextSteps({ event }: { event: Event }) {
 }
 
 export function VenueNextSteps({ venue }: { venue: Venue }) {
-  const share = useShare(useCallback(() => sharedVenue(venue), [venue]));
+  const share = useShare(venue.title, venueAddress(venue._id));
   const address = venue.address?.trim();
   const directions = useCallback(() => {
     if (address) openDirections(address).catch(() => showToast(NEXT_STEP_TEXTS.directionsFailed));
@@ -97,7 +100,6 @@ export function VenueNextSteps({ venue }: { venue: Venue }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 10 },
   button: {
-    backgroundColor: colors.PrimeWhite,
     borderWidth: 1,
     borderColor: themePalette.light.primary,
     paddingHorizontal: 14,

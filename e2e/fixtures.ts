@@ -1,0 +1,75 @@
+// The browser tests' own `test` and `expect`: every spec imports them from here.
+// - Each worker runs against servers of its own (e2e/servers.ts), started before its first test;
+//   `baseURL` is its web host.
+// - Every page runs under the site's Content-Security-Policy, and a test fails at its end when
+//   the policy refused anything the page (or a frame in it) did.
+import { test as base, expect } from '@playwright/test';
+
+import { startSlot, type Servers } from './servers';
+
+export type {
+  Browser,
+  BrowserContext,
+  Locator,
+  Page,
+  Request,
+  Response,
+  Route,
+} from '@playwright/test';
+
+interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  source: string;
+  sample: string;
+}
+
+interface PolicyFixtures {
+  /** The violations seen so far in this test's pages. */
+  policyViolations: PolicyViolation[];
+}
+
+interface WorkerFixtures {
+  servers: Servers;
+}
+
+export const test = base.extend<PolicyFixtures, WorkerFixtures>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      const servers = await startSlot(workerInfo.parallelIndex);
+      await provide(servers);
+      await servers.stop();
+    },
+    // The first run builds the worker's export (the workers' exports are built all at once).
+    { scope: 'worker', auto: true, timeout: 300_000 },
+  ],
+  baseURL: async ({ servers }, provide) => {
+    await provide(servers.web);
+  },
+  policyViolations: [
+    async ({ context }, use) => {
+      const seen: PolicyViolation[] = [];
+      await context.exposeBinding('__policyViolation', (_source, violation: PolicyViolation) => {
+        seen.push(violation);
+      });
+      await context.addInitScript(() => {
+        const report = (window as unknown as { __policyViolation: (v: object) => void })
+          .__policyViolation;
+        document.addEventListener('securitypolicyviolation', (event) =>
+          report({
+            directive: event.effectiveDirective,
+            blocked: event.blockedURI,
+            source: `${event.sourceFile}:${event.lineNumber}`,
+            sample: event.sample,
+          }),
+        );
+      });
+      await use(seen);
+      expect(seen, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
