@@ -3,7 +3,10 @@ import { expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-export const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT}`;
+import { workerSlot } from './servers';
+
+/** This worker's own local service (e2e/servers.ts). */
+export const SERVICE = workerSlot().service;
 export const API = `${SERVICE}/api/`;
 
 export interface LoggedRequest {
@@ -112,8 +115,8 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The name of a show's date control in a list: the date shown, the show, "show details". */
 export const showName = (title: string) =>
-  new RegExp(`^[A-Z][a-z]{2} \\d\\d, ${escaped(title)}, show details$`);
+  new RegExp(`^[a-z]{3} \\d\\d ?, ${escaped(title)}, show details$`, 'i');
 /** Any show's date control in a list. */
-export const ANY_SHOW = /^[A-Z][a-z]{2} \d\d, .*, show details$/;
+export const ANY_SHOW = /^[a-z]{3} \d\d ?, .*, show details$/i;
 /** A show's title block (the rows layout): its texts, then "show details". */
-export const SHOW_TITLE_BLOCK = /^(?![A-Z][a-z]{2} \d\d, ).*, show details$/;
+export const SHOW_TITLE_BLOCK = /^(?![a-z]{3} \d\d ?, ).*, show details$/i;
