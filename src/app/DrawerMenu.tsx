@@ -7,7 +7,7 @@ import { hiddenWhen } from '@/ui/hidden';
 import { colors, fonts, textSize } from '@/ui/resources/theme';
 
 import { useDrawerKeyboard } from './drawerKeyboard';
-import type { TicketSubMenuEntry } from './ticketSubMenu';
+import type { TicketSubMenuEntry } from '@/service/tickets';
 
 export interface DrawerMenuProps {
   navigation: DrawerContentComponentProps['navigation'];

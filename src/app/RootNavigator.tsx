@@ -27,7 +27,9 @@ import {
 } from './routeScreens';
 import { SKIP_TARGET } from './skipTarget';
 import { SplashScreen } from './SplashScreen';
-import { loadTicketSubMenu, type TicketSubMenuEntry } from './ticketSubMenu';
+import type { TicketSubMenuEntry } from '@/service/tickets';
+
+import { loadTicketSubMenu } from './ticketSubMenu';
 import { colors } from '@/ui/resources/theme';
 
 const Drawer = createDrawerNavigator();

@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { fakeBrowser, fakeToast } from '@/testing/fakePlatform';
 import type { AdBanner, Event } from '@/service/records';
 
-import { advertisementAfter, EventListItem, type EventLayout } from './EventListItem';
+import type { ListLayout } from '@/ui/LayoutSwitch';
+
+import { advertisementAfter, EventListItem } from './EventListItem';
 import { show } from '@/testing/listingsTestData';
 
 const onEventPress = jest.fn();
@@ -14,7 +16,7 @@ beforeEach(() => {
   onVenuePress.mockReset();
 });
 
-function item(event: Event, layout: EventLayout, extra: object = {}) {
+function item(event: Event, layout: ListLayout, extra: object = {}) {
   return render(
     <EventListItem
       event={event}
@@ -31,7 +33,7 @@ const settle = () => act(async () => {});
 const textTransform = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).props.style).textTransform;
 
-const LAYOUTS: EventLayout[] = ['cards', 'rows'];
+const LAYOUTS: ListLayout[] = ['cards', 'rows'];
 
 describe('buy bar', () => {
   it.each(LAYOUTS)(
@@ -82,7 +84,7 @@ describe('buy bar', () => {
     }
   });
 
-  it.each<[EventLayout, boolean, string]>([
+  it.each<[ListLayout, boolean, string]>([
     ['cards', true, 'uppercase'],
     ['rows', true, 'uppercase'],
     ['cards', false, 'none'],
