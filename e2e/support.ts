@@ -18,8 +18,8 @@ export interface LoggedRequest {
   /** The request line's address, e.g. "/api/venues?". */
   url: string;
   body: unknown;
-  /** The Origin header: the page's requests carry one; the web host's own reads have none. */
-  origin?: string | null;
+  /** "site": the web host reading a record for a page's head, not the app. */
+  client?: 'app' | 'site';
   at?: string;
 }
 
@@ -34,22 +34,17 @@ export async function resetService(): Promise<void> {
   await control('reset', { method: 'POST' });
 }
 
-/** The requests the service received, oldest first. */
+/** The requests the app sent the service, oldest first (the web host's own reads left out). */
 export async function serviceLog(): Promise<LoggedRequest[]> {
-  return (await (await control('log')).json()) as LoggedRequest[];
+  const log = (await (await control('log')).json()) as LoggedRequest[];
+  return log.filter((entry) => entry.client !== 'site');
 }
 
-/**
- * Requests the page sent for one endpoint path (after /api/, without the query). The web host's
- * reads for a page's head (a cold /events/ID) are left out: they are not the app's.
- */
+/** Requests received for one endpoint path (after /api/, without the query). */
 export async function requestsTo(pathname: string, method?: string): Promise<LoggedRequest[]> {
   const wanted = `/api/${pathname}`;
   return (await serviceLog()).filter(
-    (r) =>
-      (r.path === wanted || r.path === pathname) &&
-      (!method || r.method === method) &&
-      r.origin !== null,
+    (r) => (r.path === wanted || r.path === pathname) && (!method || r.method === method),
   );
 }
 
@@ -65,6 +60,8 @@ export interface Fault {
   drop?: boolean;
   times?: number;
   match?: string;
+  /** Whose requests it meets: the app's unless told. */
+  client?: 'app' | 'site' | 'any';
 }
 
 export async function inject(fault: Fault): Promise<void> {
@@ -118,8 +115,8 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The name of a show's date control in a list: the date shown, the show, "show details". */
 export const showName = (title: string) =>
-  new RegExp(`^[A-Z][a-z]{2} \\d\\d, ${escaped(title)}, show details$`);
+  new RegExp(`^[a-z]{3} \\d\\d ?, ${escaped(title)}, show details$`, 'i');
 /** Any show's date control in a list. */
-export const ANY_SHOW = /^[A-Z][a-z]{2} \d\d, .*, show details$/;
+export const ANY_SHOW = /^[a-z]{3} \d\d ?, .*, show details$/i;
 /** A show's title block (the rows layout): its texts, then "show details". */
-export const SHOW_TITLE_BLOCK = /^(?![A-Z][a-z]{2} \d\d, ).*, show details$/;
+export const SHOW_TITLE_BLOCK = /^(?![a-z]{3} \d\d ?, ).*, show details$/i;
