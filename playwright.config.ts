@@ -1,7 +1,7 @@
 // Browser tests: the web export of the app against the local service, in Debian's Chromium.
 // Tests run in parallel workers, each with its own service, export and web host (e2e/servers.ts,
 // started by the worker fixture in e2e/fixtures.ts), so no test sees another's log or faults.
-//   E2E_WORKERS   how many workers (default: one for every two cores, at most 16)
+//   E2E_WORKERS   how many workers (default: one a core, up to 8; at most 16)
 //   E2E_SERVICE_PORT, E2E_WEB_PORT   the first worker's ports (the next take +2, +4, ...)
 //   E2E_BUILD=1   export afresh (once per run); without it an existing export is reused
 //   E2E_S3_ENV    a KEY=VALUE file of S3 settings: the service keeps uploads there
@@ -15,7 +15,7 @@ import { MAX_SLOTS, choosePorts } from './e2e/servers';
 choosePorts();
 const workers = Math.min(
   MAX_SLOTS,
-  Number(process.env.E2E_WORKERS) || Math.ceil(availableParallelism() / 2),
+  Number(process.env.E2E_WORKERS) || Math.min(8, availableParallelism()),
 );
 process.env.E2E_WORKER_COUNT = String(workers);
 
@@ -28,6 +28,11 @@ export default defineConfig({
   fullyParallel: true,
   retries: 0,
   reporter: [['list']],
+  // A test of minutes (tagged @long) starts first, so the others run beside it, not after it.
+  projects: [
+    { name: 'long', grep: /@long/ },
+    { name: 'browser', grepInvert: /@long/ },
+  ],
   use: {
     viewport: { width: 414, height: 896 },
     trace: 'retain-on-failure',

@@ -55,7 +55,10 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-test('a hundred rounds of the menu leave the heap where it settled', async ({ page }) => {
+// Minutes long: the config starts it before the rest, which runs beside it.
+const LONG = { tag: '@long' };
+
+test('a hundred rounds of the menu leave the heap where it settled', LONG, async ({ page }) => {
   test.setTimeout(10 * 60_000);
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await resetService();
