@@ -4,7 +4,17 @@ const globals = require('globals');
 
 // The app's layers, from the ground up. A module imports only from its own layer or below;
 // tests, mocks and test helpers may reach across (they wire layers together on purpose).
-const LAYERS = [['platform', 'service'], ['navigation'], ['ui'], ['screens'], ['app']];
+// The zones are checked on resolved paths, so require() and import() are held to them too.
+const LAYERS = [
+  ['platform', 'service'],
+  ['navigation'],
+  ['ui'],
+  ['components'],
+  ['screens'],
+  ['app'],
+];
+// One screens area never imports another: what two areas show lives in components/.
+const SCREEN_AREAS = ['listings', 'pages', 'guest', 'jobs'];
 const TEST_FILES = [
   'src/**/*.test.ts?(x)',
   'src/**/__mocks__/**',
@@ -15,31 +25,36 @@ const TEST_FILES = [
   'src/**/*Testing.ts',
 ];
 
+/** Each layer's zone: the layers above it and the test helpers are out of reach. */
+function layerZones() {
+  return LAYERS.map((layer, depth) => {
+    const above = [...LAYERS.slice(depth + 1).flat(), 'testing'];
+    return {
+      target: layer.map((folder) => `./src/${folder}`),
+      from: above.map((folder) => `./src/${folder}`),
+      message: `${layer.join('/')} sits below ${above.join(', ')}: import downwards only.`,
+    };
+  });
+}
+
+function screenAreaZones() {
+  return SCREEN_AREAS.map((area) => ({
+    target: `./src/screens/${area}`,
+    from: SCREEN_AREAS.filter((other) => other !== area).map((other) => `./src/screens/${other}`),
+    message: 'One screens area never imports another: move what both show to src/components/.',
+  }));
+}
+
 // Above service/, code reaches the promoter's service through its functions (one module per
 // resource, returning records or a failure), never through the client, the endpoint paths or
 // the HTTP layer.
-const CLIENT = {
-  regex: '^@/service/(apiHelper|endpoints|http)$',
+const CLIENT_ZONE = {
+  target: LAYERS.slice(1)
+    .flat()
+    .map((folder) => `./src/${folder}/**`),
+  from: ['./src/service/apiHelper.ts', './src/service/endpoints.ts', './src/service/http.ts'],
   message: 'Call a function of src/service/ (one module per resource) instead.',
 };
-
-/** What a layer may not import: the layers above it, and (above service/) the client. */
-function restrictedFor(depth) {
-  const layer = LAYERS[depth];
-  const above = [...LAYERS.slice(depth + 1).flat(), 'testing'];
-  const message = `${layer.join('/')} sits below ${above.join(', ')}: import downwards only.`;
-  const patterns = [{ regex: `^(@/|(\\.\\./)+)(${above.join('|')})(/|$)`, message }];
-  if (depth > 0) patterns.push(CLIENT);
-  return { 'no-restricted-imports': ['error', { patterns }] };
-}
-
-function layerRules() {
-  return LAYERS.map((layer, depth) => ({
-    files: layer.map((folder) => `src/${folder}/**`),
-    ignores: TEST_FILES,
-    rules: restrictedFor(depth),
-  }));
-}
 
 module.exports = defineConfig([
   expoConfig,
@@ -61,7 +76,23 @@ module.exports = defineConfig([
       ],
     },
   },
-  ...layerRules(),
+  {
+    settings: {
+      // Resolves the '@/' paths of tsconfig.json, so the zones below see where an import lands.
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: TEST_FILES,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones(), ...screenAreaZones(), CLIENT_ZONE] },
+      ],
+      'import/no-cycle': 'error',
+    },
+  },
   {
     // Node-side code: scripts, the local service and the browser tests.
     files: ['scripts/**', 'devservice/**', 'e2e/**', '*.config.*'],
@@ -69,8 +100,8 @@ module.exports = defineConfig([
   },
   {
     // Colours come from the design tokens (src/ui/resources/theme.ts), read by key.
-    files: ['src/screens/**', 'src/app/**'],
-    ignores: ['**/*.test.ts?(x)'],
+    files: ['src/ui/**', 'src/components/**', 'src/screens/**', 'src/app/**'],
+    ignores: ['**/*.test.ts?(x)', 'src/ui/resources/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

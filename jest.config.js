@@ -2,6 +2,10 @@
 // a run given its own TZ (npm test runs the zone-bound tests again in Asia/Tokyo) keeps it.
 // Set before the workers start, so they all inherit it.
 process.env.TZ ||= 'America/Los_Angeles';
+// The tests know the app's default build settings (the local service's address and the rest);
+// a contributor's shell that exports its own EXPO_PUBLIC_* values must not change what they see.
+for (const name of Object.keys(process.env))
+  if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
 
 const esmPackages = [
   '(jest-)?react-native',

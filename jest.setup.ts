@@ -11,24 +11,12 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-jest.mock('@/platform/push');
-jest.mock('@/platform/deepLinks');
-jest.mock('@/platform/device');
-jest.mock('@/platform/connectivity');
-jest.mock('@/platform/toast');
-jest.mock('@/platform/opener');
-jest.mock('@/platform/browser');
-jest.mock('@/platform/statusBar');
-jest.mock('@/platform/launchScreen');
-jest.mock('@/platform/dialog');
-jest.mock('@/platform/WebPage');
-jest.mock('@/platform/documents');
-jest.mock('@/platform/files');
-jest.mock('@/platform/uploads');
-jest.mock('@/platform/motion');
-jest.mock('@/platform/share');
-jest.mock('@/platform/calendar');
-jest.mock('@/platform/maps');
+// Every device facility of src/platform/ is replaced by its fake of the same name.
+const { fakeModules } =
+  jest.requireActual<typeof import('@/testing/fakePlatform')>('@/testing/fakePlatform');
+for (const [name, mockModule] of Object.entries(fakeModules)) {
+  jest.mock(`@/platform/${name}`, () => mockModule);
+}
 
 // The preset's native constants call this React Native 1000.0.0; libraries that choose a code
 // path by version (the drawer picks InteractionManager for releases before 0.82, and touching it

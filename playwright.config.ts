@@ -26,6 +26,7 @@ const webPort = process.env.E2E_WEB_PORT;
 const serviceOrigin = `http://127.0.0.1:${servicePort}`;
 const webOrigin = `http://127.0.0.1:${webPort}`;
 const exportDir = `.build/web-e2e-${servicePort}`;
+const s3 = settingsFile(process.env.E2E_S3_ENV);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -55,7 +56,7 @@ export default defineConfig({
         DEVSERVICE_TEST_CONTROLS: '1',
         DEVSERVICE_CORS_ORIGINS: webOrigin,
         // E2E_S3_ENV: the service keeps uploads in that S3 store instead of its own.
-        ...settingsFile(process.env.E2E_S3_ENV),
+        ...s3,
       },
       reuseExistingServer: false,
       stdout: 'ignore',
@@ -69,6 +70,8 @@ export default defineConfig({
       env: {
         EXPO_PUBLIC_API_BASE_URL: `${serviceOrigin}/api/`,
         EXPO_PUBLIC_NEWSLETTER_URL: `${serviceOrigin}/newsletter`,
+        // The page PUTs resume parts straight to the S3 store: its policy lets it connect there.
+        WEB_UPLOAD_ORIGINS: s3.S3_ENDPOINT ?? '',
       },
       reuseExistingServer: false,
       timeout: 240_000,

@@ -1,8 +1,8 @@
 // Accessibility: an axe audit of every screen and every open panel as a user sees it after load.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
-import { expectNoSeriousFindings, type KnownFinding } from './audit';
-import { menuButton, openApp, openDrawerEntry, resetService } from './support';
+import { expectNoSeriousFindings, namesNotLedByTheirText, type KnownFinding } from './audit';
+import { menuButton, openApp, openDrawerEntry, resetService, showName } from './support';
 
 const SHOW = 'Aurora Nights Festival';
 const VENUE = 'Velmora Pavilion';
@@ -45,17 +45,6 @@ const PALETTE: KnownFinding[] = [
   greyText('Food and Beverage'),
 ];
 
-/**
- * Controls whose spoken name leaves out part of what they show (a show's picture with its date
- * badge, a featured slide), kept because the names are what the app's tests already rely on.
- */
-const LABELS: KnownFinding[] = [
-  { rule: 'label-content-name-mismatch', where: /^Show details of / },
-  { rule: 'label-content-name-mismatch', where: /^Featured show / },
-];
-
-const KNOWN = [...PALETTE, ...LABELS];
-
 test.beforeEach(async () => {
   await resetService();
 });
@@ -66,7 +55,7 @@ const shown = (locator: Locator) => locator.locator('visible=true').first();
 const settle = (page: Page) => page.waitForTimeout(700);
 
 async function openShow(page: Page) {
-  const item = shown(page.getByRole('button', { name: `Show details of ${SHOW}`, exact: true }));
+  const item = shown(page.getByRole('button', { name: showName(SHOW) }));
   await item.scrollIntoViewIfNeeded();
   await item.click();
   await expect(shown(page.getByRole('heading', { name: SHOW, exact: true }))).toBeVisible();
@@ -74,136 +63,157 @@ async function openShow(page: Page) {
   await settle(page);
 }
 
-test('the events screen, its pickers and the newsletter panel', async ({ page }) => {
-  await openApp(page);
-  await expect(
-    shown(page.getByRole('button', { name: `Show details of ${SHOW}`, exact: true })),
-  ).toBeVisible();
-  await settle(page);
-  await expectNoSeriousFindings(page, 'events', KNOWN);
+/**
+ * Each screen at the system's default and with more contrast asked for: then the app draws its
+ * high-contrast colours, so no contrast finding is accepted.
+ */
+const MODES = [
+  { contrast: 'no-preference', suffix: '', known: PALETTE },
+  { contrast: 'more', suffix: '-more', known: [] as KnownFinding[] },
+] as const;
 
-  const location = shown(page.getByRole('button', { name: /^Location: / }));
-  await location.scrollIntoViewIfNeeded();
-  await location.click();
-  await expect(page.getByRole('radio', { name: 'Dunmere', exact: true })).toBeVisible();
-  await settle(page);
-  await expectNoSeriousFindings(page, 'events-city-picker', KNOWN);
-  await page.getByRole('radio', { name: 'Dunmere', exact: true }).click();
+for (const mode of MODES) {
+  test.describe(`contrast ${mode.contrast}`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.emulateMedia({ contrast: mode.contrast });
+    });
+    const check = async (page: Page, name: string) => {
+      await expectNoSeriousFindings(page, `${name}${mode.suffix}`, mode.known);
+      expect.soft(await namesNotLedByTheirText(page), `${name}: names`).toEqual([]);
+    };
 
-  await shown(page.getByRole('button', { name: 'Venue: ALL' })).click();
-  await expect(page.getByRole('radio', { name: 'Dunmere Music Hall', exact: true })).toBeVisible();
-  await settle(page);
-  await expectNoSeriousFindings(page, 'events-venue-picker', KNOWN);
-  await page.getByRole('radio', { name: 'Dunmere Music Hall', exact: true }).click();
+    test('the events screen, its pickers and the newsletter panel', async ({ page }) => {
+      await openApp(page);
+      await expect(shown(page.getByRole('button', { name: showName(SHOW) }))).toBeVisible();
+      await settle(page);
+      await check(page, 'events');
 
-  await shown(page.getByRole('button', { name: 'GET UPDATES ON OUR EVENTS' })).click();
-  await expect(page.getByRole('button', { name: 'Close newsletter' })).toBeVisible();
-  await settle(page);
-  await expectNoSeriousFindings(page, 'events-newsletter', KNOWN);
-});
+      const location = shown(page.getByRole('button', { name: /^Location: / }));
+      await location.scrollIntoViewIfNeeded();
+      await location.click();
+      await expect(page.getByRole('radio', { name: 'Dunmere', exact: true })).toBeVisible();
+      await settle(page);
+      await check(page, 'events-city-picker');
+      await page.getByRole('radio', { name: 'Dunmere', exact: true }).click();
 
-test('the open drawer', async ({ page }) => {
-  await openApp(page);
-  await menuButton(page).click();
-  await page.getByRole('menuitem', { name: 'TICKETS', exact: true }).click();
-  await expect(page.getByRole('menuitem', { name: 'Box Office', exact: true })).toBeVisible();
-  await settle(page);
-  await expectNoSeriousFindings(page, 'drawer', KNOWN);
-});
+      await shown(page.getByRole('button', { name: 'Venue: ALL' })).click();
+      await expect(
+        page.getByRole('radio', { name: 'Dunmere Music Hall', exact: true }),
+      ).toBeVisible();
+      await settle(page);
+      await check(page, 'events-venue-picker');
+      await page.getByRole('radio', { name: 'Dunmere Music Hall', exact: true }).click();
 
-test('the show page, its package panel and picture viewer, and the venue page', async ({
-  page,
-}) => {
-  await openApp(page);
-  await openShow(page);
-  await expectNoSeriousFindings(page, 'event-details', KNOWN);
+      await shown(page.getByRole('button', { name: 'GET UPDATES ON OUR EVENTS' })).click();
+      await expect(page.getByRole('button', { name: 'Close newsletter' })).toBeVisible();
+      await settle(page);
+      await check(page, 'events-newsletter');
+    });
 
-  await shown(page.getByRole('button', { name: 'Read more about VIP Deck Package' })).click();
-  await expect(shown(page.getByText('Express entry', { exact: true }))).toBeVisible();
-  await settle(page);
-  await expectNoSeriousFindings(page, 'event-details-package', KNOWN);
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+    test('the open drawer', async ({ page }) => {
+      await openApp(page);
+      await menuButton(page).click();
+      await page.getByRole('menuitem', { name: 'TICKETS', exact: true }).click();
+      await expect(page.getByRole('menuitem', { name: 'Box Office', exact: true })).toBeVisible();
+      await settle(page);
+      await check(page, 'drawer');
+    });
 
-  await shown(page.getByRole('button', { name: 'Open show picture' })).click();
-  await expect(page.getByTestId('image-viewer')).toBeVisible();
-  await settle(page);
-  await expectNoSeriousFindings(page, 'event-details-picture', KNOWN);
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+    test('the show page, its package panel and picture viewer, and the venue page', async ({
+      page,
+    }) => {
+      await openApp(page);
+      await openShow(page);
+      await check(page, 'event-details');
 
-  await shown(page.getByRole('link', { name: VENUE, exact: true })).click();
-  await expect(shown(page.getByRole('heading', { name: VENUE, exact: true }))).toBeVisible();
-  await expect(shown(page.getByText('Directions', { exact: true }))).toBeVisible();
-  await settle(page);
-  await expectNoSeriousFindings(page, 'venue-details', KNOWN);
-});
+      await shown(page.getByRole('button', { name: 'Read more about VIP Deck Package' })).click();
+      await expect(shown(page.getByText('Express entry', { exact: true }))).toBeVisible();
+      await settle(page);
+      await check(page, 'event-details-package');
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
 
-test('the venues screen', async ({ page }) => {
-  await openApp(page);
-  await openDrawerEntry(page, 'VENUES');
-  await expect(shown(page.getByRole('button', { name: /^More info on / }))).toBeVisible();
-  await settle(page);
-  await expectNoSeriousFindings(page, 'venues', KNOWN);
-});
+      await shown(page.getByRole('button', { name: 'Open show picture' })).click();
+      await expect(page.getByTestId('image-viewer')).toBeVisible();
+      await settle(page);
+      await check(page, 'event-details-picture');
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
 
-test('guest services with its FAQ panel, and the FAQ screen', async ({ page }) => {
-  await openApp(page);
-  await openDrawerEntry(page, 'GUEST SERVICES');
-  await expect(page.getByLabel('FAQ category General Questions')).toBeVisible();
-  await settle(page);
-  await expectNoSeriousFindings(page, 'guest-services', KNOWN);
+      await shown(page.getByRole('link', { name: VENUE, exact: true })).click();
+      await expect(shown(page.getByRole('heading', { name: VENUE, exact: true }))).toBeVisible();
+      await expect(shown(page.getByText('Directions', { exact: true }))).toBeVisible();
+      await settle(page);
+      await check(page, 'venue-details');
+    });
 
-  await page.getByLabel('FAQ category General Questions').click();
-  await expect(page.getByRole('radio', { name: 'Accessible Services' })).toBeVisible();
-  await settle(page);
-  await expectNoSeriousFindings(page, 'guest-services-faq-categories', KNOWN);
-  await page.getByRole('radio', { name: 'Accessible Services' }).click();
+    test('the venues screen', async ({ page }) => {
+      await openApp(page);
+      await openDrawerEntry(page, 'VENUES');
+      await expect(shown(page.getByRole('button', { name: /^More info on / }))).toBeVisible();
+      await settle(page);
+      await check(page, 'venues');
+    });
 
-  await openDrawerEntry(page, 'FAQ');
-  const faq = page.getByTestId('route-FAQ');
-  await expect(faq.getByRole('button').nth(2)).toBeVisible();
-  await settle(page);
-  await expectNoSeriousFindings(page, 'faq', KNOWN);
+    test('guest services with its FAQ panel, and the FAQ screen', async ({ page }) => {
+      await openApp(page);
+      await openDrawerEntry(page, 'GUEST SERVICES');
+      await expect(page.getByLabel('General Questions, FAQ category')).toBeVisible();
+      await settle(page);
+      await check(page, 'guest-services');
 
-  await faq.getByLabel(/^FAQ category /).click();
-  await expect(page.getByRole('radio').first()).toBeVisible();
-  await settle(page);
-  await expectNoSeriousFindings(page, 'faq-categories', KNOWN);
-});
+      await page.getByLabel('General Questions, FAQ category').click();
+      await expect(page.getByRole('radio', { name: 'Accessible Services' })).toBeVisible();
+      await settle(page);
+      await check(page, 'guest-services-faq-categories');
+      await page.getByRole('radio', { name: 'Accessible Services' }).click();
 
-test('the contact and ticket pages', async ({ page }) => {
-  await openApp(page);
-  await openDrawerEntry(page, 'CONTACT');
-  await expect(page.getByText('CONTACT VELMORA CONCERTS')).toBeVisible();
-  await settle(page);
-  await expectNoSeriousFindings(page, 'contact', KNOWN);
+      await openDrawerEntry(page, 'FAQ');
+      const faq = page.getByTestId('route-FAQ');
+      await expect(faq.getByRole('button').nth(2)).toBeVisible();
+      await settle(page);
+      await check(page, 'faq');
 
-  await menuButton(page).click();
-  await page.getByRole('menuitem', { name: 'TICKETS', exact: true }).click();
-  await page.getByRole('menuitem', { name: 'Box Office', exact: true }).click();
-  const tickets = page.getByTestId('route-TICKETS');
-  await expect(tickets.getByText('Will call')).toBeVisible();
-  await settle(page);
-  await expectNoSeriousFindings(page, 'tickets', KNOWN);
-});
+      await faq.getByLabel(/, FAQ category$/).click();
+      await expect(page.getByRole('radio').first()).toBeVisible();
+      await settle(page);
+      await check(page, 'faq-categories');
+    });
 
-test('the jobs board, its category panel and the application form', async ({ page }) => {
-  await openApp(page);
-  await openDrawerEntry(page, 'JOBS');
-  await expect(page.getByRole('heading', { name: 'Usher', exact: true })).toBeVisible();
-  await settle(page);
-  await expectNoSeriousFindings(page, 'jobs', KNOWN);
+    test('the contact and ticket pages', async ({ page }) => {
+      await openApp(page);
+      await openDrawerEntry(page, 'CONTACT');
+      await expect(page.getByText('CONTACT VELMORA CONCERTS')).toBeVisible();
+      await settle(page);
+      await check(page, 'contact');
 
-  await page.getByRole('button', { name: 'Select Category', exact: true }).click();
-  await expect(page.getByRole('checkbox', { name: 'Food and Beverage' })).toBeVisible();
-  await settle(page);
-  await expectNoSeriousFindings(page, 'jobs-categories', KNOWN);
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await menuButton(page).click();
+      await page.getByRole('menuitem', { name: 'TICKETS', exact: true }).click();
+      await page.getByRole('menuitem', { name: 'Box Office', exact: true }).click();
+      const tickets = page.getByTestId('route-TICKETS');
+      await expect(tickets.getByText('Will call')).toBeVisible();
+      await settle(page);
+      await check(page, 'tickets');
+    });
 
-  await page.getByRole('button', { name: 'Apply Now: Bartender', exact: true }).click();
-  await expect(page.getByLabel('Name', { exact: true })).toBeVisible();
-  await settle(page);
-  await expectNoSeriousFindings(page, 'apply-now', KNOWN);
-});
+    test('the jobs board, its category panel and the application form', async ({ page }) => {
+      await openApp(page);
+      await openDrawerEntry(page, 'JOBS');
+      await expect(page.getByRole('heading', { name: 'Usher', exact: true })).toBeVisible();
+      await settle(page);
+      await check(page, 'jobs');
+
+      await page.getByRole('button', { name: 'Select Category', exact: true }).click();
+      await expect(page.getByRole('checkbox', { name: 'Food and Beverage' })).toBeVisible();
+      await settle(page);
+      await check(page, 'jobs-categories');
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+      await page.getByRole('button', { name: 'Apply Now: Bartender', exact: true }).click();
+      await expect(page.getByLabel('Name', { exact: true })).toBeVisible();
+      await settle(page);
+      await check(page, 'apply-now');
+    });
+  });
+}
 
 /** The shown page's headings, as levels: exactly one level one, and no level skipped going down. */
 async function expectOneOutline(page: Page, name: string) {
@@ -224,9 +234,7 @@ test('each screen has one heading outline: one level-one heading, the rest in or
   page,
 }) => {
   await openApp(page);
-  await expect(
-    shown(page.getByRole('button', { name: `Show details of ${SHOW}`, exact: true })),
-  ).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: showName(SHOW) }))).toBeVisible();
   await expectOneOutline(page, 'EVENTS');
   await openShow(page);
   await expectOneOutline(page, 'EVENT DETAILS');

@@ -1,8 +1,16 @@
 // Every page has an address: opened cold it shows after the splash, a refresh keeps it, the
 // browser's back and forward buttons move between pages, and the document title names the page.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
-import { menuButton, openDrawerEntry, requestsTo, resetService, shot } from './support';
+import {
+  ANY_SHOW,
+  menuButton,
+  openDrawerEntry,
+  requestsTo,
+  resetService,
+  shot,
+  showName,
+} from './support';
 
 const AURORA = '6600e1000000000000000001';
 const PAVILION = '6600d1000000000000000001';
@@ -140,14 +148,14 @@ test('a show opened cold has its list beneath: "Back to events list" shows the l
 }) => {
   await openCold(page, `/events/${AURORA}`, 'EVENTS');
   await shown(page.getByRole('button', { name: 'Back to events list' })).click();
-  await expect(shown(page.getByRole('button', { name: /^Show details of / }))).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: ANY_SHOW }))).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
   await expect(page).toHaveTitle('Shows – Velmora Concerts');
 });
 
 test('the browser back and forward buttons move between pages', async ({ page }) => {
   await openCold(page, '/', 'EVENTS');
-  await shown(page.getByRole('button', { name: 'Show details of Aurora Nights Festival' })).click();
+  await shown(page.getByRole('button', { name: showName('Aurora Nights Festival') })).click();
   await expect(heading(page, 'Aurora Nights Festival')).toBeVisible();
   await expect(page).toHaveURL(`/events/${AURORA}`);
 
@@ -161,7 +169,7 @@ test('the browser back and forward buttons move between pages', async ({ page })
   await expect(heading(page, 'Aurora Nights Festival')).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL('/');
-  await expect(shown(page.getByRole('button', { name: /^Show details of / }))).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: ANY_SHOW }))).toBeVisible();
   await page.goForward();
   await expect(page).toHaveURL(`/events/${AURORA}`);
   await expect(heading(page, 'Aurora Nights Festival')).toBeVisible();
@@ -230,7 +238,7 @@ test('an address that matches nothing opens the events list', async ({ page }) =
   page.on('pageerror', (error) => errors.push(error.message));
   for (const address of ['/no/such/page', '/events/%E0%A4%A', '/events/a/b']) {
     await openCold(page, address, 'EVENTS');
-    await expect(shown(page.getByRole('button', { name: /^Show details of / }))).toBeVisible();
+    await expect(shown(page.getByRole('button', { name: ANY_SHOW }))).toBeVisible();
     await expect(page).toHaveURL('/');
   }
   expect(errors).toEqual([]);

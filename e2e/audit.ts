@@ -41,7 +41,13 @@ function elementText(html: string): string {
 
 /** Runs axe on the page as it is now and keeps the findings in e2e/artifacts/axe/NAME.json. */
 export async function audit(page: Page, name: string): Promise<AuditResult> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // Two rules axe leaves off by default: a spoken name that does not hold what is shown
+  // (experimental in axe) and the size of pointer targets.
+  const { violations } = await new AxeBuilder({ page })
+    .options({
+      rules: { 'label-content-name-mismatch': { enabled: true }, 'target-size': { enabled: true } },
+    })
+    .analyze();
   const counts = { minor: 0, moderate: 0, serious: 0, critical: 0 };
   const findings: Finding[] = [];
   for (const violation of violations) {
@@ -90,7 +96,10 @@ const matches = (finding: Finding, known: KnownFinding) =>
     : known.where.test(finding.where)) &&
   (known.fg === undefined || !!finding.colours?.startsWith(`${known.fg} on ${known.bg} `));
 
-/** Fails on any serious or critical finding but the known ones named. */
+/** Rules about a page's regions: every finding of theirs fails, whatever its impact. */
+const LANDMARK_RULES = /^(region|landmark-.*|bypass)$/;
+
+/** Fails on any serious or critical finding but the known ones named, and on any landmark finding. */
 export async function expectNoSeriousFindings(
   page: Page,
   name: string,
@@ -99,11 +108,13 @@ export async function expectNoSeriousFindings(
   const result = await audit(page, name);
   const unexpected = result.findings.filter(
     (finding) =>
-      (finding.impact === 'serious' || finding.impact === 'critical') &&
+      (finding.impact === 'serious' ||
+        finding.impact === 'critical' ||
+        LANDMARK_RULES.test(finding.rule)) &&
       !known.some((entry) => matches(finding, entry)),
   );
   // Soft, so that one screen's findings don't hide the next panel's.
-  expect.soft(unexpected, `${name}: serious or critical findings`).toEqual([]);
+  expect.soft(unexpected, `${name}: serious, critical or landmark findings`).toEqual([]);
   return result;
 }
 
@@ -116,4 +127,31 @@ export function summary(results: AuditResult[]): string {
     `|---|${IMPACTS.map(() => '---').join('|')}|`,
     ...rows,
   ].join('\n');
+}
+
+/**
+ * Controls whose spoken name does not begin with the text they show (voice control users say
+ * what they see), as "shown → spoken". Letters and digits only are compared, in small letters.
+ */
+export async function namesNotLedByTheirText(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const plain = (text: string) =>
+      text
+        .toLowerCase()
+        .replace(/[\ue000-\uf8ff]/g, '')
+        .replace(/[^\p{L}\p{N}]+/gu, ' ')
+        .trim();
+    const controls = document.querySelectorAll<HTMLElement>(
+      'a, button, [role="button"], [role="link"], [role="menuitem"], [role="radio"], [role="checkbox"], [role="switch"], [role="tab"]',
+    );
+    const wrong: string[] = [];
+    for (const el of controls) {
+      const spoken = el.getAttribute('aria-label');
+      if (spoken === null || !el.checkVisibility() || el.closest('[inert], [aria-hidden="true"]'))
+        continue;
+      const shown = plain(el.innerText ?? '');
+      if (shown !== '' && !plain(spoken).startsWith(shown)) wrong.push(`${shown} → ${spoken}`);
+    }
+    return wrong;
+  });
 }

@@ -1,6 +1,6 @@
 // The home screen's carousels in the browser: autoplay and what stops it, the keyboard path
 // through the slides, the featured panel's textures, and a feed of thousands of banners.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { API, menuButton, openApp, resetService, shot } from './support';
 
@@ -10,10 +10,10 @@ test.beforeEach(async () => {
 
 const featured = (page: Page) => page.getByTestId('carousel-featured').locator('visible=true');
 /** The featured slide a screen reader reaches: the one shown. */
-const shownSlide = (page: Page) => featured(page).getByRole('link', { name: /^Featured show / });
+const shownSlide = (page: Page) => featured(page).getByRole('link', { name: /^NEW SHOW / });
 
 async function shownTitle(page: Page): Promise<string> {
-  return (await shownSlide(page).getAttribute('aria-label')) ?? '';
+  return (await shownSlide(page).getByTestId('featured-title').textContent()) ?? '';
 }
 
 test('the featured strip moves on by itself; pause, play and reduced motion', async ({ page }) => {
@@ -50,7 +50,7 @@ test('the keyboard reaches the slide shown and its controls only; focus holds th
       await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
     );
   }
-  expect(focused.filter((label) => label.startsWith('Featured show '))).toHaveLength(1);
+  expect(focused.filter((label) => label.startsWith('NEW SHOW '))).toHaveLength(1);
   expect(focused.filter((label) => label.startsWith('Venue '))).toHaveLength(1);
   expect(focused.filter((label) => label === 'Pause slides')).toHaveLength(2);
 
@@ -112,7 +112,7 @@ test('5,000 banners and 5,000 store banners: the screen shows at once and the me
     if (response.url() === `${API}banners`) answered = Date.now();
   });
   await openApp(page);
-  await expect(shownSlide(page)).toHaveAttribute('aria-label', 'Featured show Feature 1');
+  await expect(shownSlide(page).getByTestId('featured-title')).toHaveText('Feature 1');
   const shownAfter = Date.now() - answered;
   await expect(featured(page).getByText('1 / 5000')).toBeVisible();
   const menuAsked = Date.now();

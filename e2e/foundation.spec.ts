@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { menuButton, openApp, openDrawerEntry, requestsTo, resetService, shot } from './support';
 

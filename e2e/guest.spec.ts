@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { menuButton, openApp, openDrawerEntry, requestsTo, resetService, shot } from './support';
 
@@ -37,7 +37,7 @@ test('a lost-item claim reaches the service and empties the form', async ({ page
   await openApp(page);
   await openDrawerEntry(page, 'GUEST SERVICES');
   await expect(page.getByText('GUEST SERVICE', { exact: true })).toBeVisible();
-  await expect(page.getByLabel('FAQ category General Questions')).toBeVisible();
+  await expect(page.getByLabel('General Questions, FAQ category')).toBeVisible();
   await settle(page);
   await shot(page, 'guest-services');
 
@@ -104,7 +104,7 @@ test('a guest-service tile opens the FAQ on its category', async ({ page }) => {
   await openDrawerEntry(page, 'GUEST SERVICES');
   await page.getByRole('button', { name: 'CLEAR BAG', exact: true }).click();
   const faq = page.getByTestId('route-FAQ');
-  await expect(faq.getByLabel('FAQ category Clear Bag Policy')).toBeVisible();
+  await expect(faq.getByLabel('Clear Bag Policy, FAQ category')).toBeVisible();
   await settle(page);
   await shot(page, 'faq-clear-bag');
   const question = faq.getByRole('button', { name: 'What bags are allowed?' });
@@ -122,16 +122,16 @@ test('"SEARCH" opens the FAQ on the category chosen in the sheet', async ({ page
   await openApp(page);
   await openDrawerEntry(page, 'GUEST SERVICES');
   await settle(page);
-  await page.getByLabel('FAQ category General Questions').click();
+  await page.getByLabel('General Questions, FAQ category').click();
   await expect(page.getByText('Choose FAQ')).toBeVisible();
   await settle(page);
   await shot(page, 'guest-services-sheet');
   await page.getByRole('radio', { name: 'Accessible Services' }).click();
-  await expect(page.getByLabel('FAQ category Accessible Services')).toBeVisible();
+  await expect(page.getByLabel('Accessible Services, FAQ category')).toBeVisible();
   await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
   await expect(page.getByTestId('route-FAQ')).toBeVisible();
   await expect(
-    page.getByTestId('route-FAQ').getByLabel('FAQ category Accessible Services'),
+    page.getByTestId('route-FAQ').getByLabel('Accessible Services, FAQ category'),
   ).toBeVisible();
   await settle(page);
   await shot(page, 'faq-accessible-services');

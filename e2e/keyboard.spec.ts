@@ -1,7 +1,7 @@
 // Keyboard-only use: what Tab reaches, and the paths a person takes without a pointer.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
-import { menuButton, openApp, resetService, shot } from './support';
+import { menuButton, openApp, resetService, shot, showName } from './support';
 
 test.beforeEach(async () => {
   await resetService();
@@ -94,12 +94,16 @@ test('the app cannot be scrolled sideways toward the drawer, open or closed', as
 });
 
 /** Presses Tab until the focused element has this name; false when it is never reached. */
-async function tabTo(page: Page, name: string, limit = 60): Promise<boolean> {
+async function tabTo(page: Page, name: string | RegExp, limit = 60): Promise<boolean> {
+  const named = async () => {
+    const now = (await focused(page)).name;
+    return typeof name === 'string' ? now === name : name.test(now);
+  };
   for (let i = 0; i < limit; i += 1) {
-    if ((await focused(page)).name === name) return true;
+    if (await named()) return true;
     await page.keyboard.press('Tab');
   }
-  return (await focused(page)).name === name;
+  return named();
 }
 
 const focusInDialog = (page: Page) =>
@@ -132,13 +136,13 @@ test('keyboard only: a show page buy button, a package panel closed by its butto
     route.fulfill({ contentType: 'text/html', body: '<title>Tickets</title>' }),
   );
   await openApp(page);
-  const show = shown(page.getByRole('button', { name: 'Show details of Aurora Nights Festival' }));
+  const show = shown(page.getByRole('button', { name: showName('Aurora Nights Festival') }));
   await show.scrollIntoViewIfNeeded();
   await show.focus();
   await page.keyboard.press('Enter');
   await expect(shown(page.getByRole('heading', { name: 'Aurora Nights Festival' }))).toBeVisible();
 
-  expect(await tabTo(page, 'Buy General Admission Lawn', 120)).toBe(true);
+  expect(await tabTo(page, /^General Admission Lawn .* BUY$/, 120)).toBe(true);
   const vendor = context.waitForEvent('page');
   await page.keyboard.press('Enter');
   expect((await vendor).url()).toContain('section=lawn');

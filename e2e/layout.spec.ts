@@ -1,6 +1,6 @@
 // Page layout in the browser: short pages keep the footer at the bottom, and no page gives
 // part of its width to a scroll bar.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { menuButton, openApp, openDrawerEntry, resetService, shot } from './support';
 

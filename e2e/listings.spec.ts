@@ -1,10 +1,19 @@
 // The home screen (carousels, on-sale and upcoming lists, filters, layouts, paging) and the
 // venues screen, against the local service.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { openApp, openDrawerEntry, requestsTo, resetService, serviceLog, shot } from './support';
+import {
+  openApp,
+  openDrawerEntry,
+  requestsTo,
+  resetService,
+  serviceLog,
+  shot,
+  SHOW_TITLE_BLOCK,
+  showName,
+} from './support';
 
 const DUNMERE = '6600c1000000000000000001';
 const MUSIC_HALL = '6600d1000000000000000002';
@@ -24,7 +33,7 @@ test.beforeEach(async () => {
 const shown = (locator: Locator) => locator.locator('visible=true').first();
 
 /** Title blocks exist only in the rows layout, which only the upcoming list uses here. */
-const upcomingRows = (page: Page) => page.getByRole('button', { name: /^Details of / });
+const upcomingRows = (page: Page) => page.getByRole('button', { name: SHOW_TITLE_BLOCK });
 
 const eventQueries = async () => (await requestsTo('events', 'GET')).map((r) => r.query);
 
@@ -51,7 +60,7 @@ test('the home screen after the splash: carousels and both lists', async ({ page
   await expect(shown(page.getByTestId('carousel-featured'))).toBeVisible();
   await expect(shown(page.getByTestId('carousel-venue'))).toBeVisible();
   await expect(
-    shown(page.getByRole('button', { name: 'Show details of Aurora Nights Festival' })),
+    shown(page.getByRole('button', { name: showName('Aurora Nights Festival') })),
   ).toBeVisible();
   await shot(page, 'home-top');
   await expect(page.getByTestId('carousel-store')).toHaveCount(1);
@@ -139,7 +148,7 @@ test('"Load more events" appends the next upcoming page', async ({ page }) => {
 
 test('a show opens EVENT DETAILS with its _id', async ({ page }) => {
   await openApp(page);
-  await shown(page.getByRole('button', { name: 'Show details of Aurora Nights Festival' })).click();
+  await shown(page.getByRole('button', { name: showName('Aurora Nights Festival') })).click();
   await expect
     .poll(async () => (await requestsTo('event', 'POST')).map((r) => r.body))
     .toEqual([{ _id: AURORA }]);
@@ -158,7 +167,7 @@ test('a venue slide and a venue link open VENUE DETAILS', async ({ page }) => {
 
   await openDrawerEntry(page, 'EVENTS');
   await resetService();
-  const link = shown(page.getByRole('link', { name: 'Venue Velmora Pavilion' }));
+  const link = shown(page.getByRole('link', { name: 'Velmora Pavilion', exact: true }));
   await link.scrollIntoViewIfNeeded();
   await link.click();
   await expect

@@ -1,8 +1,8 @@
 // What the first load fetches: the shell and the events list, the splash picture from the page's
 // own HTML, and the code of every other route only when it is first used.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
-import { openApp, openDrawerEntry, resetService } from './support';
+import { ANY_SHOW, openApp, openDrawerEntry, resetService } from './support';
 
 test.beforeEach(async () => {
   await resetService();
@@ -21,7 +21,7 @@ function scriptsFetched(page: Page): string[] {
 test('routes other than the events list fetch their code on first use', async ({ page }) => {
   const scripts = scriptsFetched(page);
   await openApp(page);
-  await expect(page.getByRole('button', { name: /^Show details of / }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: ANY_SHOW }).first()).toBeVisible();
   for (const route of ['FaqScreen', 'ContactScreen', 'JobsScreen', 'ApplyNowScreen'])
     expect(scripts).not.toContain(route);
 

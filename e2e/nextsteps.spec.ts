@@ -1,9 +1,9 @@
 // What a concert-goer does next on the show and venue pages: share the page (here the address
 // goes to the clipboard), download the show as a calendar file, open directions to the venue.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { readFile } from 'node:fs/promises';
 
-import { openApp, resetService, shot } from './support';
+import { openApp, resetService, shot, showName } from './support';
 
 const SHOW = 'Aurora Nights Festival';
 const SHOW_ID = '6600e1000000000000000001';
@@ -25,7 +25,7 @@ function shown(locator: Locator): Locator {
 
 async function openShow(page: Page) {
   await openApp(page);
-  const item = shown(page.getByRole('button', { name: `Show details of ${SHOW}`, exact: true }));
+  const item = shown(page.getByRole('button', { name: showName(SHOW) }));
   await item.scrollIntoViewIfNeeded();
   await item.click();
   await expect(shown(page.getByRole('heading', { name: SHOW, exact: true }))).toBeVisible();
@@ -61,7 +61,7 @@ test('share without a share sheet: the address is copied and a toast says so', a
 test('add to calendar downloads the show as an iCalendar file', async ({ page, baseURL }) => {
   await openShow(page);
   const download = page.waitForEvent('download');
-  await shown(page.getByRole('button', { name: 'Add this show to a calendar' })).click();
+  await shown(page.getByRole('button', { name: 'Add to calendar, this show' })).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('Aurora-Nights-Festival.ics');
   const lines = (await readFile((await file.path())!, 'utf8')).split('\r\n');

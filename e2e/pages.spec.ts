@@ -1,7 +1,7 @@
 // The show page and the venue page, reached from the home screen, against the local service.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
-import { openApp, openDrawerEntry, requestsTo, resetService, shot } from './support';
+import { openApp, openDrawerEntry, requestsTo, resetService, shot, showName } from './support';
 
 // Sample records that hold every section of their page.
 const SHOW = 'Aurora Nights Festival';
@@ -24,7 +24,7 @@ function shown(locator: Locator): Locator {
 
 async function openShowFromHome(page: Page) {
   await openApp(page);
-  const item = shown(page.getByRole('button', { name: `Show details of ${SHOW}`, exact: true }));
+  const item = shown(page.getByRole('button', { name: showName(SHOW) }));
   await item.scrollIntoViewIfNeeded();
   await item.click();
   await expect(shown(page.getByRole('heading', { name: SHOW, exact: true }))).toBeVisible();
@@ -82,7 +82,7 @@ test('a show page from the home screen, its venue, and back by each back button'
 
   // A ticket card opens the vendor's page in a new window.
   const popupOpened = page.waitForEvent('popup');
-  await shown(page.getByRole('button', { name: 'Buy General Admission Lawn' })).click();
+  await shown(page.getByRole('button', { name: /^General Admission Lawn .* BUY$/ })).click();
   const popup = await popupOpened;
   await popup.waitForLoadState();
   expect(popup.url()).toBe(LAWN_LINK);
@@ -145,13 +145,13 @@ test('a show page from the home screen, its venue, and back by each back button'
     .toContain(`currentPage=2&pageSize=15&eventType=UPCOMING&venueId=${VENUE_ID}`);
   await expect(loadMore).not.toBeAttached();
   const lastShow = shown(
-    page.getByRole('button', { name: 'Show details of Season Closer: Aurora Allstars' }),
+    page.getByRole('button', { name: showName('Season Closer: Aurora Allstars') }),
   );
   await lastShow.scrollIntoViewIfNeeded();
   await expect(lastShow).toBeVisible();
 
   // Both layouts: a show without tickets says TBA in rows and FREE in cards.
-  const juniper = shown(page.getByRole('button', { name: 'Show details of Juniper Vale' }));
+  const juniper = shown(page.getByRole('button', { name: showName('Juniper Vale') }));
   await juniper.scrollIntoViewIfNeeded();
   await expect(shown(page.getByText('TBA', { exact: true }))).toBeAttached();
   await fullShot(page, 'venue-page', 'venue-page');
@@ -175,7 +175,7 @@ test('a show opened from a venue page goes back to the events list; a venue open
 }) => {
   await openShowFromHome(page);
   await shown(page.getByRole('link', { name: VENUE, exact: true })).click();
-  const neon = shown(page.getByRole('button', { name: 'Show details of Neon Harbor' }));
+  const neon = shown(page.getByRole('button', { name: showName('Neon Harbor') }));
   await neon.scrollIntoViewIfNeeded();
   await neon.click();
   // The show page the stack holds is shown again, now with Neon Harbor.
@@ -187,7 +187,7 @@ test('a show opened from a venue page goes back to the events list; a venue open
   await expect(shown(page.getByRole('heading', { name: 'Neon Harbor' }))).not.toBeAttached();
 
   // A venue link of a list item on the events screen.
-  const venueLink = shown(page.getByRole('link', { name: `Venue ${VENUE}` }));
+  const venueLink = shown(page.getByRole('link', { name: VENUE, exact: true }));
   await venueLink.scrollIntoViewIfNeeded();
   await venueLink.click();
   await expect(shown(page.getByRole('heading', { name: VENUE, exact: true }))).toBeVisible();
@@ -205,7 +205,7 @@ test('the venues entry: a venue page, one of its shows, and back to the venue as
   const venue = shown(page.getByRole('button', { name: `More info on ${VENUE}`, exact: true }));
   await venue.click();
   await expect(shown(page.getByRole('heading', { name: VENUE, exact: true }))).toBeVisible();
-  await shown(page.getByRole('button', { name: `Show details of ${SHOW}` })).click();
+  await shown(page.getByRole('button', { name: showName(SHOW) })).click();
   await expect(shown(page.getByRole('heading', { name: SHOW, exact: true }))).toBeVisible();
   await shown(page.getByRole('link', { name: VENUE, exact: true })).click();
   await expect(shown(page.getByRole('heading', { name: VENUE, exact: true }))).toBeVisible();

@@ -2,9 +2,17 @@
 // request that decides what a screen shows, and the screen must end usable (its content, its
 // "Try again" or its empty text) with no uncaught error and the drawer still working.
 // One page session for the whole table; the local service's test controls inject the faults.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
-import { inject, menuButton, openApp, openDrawerEntry, resetService, type Fault } from './support';
+import {
+  inject,
+  menuButton,
+  openApp,
+  openDrawerEntry,
+  resetService,
+  showName,
+  type Fault,
+} from './support';
 
 // The app gives up on a request after 30 s. The page's clock is Playwright's: it runs in real
 // time, and the slow case jumps it past the time-out instead of waiting.
@@ -36,12 +44,13 @@ interface Screen {
 
 const byText = (route: Locator, text: string | RegExp) =>
   route.getByText(text, { exact: typeof text === 'string' });
-const button = (route: Locator, name: string) => route.getByRole('button', { name, exact: true });
+const button = (route: Locator, name: string | RegExp) =>
+  route.getByRole('button', { name, exact: true });
 // The page footer ends every loaded page; a page's loader stands in for the whole page.
 const footer = (route: Locator) => route.getByRole('link', { name: 'Tressik', exact: true });
 const range = (count: number) => Array.from({ length: count }, (_, n) => n + 1);
 
-const SHOW = 'Show details of Aurora Nights Festival';
+const SHOW = showName('Aurora Nights Festival');
 const VENUE = 'Velmora Pavilion';
 
 const SCREENS: Screen[] = [
@@ -61,7 +70,7 @@ const SCREENS: Screen[] = [
     fault: { method: 'POST', path: 'event' },
     before: (page) => openDrawerEntry(page, 'EVENTS'),
     open: async (page) => {
-      await visible(page.getByRole('button', { name: SHOW, exact: true })).click();
+      await visible(page.getByRole('button', { name: SHOW })).click();
     },
     one: (n, text) => ({
       _id: 'r1',
@@ -148,7 +157,7 @@ const SCREENS: Screen[] = [
         questions: [{ question: `Question ${n}`, answer: 'A' }],
       })),
     nulls: [null, { _id: 'r1', name: 'Resilience 1', questions: [null] }],
-    usable: (route) => [footer(route), route.getByLabel(/^FAQ category/)],
+    usable: (route) => [footer(route), route.getByLabel(/FAQ category$/)],
   },
   {
     name: 'ticket page',
@@ -301,9 +310,9 @@ test('outside addresses open in a tab that has no hold on the app', async ({ pag
       'a ticket card (in-app browser)',
       async () => {
         await openDrawerEntry(page, 'EVENTS');
-        await visible(page.getByRole('button', { name: SHOW, exact: true })).click();
+        await visible(page.getByRole('button', { name: SHOW })).click();
         await visible(
-          page.getByRole('button', { name: 'Buy General Admission Lawn', exact: true }),
+          page.getByRole('button', { name: /^General Admission Lawn .* BUY$/ }),
         ).click();
       },
     ],

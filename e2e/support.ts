@@ -102,3 +102,13 @@ export async function shot(page: Page, name: string, fullPage = false): Promise<
   await page.screenshot({ path: file, fullPage });
   return file;
 }
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The name of a show's date control in a list: the date shown, the show, "show details". */
+export const showName = (title: string) =>
+  new RegExp(`^[A-Z][a-z]{2} \\d\\d, ${escaped(title)}, show details$`);
+/** Any show's date control in a list. */
+export const ANY_SHOW = /^[A-Z][a-z]{2} \d\d, .*, show details$/;
+/** A show's title block (the rows layout): its texts, then "show details". */
+export const SHOW_TITLE_BLOCK = /^(?![A-Z][a-z]{2} \d\d, ).*, show details$/;

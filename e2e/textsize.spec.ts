@@ -2,9 +2,9 @@
 // half as many CSS pixels wide and high (414 × 896 becomes 207 × 448 at two device pixels each),
 // which is what this test sets. (Text-only zoom, the browser's font-size setting, changes the
 // default font size, which only text sized in rem or em follows; the web build sizes text in px.)
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
-import { menuButton, openApp, openDrawerEntry, resetService } from './support';
+import { ANY_SHOW, menuButton, openApp, openDrawerEntry, resetService } from './support';
 
 test.use({ viewport: { width: 207, height: 448 }, deviceScaleFactor: 2 });
 
@@ -56,7 +56,7 @@ test('at 200 % no text is cut off on the events list, a show page and the forms'
   await expect(page.getByRole('heading', { name: 'On Sale Now' })).toBeAttached();
   await page.waitForTimeout(500);
   expect(await cutTexts(page), 'events list').toEqual([]);
-  const show = page.getByRole('button', { name: /^Show details of / }).first();
+  const show = page.getByRole('button', { name: ANY_SHOW }).first();
   await show.scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   expect(await cutTexts(page), 'events list, on sale').toEqual([]);

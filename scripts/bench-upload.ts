@@ -13,7 +13,7 @@
 // {"rows":[{figure, now, goal}]} for npm run bench. --src measures another checkout's src/ (to
 // compare with an earlier version). The service runs in a process of its own; every stored file
 // is checked byte for byte against the document.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   createReadStream,
@@ -31,6 +31,7 @@ import { build, type Plugin } from 'esbuild';
 import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { start, stopAllOnExit } from './processes';
 
 const root = path.resolve(__dirname, '..');
 const MiB = 1024 * 1024;
@@ -117,18 +118,6 @@ async function buildUploaders(api: string) {
 }
 
 // --- the service and the page, each in its place --------------------------------------------
-
-function lineStartingWith(child: ReturnType<typeof spawn>, prefix: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let text = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      text += chunk.toString();
-      const line = text.split('\n').find((l) => l.startsWith(prefix));
-      if (line) resolve(line.slice(prefix.length));
-    });
-    child.on('exit', (code) => reject(new Error(`child ended (${code}) before "${prefix}"`)));
-  });
-}
 
 async function serve(): Promise<void> {
   const { buildServer } = (await import(path.join(root, 'devservice/server.ts'))) as {
@@ -249,11 +238,9 @@ async function webUpload(browser: Browser, pageOrigin: string, file: string): Pr
 }
 
 async function phoneUpload(script: string, api: string, file: string): Promise<Upload> {
-  const child = spawn(process.execPath, [script, file], {
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: api },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return JSON.parse(await lineStartingWith(child, 'REPORT ')) as Upload;
+  const child = start(process.execPath, [script, file], { env: { EXPO_PUBLIC_API_BASE_URL: api } });
+  const [, report] = await child.waitFor(/^REPORT (.*)\n/m, 600_000);
+  return JSON.parse(report) as Upload;
 }
 
 function curlSeconds(args: string[]): number {
@@ -393,14 +380,12 @@ async function main(): Promise<void> {
   // The page's origin must be known to the service before it starts (CORS).
   const page = await pageServer();
   const pageOrigin = page.origin;
-  const service = spawn(process.execPath, ['--import', 'tsx', __filename, '--serve'], {
-    cwd: root,
-    env: { ...process.env, BENCH_PAGE_ORIGIN: pageOrigin },
-    stdio: ['ignore', 'pipe', 'inherit'],
+  const service = start(process.execPath, ['--import', 'tsx', __filename, '--serve'], {
+    env: { BENCH_PAGE_ORIGIN: pageOrigin },
   });
   let browser: Browser | undefined;
   try {
-    const origin = `http://127.0.0.1:${await lineStartingWith(service, 'PORT ')}`;
+    const origin = `http://127.0.0.1:${(await service.waitFor(/^PORT (\d+)\n/m))[1]}`;
     const api = `${origin}/api/`;
     const { web, phone } = await buildUploaders(api);
     page.script = web;
@@ -433,7 +418,7 @@ async function main(): Promise<void> {
   } finally {
     page.close();
     await browser?.close();
-    service.kill('SIGTERM');
+    await service.stop();
   }
 }
 
@@ -493,7 +478,9 @@ function report(rows: Row[], inFlight: number | string): void {
   console.log(JSON.stringify(out));
 }
 
-const run = process.argv.includes('--serve') ? serve() : main();
+const serving = process.argv.includes('--serve');
+if (!serving) stopAllOnExit();
+const run = serving ? serve() : main();
 run.catch((error: unknown) => {
   console.error(error);
   process.exit(1);

@@ -10,7 +10,7 @@
 // --compare serves a second export (built against the same service port, e.g. a copy of an
 // earlier bench export) beside this one and alternates their loads, so both tables see the same
 // machine: on a shared machine only such side-by-side figures compare.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import path from 'node:path';
@@ -18,6 +18,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 
 import { measureExport } from './bundle-size.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { start, stopAllOnExit } from './processes';
 
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -36,31 +37,16 @@ const SCROLL_SPEED = 1500;
 
 // --- servers ------------------------------------------------------------------------------
 
-const children: ChildProcess[] = [];
-process.on('exit', () => children.forEach((child) => child.kill('SIGTERM')));
-for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(1));
+stopAllOnExit();
 
 /** Starts a child process and resolves once its output matches `ready`. */
-function startChild(command: string, argv: string[], env: NodeJS.ProcessEnv, ready: RegExp) {
-  return new Promise<void>((resolve, reject) => {
-    const child = spawn(command, argv, { cwd: root, env: { ...process.env, ...env } });
-    children.push(child);
-    let output = '';
-    const timer = setTimeout(
-      () => reject(new Error(`${command} did not start:\n${output}`)),
-      60_000,
-    );
-    const listen = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (ready.test(output)) {
-        clearTimeout(timer);
-        resolve();
-      }
-    };
-    child.stdout.on('data', listen);
-    child.stderr.on('data', listen);
-    child.once('exit', (code) => reject(new Error(`${command} exited (${code}):\n${output}`)));
-  });
+async function startChild(
+  command: string,
+  argv: string[],
+  env: Record<string, string>,
+  ready: RegExp,
+) {
+  await start(command, argv, { env }).waitFor(ready);
 }
 
 interface Servers {
@@ -191,11 +177,7 @@ async function recordTransfers(cdp: CDPSession): Promise<Transfer[]> {
     pending.set(event.requestId, {
       url: event.response.url,
       bytes: 0,
-      fromCache: Boolean(
-        event.response.fromDiskCache ||
-        event.response.fromMemoryCache ||
-        servedFromCache.has(event.requestId),
-      ),
+      fromCache: Boolean(event.response.fromDiskCache || servedFromCache.has(event.requestId)),
       encoding: headers['content-encoding'] ?? '',
       type: event.type,
     });

@@ -1,28 +1,34 @@
 #!/usr/bin/env node
-// Draws the app's built-in artwork and writes it to assets/images and assets/splash.
+// Draws the app's built-in artwork and writes it to assets/images and assets/splash, and the
+// web site's pictures to public/: the splash in WebP beside its PNG, the icons of the web app
+// manifest, the favicon, the apple-touch-icon and the picture of shared links.
 //
 //   npm run assets        (or: node scripts/make-assets.mjs)
 //
-// Every picture is an SVG string built below and rendered with @resvg/resvg-js.
-// Text uses only the font files shipped in node_modules/@expo-google-fonts, and
-// system fonts are never loaded, so the output is the same on every machine.
-// DefaultBanner.jpg is encoded by the small baseline JPEG writer at the end of
-// this file, so no image tool needs to be installed.
+// Every picture is an SVG string built below and rendered with @resvg/resvg-js; sharp encodes
+// the JPEG and WebP forms. Text uses only the font files shipped in node_modules/@expo-google-fonts,
+// and system fonts are never loaded, so the output is the same on every machine.
 
 import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
+import { require as load } from 'tsx/cjs/api';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(ROOT, 'assets', 'images');
 const SPLASH = join(ROOT, 'assets', 'splash');
+const PUBLIC = join(ROOT, 'public');
 
-// Brand colours
-const PINK = '#FF2851';
-const BLUE = '#4CB2DC';
+// Brand colours, from the app's own token table.
+const { colors } = load('../src/ui/resources/theme.ts', import.meta.url);
+const PINK = colors.PrimePink;
+const BLUE = colors.PrimeSkyBlue;
+const WHITE = colors.PrimeWhite;
+const BLACK = colors.PrimeBlack;
+// Shades of the artwork alone (a switched-off toggle, dark ink), not of the app's screens.
 const GREY_OFF = '#9a9a9a';
-const WHITE = '#FFFFFF';
 const INK = '#1E1E24';
 
 // ---------------------------------------------------------------------------
@@ -77,9 +83,9 @@ function png(dir, name, svgText) {
   writeOut(join(dir, name), rasterize(svgText).asPng());
 }
 
-function jpeg(dir, name, svgText, quality = 86) {
-  const img = rasterize(svgText);
-  writeOut(join(dir, name), encodeJpeg(img.pixels, img.width, img.height, quality));
+async function jpeg(dir, name, svgText, quality = 86) {
+  const picture = rasterize(svgText).asPng();
+  writeOut(join(dir, name), await sharp(picture).jpeg({ quality, mozjpeg: true }).toBuffer());
 }
 
 /** Small deterministic PRNG (mulberry32) so textures and crowds never change between runs. */
@@ -622,277 +628,95 @@ function jobBackground() {
 }
 
 // ---------------------------------------------------------------------------
-// Baseline JPEG writer (4:4:4, standard Huffman tables)
+// The web site's pictures
 // ---------------------------------------------------------------------------
 
-const ZIGZAG = [
-  0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20,
-  13, 6, 7, 14, 21, 28, 35, 42, 49, 56, 57, 50, 43, 36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52,
-  45, 38, 31, 39, 46, 53, 60, 61, 54, 47, 55, 62, 63,
-];
-
-const Q_LUMA = [
-  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56,
-  14, 17, 22, 29, 51, 87, 80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113,
-  92, 49, 64, 78, 87, 103, 121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
-];
-
-const Q_CHROMA = [
-  17,
-  18,
-  24,
-  47,
-  99,
-  99,
-  99,
-  99,
-  18,
-  21,
-  26,
-  66,
-  99,
-  99,
-  99,
-  99,
-  24,
-  26,
-  56,
-  99,
-  99,
-  99,
-  99,
-  99,
-  47,
-  66,
-  99,
-  99,
-  99,
-  99,
-  99,
-  99,
-  ...new Array(32).fill(99),
-];
-
-const DC_LUMA_BITS = [0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0];
-const DC_CHROMA_BITS = [0, 3, 1, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0];
-const DC_VALS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
-
-const AC_LUMA_BITS = [0, 2, 1, 3, 3, 2, 4, 3, 5, 5, 4, 4, 0, 0, 1, 0x7d];
-const AC_LUMA_VALS = [
-  0x01, 0x02, 0x03, 0x00, 0x04, 0x11, 0x05, 0x12, 0x21, 0x31, 0x41, 0x06, 0x13, 0x51, 0x61, 0x07,
-  0x22, 0x71, 0x14, 0x32, 0x81, 0x91, 0xa1, 0x08, 0x23, 0x42, 0xb1, 0xc1, 0x15, 0x52, 0xd1, 0xf0,
-  0x24, 0x33, 0x62, 0x72, 0x82, 0x09, 0x0a, 0x16, 0x17, 0x18, 0x19, 0x1a, 0x25, 0x26, 0x27, 0x28,
-  0x29, 0x2a, 0x34, 0x35, 0x36, 0x37, 0x38, 0x39, 0x3a, 0x43, 0x44, 0x45, 0x46, 0x47, 0x48, 0x49,
-  0x4a, 0x53, 0x54, 0x55, 0x56, 0x57, 0x58, 0x59, 0x5a, 0x63, 0x64, 0x65, 0x66, 0x67, 0x68, 0x69,
-  0x6a, 0x73, 0x74, 0x75, 0x76, 0x77, 0x78, 0x79, 0x7a, 0x83, 0x84, 0x85, 0x86, 0x87, 0x88, 0x89,
-  0x8a, 0x92, 0x93, 0x94, 0x95, 0x96, 0x97, 0x98, 0x99, 0x9a, 0xa2, 0xa3, 0xa4, 0xa5, 0xa6, 0xa7,
-  0xa8, 0xa9, 0xaa, 0xb2, 0xb3, 0xb4, 0xb5, 0xb6, 0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3, 0xc4, 0xc5,
-  0xc6, 0xc7, 0xc8, 0xc9, 0xca, 0xd2, 0xd3, 0xd4, 0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda, 0xe1, 0xe2,
-  0xe3, 0xe4, 0xe5, 0xe6, 0xe7, 0xe8, 0xe9, 0xea, 0xf1, 0xf2, 0xf3, 0xf4, 0xf5, 0xf6, 0xf7, 0xf8,
-  0xf9, 0xfa,
-];
-
-const AC_CHROMA_BITS = [0, 2, 1, 2, 4, 4, 3, 4, 7, 5, 4, 4, 0, 1, 2, 0x77];
-const AC_CHROMA_VALS = [
-  0x00, 0x01, 0x02, 0x03, 0x11, 0x04, 0x05, 0x21, 0x31, 0x06, 0x12, 0x41, 0x51, 0x07, 0x61, 0x71,
-  0x13, 0x22, 0x32, 0x81, 0x08, 0x14, 0x42, 0x91, 0xa1, 0xb1, 0xc1, 0x09, 0x23, 0x33, 0x52, 0xf0,
-  0x15, 0x62, 0x72, 0xd1, 0x0a, 0x16, 0x24, 0x34, 0xe1, 0x25, 0xf1, 0x17, 0x18, 0x19, 0x1a, 0x26,
-  0x27, 0x28, 0x29, 0x2a, 0x35, 0x36, 0x37, 0x38, 0x39, 0x3a, 0x43, 0x44, 0x45, 0x46, 0x47, 0x48,
-  0x49, 0x4a, 0x53, 0x54, 0x55, 0x56, 0x57, 0x58, 0x59, 0x5a, 0x63, 0x64, 0x65, 0x66, 0x67, 0x68,
-  0x69, 0x6a, 0x73, 0x74, 0x75, 0x76, 0x77, 0x78, 0x79, 0x7a, 0x82, 0x83, 0x84, 0x85, 0x86, 0x87,
-  0x88, 0x89, 0x8a, 0x92, 0x93, 0x94, 0x95, 0x96, 0x97, 0x98, 0x99, 0x9a, 0xa2, 0xa3, 0xa4, 0xa5,
-  0xa6, 0xa7, 0xa8, 0xa9, 0xaa, 0xb2, 0xb3, 0xb4, 0xb5, 0xb6, 0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3,
-  0xc4, 0xc5, 0xc6, 0xc7, 0xc8, 0xc9, 0xca, 0xd2, 0xd3, 0xd4, 0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda,
-  0xe2, 0xe3, 0xe4, 0xe5, 0xe6, 0xe7, 0xe8, 0xe9, 0xea, 0xf2, 0xf3, 0xf4, 0xf5, 0xf6, 0xf7, 0xf8,
-  0xf9, 0xfa,
-];
-
-/** Canonical Huffman codes: symbol -> [code, length]. */
-function huffCodes(bits, vals) {
-  const sum = bits.reduce((a, b) => a + b, 0);
-  if (sum !== vals.length) throw new Error('bad Huffman table');
-  const table = new Map();
-  let code = 0;
-  let k = 0;
-  for (let len = 1; len <= 16; len++) {
-    for (let i = 0; i < bits[len - 1]; i++) table.set(vals[k++], [code++, len]);
-    code <<= 1;
-  }
-  return table;
+/** The wordmark on the splash's dark stage, in a square; `share` of the width is the logo's. */
+function appIcon(size, share) {
+  const scale = (size * share) / 363;
+  const defs =
+    `<radialGradient id="glow" cx="0.5" cy="0.5" r="0.5">` +
+    `<stop offset="0" stop-color="${BLUE}" stop-opacity="0.22"/><stop offset="1" stop-color="${BLUE}" stop-opacity="0"/>` +
+    `</radialGradient>`;
+  const body =
+    `<rect width="${size}" height="${size}" fill="${BLACK}"/>` +
+    `<ellipse cx="${size / 2}" cy="${size / 2}" rx="${size * 0.48}" ry="${size * 0.34}" fill="url(#glow)"/>` +
+    `<g transform="translate(${f1((size - 363 * scale) / 2)} ${f1((size - 135 * scale) / 2)}) scale(${f1(scale * 1000) / 1000})">${logoGroup()}</g>`;
+  return svg(size, size, body, defs);
 }
 
-function scaleQuant(base, quality) {
-  const q = Math.min(100, Math.max(1, quality));
-  const scale = q < 50 ? Math.floor(5000 / q) : 200 - q * 2;
-  return base.map((v) => Math.min(255, Math.max(1, Math.floor((v * scale + 50) / 100))));
+/** An .ico holding PNG pictures, as every browser reads it. */
+function icoOf(pictures) {
+  const header = Buffer.alloc(6 + 16 * pictures.length);
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(pictures.length, 4);
+  let offset = header.length;
+  pictures.forEach(({ size, data }, i) => {
+    const at = 6 + 16 * i;
+    header.writeUInt8(size % 256, at);
+    header.writeUInt8(size % 256, at + 1);
+    header.writeUInt16LE(1, at + 4); // colour planes
+    header.writeUInt16LE(32, at + 6); // bits per pixel
+    header.writeUInt32LE(data.length, at + 8);
+    header.writeUInt32LE(offset, at + 12);
+    offset += data.length;
+  });
+  return Buffer.concat([header, ...pictures.map(({ data }) => data)]);
 }
 
-// COS[x * 8 + u] = C(u) / 2 * cos((2x + 1) u π / 16)
-const COS = new Float64Array(64);
-for (let x = 0; x < 8; x++) {
-  for (let u = 0; u < 8; u++) {
-    COS[x * 8 + u] =
-      (u === 0 ? Math.SQRT1_2 : 1) * 0.5 * Math.cos(((2 * x + 1) * u * Math.PI) / 16);
-  }
+/** The web app manifest: the app installed from the site opens as an app of its own. */
+function manifest() {
+  const icon = (src, size, purpose = 'any') => ({
+    src,
+    sizes: `${size}x${size}`,
+    type: 'image/png',
+    purpose,
+  });
+  return JSON.stringify(
+    {
+      name: 'Velmora Concerts',
+      short_name: 'Velmora',
+      description: 'Shows, venues and tickets of Velmora Concerts.',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: BLACK,
+      background_color: BLACK,
+      icons: [
+        icon('/icon-192.png', 192),
+        icon('/icon-512.png', 512),
+        icon('/icon-maskable-512.png', 512, 'maskable'),
+      ],
+    },
+    null,
+    2,
+  );
 }
 
-function fdct(block, out) {
-  const tmp = new Float64Array(64);
-  for (let y = 0; y < 8; y++) {
-    for (let u = 0; u < 8; u++) {
-      let s = 0;
-      for (let x = 0; x < 8; x++) s += block[y * 8 + x] * COS[x * 8 + u];
-      tmp[y * 8 + u] = s;
-    }
-  }
-  for (let u = 0; u < 8; u++) {
-    for (let v = 0; v < 8; v++) {
-      let s = 0;
-      for (let y = 0; y < 8; y++) s += tmp[y * 8 + u] * COS[y * 8 + v];
-      out[v * 8 + u] = s;
-    }
-  }
+/** The splash for the web: its PNG, a WebP of it, and the picture of shared links cut from it. */
+async function webPictures(splashPng) {
+  writeOut(join(PUBLIC, 'splash.png'), splashPng);
+  writeOut(join(PUBLIC, 'splash.webp'), await sharp(splashPng).webp({ quality: 80 }).toBuffer());
+  // The logo sits at the splash's centre: a 1.91:1 band around it is the card of a shared link.
+  const band = { left: 0, top: 2688 / 2 - 325, width: 1242, height: 650 };
+  const card = sharp(splashPng).extract(band).resize(1200, 630);
+  writeOut(
+    join(PUBLIC, 'social-card.jpg'),
+    await card.jpeg({ quality: 85, mozjpeg: true }).toBuffer(),
+  );
 }
 
-/** Encodes RGBA pixels (alpha composited over black) as a baseline JFIF JPEG. */
-function encodeJpeg(rgba, width, height, quality) {
-  const qY = scaleQuant(Q_LUMA, quality);
-  const qC = scaleQuant(Q_CHROMA, quality);
-  const dcY = huffCodes(DC_LUMA_BITS, DC_VALS);
-  const dcC = huffCodes(DC_CHROMA_BITS, DC_VALS);
-  const acY = huffCodes(AC_LUMA_BITS, AC_LUMA_VALS);
-  const acC = huffCodes(AC_CHROMA_BITS, AC_CHROMA_VALS);
-
-  const bytes = [];
-  const put = (...b) => bytes.push(...b);
-  const put16 = (v) => bytes.push((v >> 8) & 255, v & 255);
-
-  // SOI + JFIF
-  put(0xff, 0xd8);
-  put(0xff, 0xe0);
-  put16(16);
-  put(0x4a, 0x46, 0x49, 0x46, 0x00, 1, 1, 0);
-  put16(1);
-  put16(1);
-  put(0, 0);
-  // DQT
-  put(0xff, 0xdb);
-  put16(2 + 65 * 2);
-  put(0x00, ...ZIGZAG.map((i) => qY[i]));
-  put(0x01, ...ZIGZAG.map((i) => qC[i]));
-  // SOF0
-  put(0xff, 0xc0);
-  put16(17);
-  put(8);
-  put16(height);
-  put16(width);
-  put(3, 1, 0x11, 0, 2, 0x11, 1, 3, 0x11, 1);
-  // DHT
-  const tables = [
-    [0x00, DC_LUMA_BITS, DC_VALS],
-    [0x10, AC_LUMA_BITS, AC_LUMA_VALS],
-    [0x01, DC_CHROMA_BITS, DC_VALS],
-    [0x11, AC_CHROMA_BITS, AC_CHROMA_VALS],
-  ];
-  put(0xff, 0xc4);
-  put16(2 + tables.reduce((n, [, b, v]) => n + 17 + v.length, 0));
-  for (const [id, b, v] of tables) put(id, ...b, ...v);
-  // SOS
-  put(0xff, 0xda);
-  put16(12);
-  put(3, 1, 0x00, 2, 0x11, 3, 0x11, 0, 63, 0);
-
-  // entropy-coded data
-  let acc = 0;
-  let nbits = 0;
-  const writeBits = (code, len) => {
-    for (let i = len - 1; i >= 0; i--) {
-      acc = (acc << 1) | ((code >> i) & 1);
-      if (++nbits === 8) {
-        bytes.push(acc);
-        if (acc === 0xff) bytes.push(0);
-        acc = 0;
-        nbits = 0;
-      }
-    }
-  };
-  const category = (v) => {
-    let a = Math.abs(v);
-    let n = 0;
-    while (a) {
-      n++;
-      a >>= 1;
-    }
-    return n;
-  };
-  const writeValue = (v, cat) => {
-    if (cat) writeBits(v > 0 ? v : v + (1 << cat) - 1, cat);
-  };
-
-  const planes = [new Float64Array(64), new Float64Array(64), new Float64Array(64)];
-  const coef = new Float64Array(64);
-  const q = new Int32Array(64);
-  const prevDC = [0, 0, 0];
-  const comps = [
-    [qY, dcY, acY],
-    [qC, dcC, acC],
-    [qC, dcC, acC],
-  ];
-
-  for (let by = 0; by < height; by += 8) {
-    for (let bx = 0; bx < width; bx += 8) {
-      for (let y = 0; y < 8; y++) {
-        const sy = Math.min(height - 1, by + y);
-        for (let x = 0; x < 8; x++) {
-          const sx = Math.min(width - 1, bx + x);
-          const p = (sy * width + sx) * 4;
-          const a = rgba[p + 3] / 255;
-          const r = rgba[p] * a;
-          const g = rgba[p + 1] * a;
-          const b = rgba[p + 2] * a;
-          const k = y * 8 + x;
-          planes[0][k] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
-          planes[1][k] = -0.168736 * r - 0.331264 * g + 0.5 * b;
-          planes[2][k] = 0.5 * r - 0.418688 * g - 0.081312 * b;
-        }
-      }
-      for (let c = 0; c < 3; c++) {
-        const [qt, dc, ac] = comps[c];
-        fdct(planes[c], coef);
-        for (let i = 0; i < 64; i++) q[i] = Math.round(coef[ZIGZAG[i]] / qt[ZIGZAG[i]]);
-        const diff = q[0] - prevDC[c];
-        prevDC[c] = q[0];
-        const dcat = category(diff);
-        const [dcode, dlen] = dc.get(dcat);
-        writeBits(dcode, dlen);
-        writeValue(diff, dcat);
-        let run = 0;
-        for (let i = 1; i < 64; i++) {
-          if (q[i] === 0) {
-            run++;
-            continue;
-          }
-          while (run > 15) {
-            const [zc, zl] = ac.get(0xf0);
-            writeBits(zc, zl);
-            run -= 16;
-          }
-          const cat = category(q[i]);
-          const [code, len] = ac.get((run << 4) | cat);
-          writeBits(code, len);
-          writeValue(q[i], cat);
-          run = 0;
-        }
-        if (run > 0) {
-          const [ec, el] = ac.get(0x00);
-          writeBits(ec, el);
-        }
-      }
-    }
-  }
-  if (nbits > 0) writeBits((1 << (8 - nbits)) - 1, 8 - nbits);
-  put(0xff, 0xd9);
-  return Buffer.from(bytes);
+async function webIcons() {
+  png(PUBLIC, 'icon-192.png', appIcon(192, 0.86));
+  png(PUBLIC, 'icon-512.png', appIcon(512, 0.86));
+  // Launchers may cut a maskable icon to a circle of 80 %: the logo stays well inside it.
+  png(PUBLIC, 'icon-maskable-512.png', appIcon(512, 0.62));
+  png(PUBLIC, 'apple-touch-icon.png', appIcon(180, 0.86));
+  const sizes = [16, 32, 48];
+  const pictures = sizes.map((size) => ({ size, data: rasterize(appIcon(size, 0.94)).asPng() }));
+  writeOut(join(PUBLIC, 'favicon.ico'), icoOf(pictures));
+  writeOut(join(PUBLIC, 'manifest.webmanifest'), `${manifest()}\n`);
 }
 
 // ---------------------------------------------------------------------------
@@ -900,9 +724,11 @@ function encodeJpeg(rgba, width, height, quality) {
 // ---------------------------------------------------------------------------
 
 png(IMAGES, 'logo-2.png', logo());
-png(SPLASH, 'splash.png', splash());
+const splashPng = rasterize(splash()).asPng();
+writeOut(join(SPLASH, 'splash.png'), splashPng);
 // The web page draws the same picture from its own HTML before the app starts (public/index.html).
-png(join(ROOT, 'public'), 'splash.png', splash());
+await webPictures(splashPng);
+await webIcons();
 
 for (const name of ['facebook', 'twitter', 'youtube', 'instagram', 'snapchat']) {
   png(IMAGES, `ic-${name}.png`, socialIcon(name, WHITE));
@@ -933,7 +759,7 @@ png(IMAGES, 'gride_one_off.png', rowsToggle(GREY_OFF));
 png(IMAGES, 'gride_two_on.png', cardsToggle(BLUE));
 png(IMAGES, 'gride_two_off.png', cardsToggle(GREY_OFF));
 
-jpeg(IMAGES, 'DefaultBanner.jpg', defaultBanner());
+await jpeg(IMAGES, 'DefaultBanner.jpg', defaultBanner());
 png(IMAGES, 'defaulteIMG2.png', sponsorPlaceholder());
 png(IMAGES, 'packageimg.png', packageImg());
 

@@ -2,7 +2,7 @@
 // browser tests (a fresh web export against the local service, in Chromium), the build check and
 // the time-zone tests.
 //   npm test                   all of them
-//   npm test -- unit|service|e2e|build|zones   only those named
+//   npm test -- unit|service|host|e2e|build|zones   only those named
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -16,6 +16,8 @@ const jestResults = path.join(tmp, 'jest-results.json');
 const suites = {
   unit: ['npx', ['jest', '--ci', '--json', `--outputFile=${jestResults}`]],
   service: ['node', ['--import', 'tsx', '--test', 'devservice/test/']],
+  // The web host: its handler, head, sitemap and Node adapter.
+  host: ['node', ['--import', 'tsx', '--test', 'scripts/host/test/']],
   e2e: ['npx', ['playwright', 'test']],
   // Two web exports in a row with different settings, each checked for its own.
   build: ['node', ['--test', 'scripts/build-settings.test.mjs']],

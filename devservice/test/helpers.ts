@@ -9,6 +9,11 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type BuildOptions } from '../server.ts';
 
+// The service's settings a contributor's shell may export (a public address for a phone, S3
+// storage, time-outs) are not the ones these tests are written for: they start from none.
+for (const name of Object.keys(process.env))
+  if (/^(DEVSERVICE_|S3_|UPLOAD_SIGNING_SECRET$|EXPO_PUBLIC_)/.test(name)) delete process.env[name];
+
 export interface Running {
   app: FastifyInstance;
   origin: string;

@@ -3,7 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appLinking, documentTitle, SCREENS } from '@/navigation';
+import { appLinking, documentTitle } from '@/navigation/linking';
+import { SCREENS } from '@/navigation/routes';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { applyLightStatusBar } from '@/platform/statusBar';

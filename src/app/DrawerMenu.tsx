@@ -2,7 +2,7 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { memo, useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo, resetTo, SCREENS, type RouteName } from '@/navigation';
+import { navigateTo, resetTo, SCREENS, type RouteName } from '@/navigation/routes';
 import { hiddenWhen } from '@/ui/hidden';
 import { colors, fonts } from '@/ui/resources/theme';
 

@@ -4,8 +4,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { SCREENS, TicketMenuContext } from '@/navigation';
+import { SCREENS } from '@/navigation/routes';
+import { TicketMenuContext } from '@/navigation/ticketMenu';
 import { Icon } from '@/ui/Icon';
+import { useLatestReplies } from '@/ui/loading';
 import { ImageGallery } from '@/ui/resources/images';
 import { RouteErrorBoundary } from '@/ui/RouteErrorBoundary';
 
@@ -113,15 +115,13 @@ export function RootNavigator() {
   const [ticketsOpen, setTicketsOpen] = useState(false);
   const { width } = useWindowDimensions();
 
+  const replies = useLatestReplies();
   useEffect(() => {
-    let mounted = true;
-    loadTicketSubMenu().then((entries) => {
-      if (mounted && entries) setTicketEntries(entries);
+    const isLatest = replies.begin('load');
+    void loadTicketSubMenu().then((entries) => {
+      if (isLatest() && entries) setTicketEntries(entries);
     });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [replies]);
 
   const toggleTickets = useCallback(() => setTicketsOpen((open) => !open), []);
 

@@ -1,13 +1,8 @@
 import { useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import {
-  resetToState,
-  stateForAddress,
-  type Nav,
-  type ScreenProps,
-  type SplashParams,
-} from '@/navigation';
+import { stateForAddress } from '@/navigation/addresses';
+import { resetToState, type Nav, type ScreenProps, type SplashParams } from '@/navigation/routes';
 import { releaseLaunchScreen } from '@/platform/launchScreen';
 import { getHeight, getWidth } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';

@@ -2,7 +2,7 @@
 // notification that started the app), links while the app runs, and the document title.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { documentTitle, pathOfLink } from '@/navigation';
+import { documentTitle, pathOfLink } from '@/navigation/linking';
 import { fakeDeepLinks, fakePush } from '@/testing/fakePlatform';
 import { flushReplies, installFakeService, type FakeService } from '@/testing/fakeService';
 import { mounts } from '@/testing/routeProbe';

@@ -3,7 +3,7 @@
 // that arrive while it runs.
 import { createContext } from 'react';
 
-import { pathOfLink } from '@/navigation';
+import { pathOfLink } from '@/navigation/linking';
 import { initialDeepLink, pageAddress, subscribeDeepLinks } from '@/platform/deepLinks';
 import { initialNotification, onNotificationOpened } from '@/platform/push';
 

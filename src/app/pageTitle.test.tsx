@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { documentTitle } from '@/navigation';
+import { documentTitle } from '@/navigation/linking';
 import { expectConsole } from '@/testing/consoleGuard';
 import {
   flushReplies,

@@ -5,7 +5,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { WEB_URL } from '@/service/config';
 
-import { SCREENS, type RouteName } from './routes';
+import { SCREENS, type RouteName } from './routeNames';
 
 type Params = Record<string, unknown>;
 

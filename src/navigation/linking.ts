@@ -9,7 +9,7 @@ import {
   webUrl,
   type AddressState,
 } from './addresses';
-import { SCREENS } from './routes';
+import { SCREENS } from './routeNames';
 
 /** The prefixes of the app's own links: its scheme and the promoter's web address. */
 export const linkPrefixes = (): string[] => [`${APP_SCHEME}://`, webUrl()];

@@ -2,21 +2,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-export const SCREENS = {
-  events: 'EVENTS',
-  venues: 'VENUES',
-  guestServices: 'GUEST SERVICES',
-  jobs: 'JOBS',
-  tickets: 'TICKETS',
-  contacts: 'CONTACT',
-  faq: 'FAQ',
-  eventDetails: 'EVENT DETAILS',
-  venueDetails: 'VENUE DETAILS',
-  splash: 'SPLASH',
-  applyNow: 'APPLY NOW',
-} as const;
+import type { RouteName } from './routeNames';
 
-export type RouteName = (typeof SCREENS)[keyof typeof SCREENS];
+export { SCREENS, type RouteName } from './routeNames';
 
 export type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'reset' | 'dispatch'>;
 

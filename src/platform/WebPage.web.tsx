@@ -2,9 +2,7 @@
 // so its height is unknown: the frame keeps the last known height, or a default one.
 import { View } from 'react-native';
 
-import type { WebPageProps } from './webPageTypes';
-
-export type { WebPageProps } from './webPageTypes';
+import type { WebPageProps } from './WebPage';
 
 const DEFAULT_HEIGHT = 520;
 

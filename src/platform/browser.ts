@@ -1,9 +1,18 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
-import type { InAppBrowserSettings } from './browserTypes';
-
-export type { InAppBrowserSettings } from './browserTypes';
+/** How the in-app browser is presented; a platform ignores the settings it lacks. */
+export interface InAppBrowserSettings {
+  dismissButtonStyle: 'done' | 'close' | 'cancel';
+  preferredBarTintColor: string;
+  preferredControlTintColor: string;
+  showTitle: boolean;
+  toolbarColor: string;
+  secondaryToolbarColor: string;
+  enableBarCollapsing: boolean;
+  enableDefaultShare: boolean;
+  forceCloseOnRedirection: boolean;
+}
 
 export async function isInAppBrowserAvailable(): Promise<boolean> {
   if (Platform.OS !== 'android') return true;

@@ -1,8 +1,6 @@
 // In a browser the in-app browser is a new tab; its presentation settings have no meaning here.
-import type { InAppBrowserSettings } from './browserTypes';
+import type { InAppBrowserSettings } from './browser';
 import { openInNewTab } from './newTab.web';
-
-export type { InAppBrowserSettings } from './browserTypes';
 
 export async function isInAppBrowserAvailable(): Promise<boolean> {
   return true;

@@ -1,8 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { ConnectivityState } from './connectivityTypes';
-
-export type { ConnectivityState } from './connectivityTypes';
+export interface ConnectivityState {
+  /** true, false, or null while not yet known. */
+  isInternetReachable: boolean | null;
+}
 
 export function subscribeConnectivity(listener: (state: ConnectivityState) => void): () => void {
   return NetInfo.addEventListener((state) =>

@@ -1,8 +1,6 @@
 // In a browser the online and offline events say whether the network is there. (NetInfo's web
 // form probes the page's own origin, which says nothing about the promoter's service.)
-import type { ConnectivityState } from './connectivityTypes';
-
-export type { ConnectivityState } from './connectivityTypes';
+import type { ConnectivityState } from './connectivity';
 
 export function subscribeConnectivity(listener: (state: ConnectivityState) => void): () => void {
   const report = () => listener({ isInternetReachable: navigator.onLine });

@@ -1,9 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import type { OsName } from './deviceTypes';
-
-export type { OsName } from './deviceTypes';
+export type OsName = 'ios' | 'android' | 'web';
 
 export function osName(): OsName {
   return Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web';

@@ -1,6 +1,4 @@
-import type { OsName } from './deviceTypes';
-
-export type { OsName } from './deviceTypes';
+import type { OsName } from './device';
 
 export function osName(): OsName {
   return 'web';

@@ -1,8 +1,9 @@
 import { Alert } from 'react-native';
 
-import type { DialogButton } from './dialogTypes';
-
-export type { DialogButton } from './dialogTypes';
+export interface DialogButton {
+  text: string;
+  onPress?: () => void;
+}
 
 /** The system's alert dialog. */
 export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {

@@ -1,8 +1,6 @@
 // react-native-web's Alert does nothing, so the browser's own dialog stands in for it. It has
 // one button: the first button's action runs when it is dismissed.
-import type { DialogButton } from './dialogTypes';
-
-export type { DialogButton } from './dialogTypes';
+import type { DialogButton } from './dialog';
 
 export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {
   window.alert(message ? `${title}\n\n${message}` : title);

@@ -1,8 +1,15 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import type { PickedDocument } from './documentsTypes';
-
-export type { PickedDocument } from './documentsTypes';
+/** A document as the picker reports it. */
+export interface PickedDocument {
+  name: string;
+  /** Where its bytes are read from. */
+  uri: string;
+  mimeType?: string;
+  size?: number;
+  /** The picked file itself; only the web build has one. */
+  file?: Blob;
+}
 
 /**
  * Opens the system document picker, limited to the given MIME types (and, on web, file

@@ -1,8 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import type { PickedDocument } from './documentsTypes';
-
-export type { PickedDocument } from './documentsTypes';
+import type { PickedDocument } from './documents';
 
 /** The browser's file chooser; the picked asset carries the `File`, which is read in ranges. */
 export async function pickDocument(types: {

@@ -1,9 +1,17 @@
 import { File } from 'expo-file-system';
 
-import { RangeReadError, type DocumentReader } from './filesTypes';
+/** The bytes of one range of a document, ready to be sent as a request body. */
+export type PartBody = Uint8Array<ArrayBuffer> | Blob;
 
-export { RangeReadError } from './filesTypes';
-export type { PartBody, DocumentReader } from './filesTypes';
+/** An open document, read one range at a time. A range that cannot be read whole is a
+ * `RangeError`. */
+export interface DocumentReader {
+  /** Its size in bytes, when the file service knows it. */
+  size: number | null;
+  /** Exactly `length` bytes from `offset`; rejects when the range cannot be read whole. */
+  read(offset: number, length: number): Promise<PartBody>;
+  close(): void;
+}
 
 /** Opens a picked document by its address (file:// on iOS, content:// on Android). */
 export async function openDocument(document: {
@@ -24,7 +32,7 @@ export async function openDocument(document: {
       handle.offset = offset;
       const bytes = handle.readBytes(length);
       if (bytes.length !== length) {
-        throw new RangeReadError(`Read ${bytes.length} of ${length} bytes at ${offset}`);
+        throw new RangeError(`Read ${bytes.length} of ${length} bytes at ${offset}`);
       }
       return bytes;
     },

@@ -1,7 +1,4 @@
-import { RangeReadError, type DocumentReader } from './filesTypes';
-
-export { RangeReadError } from './filesTypes';
-export type { PartBody, DocumentReader } from './filesTypes';
+import type { DocumentReader } from './files';
 
 /**
  * The picked File, read by slicing: a slice holds no bytes until the upload sends it, so a
@@ -12,12 +9,12 @@ export async function openDocument(document: {
   file?: Blob;
 }): Promise<DocumentReader> {
   const { file } = document;
-  if (!file) throw new RangeReadError('The picked document carries no file');
+  if (!file) throw new RangeError('The picked document carries no file');
   return {
     size: file.size,
     async read(offset, length) {
       if (offset < 0 || length < 0 || offset + length > file.size) {
-        throw new RangeReadError(`Range ${offset}+${length} lies outside ${file.size} bytes`);
+        throw new RangeError(`Range ${offset}+${length} lies outside ${file.size} bytes`);
       }
       return file.slice(offset, offset + length);
     },

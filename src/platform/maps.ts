@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { mapsAppUrl } from './mapsTypes';
+import { mapsAppUrl } from './mapAddresses';
 
 /** Opens the phone's maps app on the address. */
 export async function openDirections(address: string): Promise<void> {

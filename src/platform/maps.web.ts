@@ -1,4 +1,4 @@
-import { mapSearchUrl } from './mapsTypes';
+import { mapSearchUrl } from './mapAddresses';
 import { openInNewTab } from './newTab.web';
 
 /** A map search page for the address, in a new tab. */

@@ -1,8 +1,8 @@
 // The device forms of sharing, calendar entries and directions, each as its platform runs it.
 import { Linking, Platform, Share } from 'react-native';
 
-import type { CalendarEntry } from './calendarTypes';
-import { mapSearchUrl, mapsAppUrl } from './mapsTypes';
+import type { CalendarEntry } from './calendar';
+import { mapSearchUrl, mapsAppUrl } from './mapAddresses';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-calendar', () => ({ createEventInCalendarAsync: jest.fn(async () => ({})) }));

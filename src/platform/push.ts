@@ -10,9 +10,17 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
-import type { OpenedNotification, PushPermission } from './pushTypes';
+export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'not-determined';
 
-export type { OpenedNotification, PushPermission } from './pushTypes';
+/** What the app reads of a tapped notification. */
+export interface OpenedNotification {
+  /** The message data's `id`, when it has one. */
+  id?: string;
+  /** The notification's body text, when the message has a notification part. */
+  body?: string;
+  /** The message data's `link`: an address of the app's own pages to open, when it has one. */
+  link?: string;
+}
 
 function toPermission(status: number): PushPermission {
   switch (status) {

@@ -1,8 +1,6 @@
 // Browsers have no Firebase Cloud Messaging here: permission is never granted, so the
 // registration stops at its first step.
-import type { OpenedNotification, PushPermission } from './pushTypes';
-
-export type { OpenedNotification, PushPermission } from './pushTypes';
+import type { OpenedNotification, PushPermission } from './push';
 
 export async function requestPushPermission(): Promise<PushPermission> {
   return 'not-determined';

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 const SHORT_MS = 2000;
@@ -7,6 +8,6 @@ export function showShortToast(text: string): void {
 }
 
 /** Rendered once, last, in the root so toasts draw above every screen. */
-export function ToastHost() {
+export function ToastHost(): ReactNode {
   return <Toast position="bottom" bottomOffset={60} />;
 }

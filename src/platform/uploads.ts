@@ -1,9 +1,15 @@
+// PUTs one part of a document to its presigned address. expo/fetch streams the body on phones;
+// on web it is the browser's own fetch, which reads the tag cross-origin only when the storage
+// exposes it.
 import { fetch } from 'expo/fetch';
 
-import type { PartBody } from './filesTypes';
-import type { PartReply } from './uploadsTypes';
+import type { PartBody } from './files';
 
-export type { PartReply } from './uploadsTypes';
+export interface PartReply {
+  status: number;
+  /** A reply header by name (any case), or null. */
+  header(name: string): string | null;
+}
 
 /** PUTs one part's raw bytes; rejects when no answer arrives or `signal` aborts. */
 export async function putPart(

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { BannerCarousel } from '@/screens/listings/BannerCarousel';
-import { EventListItem } from '@/screens/listings/EventListItem';
+import { BannerCarousel } from '@/components/carousel/BannerCarousel';
+import { EventListItem } from '@/components/eventItem/EventListItem';
 
 import { formatStandard, formatUtc } from './dates';
 import { readBannerFeed, readEvent, readList, readVenue } from './records';

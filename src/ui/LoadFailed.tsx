@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, fontSizes, themePalette } from './resources/theme';
+import { colors, fonts, fontSizes } from './resources/theme';
 import { TextButton } from './TextButton';
 
 export interface LoadFailedProps {
@@ -17,7 +17,12 @@ function LoadFailedBase({ message, onRetry, fill }: LoadFailedProps) {
   return (
     <View style={[styles.box, fill && styles.fill]} accessibilityRole="alert">
       <Text style={styles.message}>{message}</Text>
-      <TextButton buttonText="Try again" onPress={onRetry} style={styles.button} />
+      <TextButton
+        buttonText="Try again"
+        onPress={onRetry}
+        variant="primary"
+        style={styles.button}
+      />
     </View>
   );
 }
@@ -34,5 +39,5 @@ const styles = StyleSheet.create({
     color: colors.dullWhite,
     marginBottom: 16,
   },
-  button: { backgroundColor: themePalette.light.primary, paddingHorizontal: 30 },
+  button: { paddingHorizontal: 30 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateTo, SCREENS, type Nav, type RouteName } from '@/navigation';
+import { navigateTo, SCREENS, type Nav, type RouteName } from '@/navigation/routes';
 
 import { getHeight, openLinkInBrowserUsingLinking } from './links';
 import { ImageGallery } from './resources/images';

@@ -28,4 +28,33 @@ describe('Sheet', () => {
     expect(screen.queryByText('inside')).toBeNull();
     expect(screen.queryByLabelText('Picture viewer')).toBeNull();
   });
+
+  it.each([
+    ['a dimmed backdrop with the usual name', {}, 'Dismiss'],
+    [
+      'a clear backdrop named by its host',
+      { backdrop: 'clear', dismissLabel: 'Close it' },
+      'Close it',
+    ],
+  ] as const)('closes on a tap of %s', (_, props, label) => {
+    const onClose = jest.fn();
+    render(
+      <Sheet visible title="Cities" onClose={onClose} {...props}>
+        <Text>inside</Text>
+      </Sheet>,
+    );
+    fireEvent.press(screen.getByText('inside'));
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws no backdrop for a panel that is its own', () => {
+    render(
+      <Sheet visible title="Picture viewer" backdrop="none" onClose={() => {}}>
+        <Text>inside</Text>
+      </Sheet>,
+    );
+    expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
+  });
 });

@@ -1,12 +1,16 @@
 // One modal sheet for every panel and the picture viewer. The platform's modal already keeps
 // focus inside while open (react-native-web traps Tab and gives focus back to the control that
 // opened it; phones put the panel in a window of its own), closes on Escape on web and on the
-// system back gesture through onRequestClose. This element adds the dialog's name and keeps the
-// page behind it out of reach of screen readers.
+// system back gesture through onRequestClose. This element adds the dialog's name, the backdrop
+// whose tap closes it, and keeps the page behind it out of reach of screen readers.
 import { type ReactNode } from 'react';
-import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { usePageBehindInert } from './pageBehind';
+import { shades } from './resources/theme';
+
+/** What lies behind the panel: the page dimmed, the page as it is, or nothing of the sheet's own. */
+export type SheetBackdrop = 'dim' | 'clear' | 'none';
 
 export interface SheetProps {
   visible: boolean;
@@ -16,6 +20,12 @@ export interface SheetProps {
   animationType?: ModalProps['animationType'];
   /** False for a panel that covers the whole window with its own background. */
   transparent?: boolean;
+  /** Behind the panel, closing the sheet when tapped; 'none' for a panel that is its own backdrop. */
+  backdrop?: SheetBackdrop;
+  /** The backdrop's name for a screen reader. */
+  dismissLabel?: string;
+  /** Where the panel sits: in the middle, or along the bottom edge at full width. */
+  placement?: 'center' | 'bottom';
   children: ReactNode;
 }
 
@@ -25,6 +35,9 @@ export function Sheet({
   onClose,
   animationType = 'fade',
   transparent = true,
+  backdrop = 'dim',
+  dismissLabel = 'Dismiss',
+  placement = 'center',
   children,
 }: SheetProps) {
   usePageBehindInert(visible);
@@ -43,10 +56,35 @@ export function Sheet({
         accessibilityViewIsModal
         {...(Platform.OS !== 'web' && { role: 'dialog', 'aria-modal': true, 'aria-label': title })}
       >
-        {children}
+        {backdrop === 'none' ? (
+          children
+        ) : (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={dismissLabel}
+              onPress={onClose}
+              style={[StyleSheet.absoluteFill, backdrop === 'dim' && styles.dim]}
+            />
+            <View style={[styles.panelPlace, placement === 'bottom' && styles.bottom]}>
+              {children}
+            </View>
+          </>
+        )}
       </View>
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dim: { backgroundColor: shades.backdrop },
+  // Taps beside the panel reach the backdrop.
+  panelPlace: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
+  bottom: { alignItems: 'stretch', justifyContent: 'flex-end' },
+});

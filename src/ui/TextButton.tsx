@@ -8,7 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts, fontSizes, themePalette } from './resources/theme';
+import { colors, fonts, fontSizes, themePalette } from './resources/theme';
+
+/** The box's colour, by the button's role: the label stays white unless the host says otherwise. */
+export type ButtonVariant = 'primary' | 'pink' | 'grey' | 'white';
 
 export interface TextButtonProps {
   buttonText: string;
@@ -17,6 +20,8 @@ export interface TextButtonProps {
   textStyle?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
   disabled?: boolean;
+  /** The box's background; without one the box is clear (or as the host's style says). */
+  variant?: ButtonVariant;
 }
 
 function TextButtonBase({
@@ -26,6 +31,7 @@ function TextButtonBase({
   textStyle,
   accessibilityLabel,
   disabled,
+  variant,
 }: TextButtonProps) {
   return (
     <Pressable
@@ -34,7 +40,7 @@ function TextButtonBase({
       accessibilityState={disabled ? { disabled: true, busy: true } : undefined}
       disabled={disabled}
       onPress={onPress ?? (() => console.debug('Touched'))}
-      style={[styles.box, !hasHeight(style) && styles.growing, style]}
+      style={[styles.box, variant && variants[variant], !hasHeight(style) && styles.growing, style]}
     >
       <Text style={[styles.label, textStyle]}>{buttonText}</Text>
     </Pressable>
@@ -58,4 +64,11 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.mediumLarge,
     textAlign: 'center',
   },
+});
+
+const variants = StyleSheet.create({
+  primary: { backgroundColor: themePalette.light.primary },
+  pink: { backgroundColor: themePalette.light.primaryPink },
+  grey: { backgroundColor: colors.GreyButton },
+  white: { backgroundColor: colors.PrimeWhite },
 });

@@ -11,6 +11,7 @@ import { openAddress } from '@/platform/opener';
 import { showShortToast } from '@/platform/toast';
 
 import { textKey } from './resources/textKey';
+import { shades } from './resources/theme';
 import { isWebAddress } from './urlPattern';
 
 /** The in-app browser always opens with these settings. */
@@ -19,7 +20,7 @@ export const IN_APP_BROWSER_SETTINGS: InAppBrowserSettings = {
   preferredBarTintColor: 'gray',
   preferredControlTintColor: 'white',
   showTitle: true,
-  toolbarColor: '#6200EE',
+  toolbarColor: shades.inAppToolbar,
   secondaryToolbarColor: 'black',
   enableBarCollapsing: true,
   enableDefaultShare: true,

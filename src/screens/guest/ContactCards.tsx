@@ -1,26 +1,17 @@
 // The information cards of the contact page: VIP tent, social media, phone numbers, mailboxes.
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  CardBox,
-  colors,
-  fonts,
-  fontSizes,
-  goToEmail,
-  goToPhone,
-  ImageGallery,
-  openLinkInBrowserUsingLinking,
-  textKey,
-} from '@/ui';
+import { CardBox } from '@/ui/CardBox';
+import { goToEmail, goToPhone, openLinkInBrowserUsingLinking } from '@/ui/links';
+import { ImageGallery } from '@/ui/resources/images';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+import { CardHeading } from '@/ui/CardHeading';
 import { decorative } from '@/ui/hidden';
 
-function Heading({ children }: { children: ReactNode }) {
-  return (
-    <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
-      {children}
-    </Text>
-  );
+function Heading({ children }: { children: string }) {
+  return <CardHeading text={children} capitals={false} style={styles.heading} />;
 }
 
 function Underlined({
@@ -150,12 +141,7 @@ export const EmailsCard = memo(function EmailsCard() {
 });
 
 const styles = StyleSheet.create({
-  heading: {
-    fontFamily: fonts.Lato.bold,
-    fontSize: fontSizes.mediumLarge,
-    color: colors.PrimeBlack,
-    marginBottom: 14,
-  },
+  heading: { fontWeight: 'normal', marginBottom: 14 },
   vipHeading: {
     fontFamily: fonts.Roboto.bold,
     fontWeight: 'bold',

@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 
 import { showAlert } from '@/platform/dialog';
 import { sendContactMessage } from '@/service/guest';
-import { CardBox, textKey } from '@/ui';
+import { CardBox } from '@/ui/CardBox';
+import { textKey } from '@/ui/resources/textKey';
 
 import { FormField, SubmitButton } from './FormField';
 import { isGuestEmail, useFormSender } from './guestForms';

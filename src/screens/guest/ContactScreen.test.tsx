@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeDevice, fakeDialog, fakeOpener } from '@/testing/fakePlatform';
 import { flushReplies, installFakeService, type FakeService } from '@/testing/fakeService';
-import { textKey } from '@/ui';
+import { textKey } from '@/ui/resources/textKey';
 
 import ContactScreen from './ContactScreen';
 import { fakeNavigation } from '@/testing/guestTestData';

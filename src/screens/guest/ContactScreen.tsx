@@ -1,8 +1,10 @@
 // The contact page: the message form, then the promoter's contact data.
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '@/navigation';
-import { PageFooter, PageTitle, shades } from '@/ui';
+import type { ScreenProps } from '@/navigation/routes';
+import { PageFooter } from '@/ui/PageFooter';
+import { PageTitle } from '@/ui/PageTitle';
+import { shades } from '@/ui/resources/theme';
 
 import { EmailsCard, PhoneNumbersCard, SocialMediaCard, VipTentCard } from './ContactCards';
 import { ContactMessageCard } from './ContactMessageCard';

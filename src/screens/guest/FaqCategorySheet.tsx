@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '@/ui/Sheet';
-import { colors, fonts, fontSizes, shades } from '@/ui';
+import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 
 import type { FaqCategory } from '@/service/faq';
 
@@ -30,36 +30,33 @@ function FaqCategorySheetBase({
   heading,
 }: FaqCategorySheetProps) {
   return (
-    <Sheet visible={visible} title={heading ?? 'FAQ categories'} onClose={onClose}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close the FAQ categories"
-        style={styles.backdrop}
-        onPress={onClose}
-      />
-      <View style={styles.panelPlace} pointerEvents="box-none">
-        <View style={styles.panel}>
-          <ScrollView>
-            {heading !== undefined && <Text style={[styles.row, styles.heading]}>{heading}</Text>}
-            {categories.map((category, index) => {
-              const selected = category._id === selectedId;
-              return (
-                <Pressable
-                  key={`${category._id}-${index}`}
-                  accessibilityRole="radio"
-                  accessibilityLabel={category.name}
-                  accessibilityState={{ checked: selected }}
-                  aria-checked={selected}
-                  onPress={() => onChoose(index)}
-                  style={[styles.row, styles.choice]}
-                >
-                  <Text style={styles.name}>{category.name}</Text>
-                  <Mark on={selected} />
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
+    <Sheet
+      visible={visible}
+      title={heading ?? 'FAQ categories'}
+      dismissLabel="Close the FAQ categories"
+      onClose={onClose}
+    >
+      <View style={styles.panel}>
+        <ScrollView>
+          {heading !== undefined && <Text style={[styles.row, styles.heading]}>{heading}</Text>}
+          {categories.map((category, index) => {
+            const selected = category._id === selectedId;
+            return (
+              <Pressable
+                key={`${category._id}-${index}`}
+                accessibilityRole="radio"
+                accessibilityLabel={category.name}
+                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
+                onPress={() => onChoose(index)}
+                style={[styles.row, styles.choice]}
+              >
+                <Text style={styles.name}>{category.name}</Text>
+                <Mark on={selected} />
+              </Pressable>
+            );
+          })}
+        </ScrollView>
       </View>
     </Sheet>
   );
@@ -68,8 +65,6 @@ function FaqCategorySheetBase({
 export const FaqCategorySheet = memo(FaqCategorySheetBase);
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: shades.backdropDeep },
-  panelPlace: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   panel: {
     width: '85%',
     maxHeight: '70%',

@@ -1,8 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CardBox, colors, fonts, fontSizes, themePalette, TextButton, textKey } from '@/ui';
+import { CardBox } from '@/ui/CardBox';
+import { TextButton } from '@/ui/TextButton';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 import { Icon } from '@/ui/Icon';
+
+import { faqCategoryName } from './faqSelection';
 
 export interface FaqChooserCardProps {
   selectedName: string;
@@ -26,8 +31,9 @@ function FaqChooserCardBase({
             <Icon name="search" size={18} color={colors.dullWhite} />
             <TextButton
               buttonText={selectedName}
-              accessibilityLabel={`FAQ category ${selectedName}`.trim()}
+              accessibilityLabel={faqCategoryName(selectedName)}
               onPress={onOpenSheet}
+              variant="white"
               style={styles.selectorButton}
               textStyle={styles.selectorText}
             />
@@ -36,12 +42,14 @@ function FaqChooserCardBase({
           <TextButton
             buttonText={textKey.SearchButton}
             onPress={onSearch}
-            style={[styles.button, { backgroundColor: themePalette.light.primaryPink }]}
+            variant="pink"
+            style={styles.button}
           />
           <TextButton
             buttonText={textKey.GoToFaqButton}
             onPress={onGoToFaq}
-            style={[styles.button, { backgroundColor: themePalette.light.primary }]}
+            variant="primary"
+            style={styles.button}
           />
         </>
       }
@@ -69,7 +77,6 @@ const styles = StyleSheet.create({
   },
   selectorButton: {
     flex: 1,
-    backgroundColor: colors.PrimeWhite,
     alignItems: 'flex-start',
     paddingHorizontal: 10,
   },

@@ -1,18 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  colors,
-  fonts,
-  fontSizes,
-  goToEmail,
-  goToPhone,
-  TextButton,
-  textKey,
-  themePalette,
-} from '@/ui';
+import { TextButton } from '@/ui/TextButton';
+import { goToEmail, goToPhone } from '@/ui/links';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
 
 import { Icon } from '@/ui/Icon';
+
+import { faqCategoryName } from './faqSelection';
 
 export interface FaqHeaderProps {
   selectedName: string;
@@ -31,7 +27,7 @@ function FaqHeaderBase({ selectedName, onOpenSheet }: FaqHeaderProps) {
             <Text style={styles.text}>{"Can't find and answer? Call us at "}</Text>
             <Pressable
               accessibilityRole="link"
-              accessibilityLabel={`Call ${textKey.vmNumber}`}
+              accessibilityLabel={`${textKey.vmNumber}, call`}
               onPress={() => goToPhone(textKey.vmNumber)}
             >
               <Text style={[styles.text, styles.link]}>{` ${textKey.vmNumber}`}</Text>
@@ -41,7 +37,7 @@ function FaqHeaderBase({ selectedName, onOpenSheet }: FaqHeaderProps) {
             <Text style={styles.text}>{'or email '}</Text>
             <Pressable
               accessibilityRole="link"
-              accessibilityLabel={`Email ${textKey.vmEmail}`}
+              accessibilityLabel={`${textKey.vmEmail}, email`}
               onPress={() => goToEmail(textKey.vmEmail)}
             >
               <Text style={[styles.text, styles.link]}>{textKey.vmEmail}</Text>
@@ -52,8 +48,9 @@ function FaqHeaderBase({ selectedName, onOpenSheet }: FaqHeaderProps) {
       <View style={styles.chooser}>
         <TextButton
           buttonText={selectedName}
-          accessibilityLabel={`FAQ category ${selectedName}`.trim()}
+          accessibilityLabel={faqCategoryName(selectedName)}
           onPress={onOpenSheet}
+          variant="primary"
           style={styles.chooserButton}
         />
         <View style={styles.chevron} pointerEvents="none">
@@ -80,6 +77,6 @@ const styles = StyleSheet.create({
   },
   link: { textDecorationLine: 'underline', color: colors.PrimeBlack },
   chooser: { marginTop: 20, justifyContent: 'center' },
-  chooserButton: { backgroundColor: themePalette.light.primary, height: 45, paddingHorizontal: 40 },
+  chooserButton: { height: 45, paddingHorizontal: 40 },
   chevron: { position: 'absolute', right: 14 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, fontSizes, themePalette } from '@/ui';
+import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
 import { Icon } from '@/ui/Icon';
 
 import type { ShownQuestion } from './faqSelection';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { FaqParams } from '@/navigation';
+import type { FaqParams } from '@/navigation/routes';
 import { fakeOpener } from '@/testing/fakePlatform';
 import {
   flushReplies,
@@ -8,7 +8,7 @@ import {
   NETWORK_ERROR,
   type FakeService,
 } from '@/testing/fakeService';
-import { textKey } from '@/ui';
+import { textKey } from '@/ui/resources/textKey';
 
 import FaqScreen, { FAQ_NO_QUESTIONS } from './FaqScreen';
 import { CATEGORIES, fakeNavigation } from '@/testing/guestTestData';
@@ -32,7 +32,8 @@ async function renderScreen(params?: FaqParams) {
 }
 
 const questionButton = (question: string) => screen.getByRole('button', { name: question });
-const selector = (name: string) => screen.getByLabelText(`FAQ category ${name}`.trim());
+const selector = (name: string) =>
+  screen.getByLabelText(name === '' ? 'FAQ category' : `${name}, FAQ category`);
 
 describe('which category the FAQ shows', () => {
   it.each<[string, FaqParams | undefined, string, string[]]>([
@@ -200,8 +201,8 @@ describe('questions and the category sheet', () => {
 describe('the header links', () => {
   it('dials the promoter and writes to its mailbox', async () => {
     await renderScreen();
-    fireEvent.press(screen.getByLabelText(`Call ${textKey.vmNumber}`));
-    fireEvent.press(screen.getByLabelText(`Email ${textKey.vmEmail}`));
+    fireEvent.press(screen.getByLabelText(`${textKey.vmNumber}, call`));
+    fireEvent.press(screen.getByLabelText(`${textKey.vmEmail}, email`));
     expect(fakeOpener.opened).toEqual([`tel:${textKey.vmNumber}`, `mailto:${textKey.vmEmail}`]);
     expect(
       screen.getByText("Can't find and answer? Call us at ", { normalizer: (t) => t }),

@@ -1,11 +1,11 @@
 // The frequently asked questions, one category at a time, chosen by the route or in the sheet.
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-import type { FaqParams, ScreenProps } from '@/navigation';
-import { fetchFaqCategories } from '@/service/faq';
-import { failureIn } from '@/service/result';
-import { PageFooter, colors, fonts, fontSizes } from '@/ui';
+import type { FaqParams, ScreenProps } from '@/navigation/routes';
+import { fetchFaqCategories, type FaqCategory } from '@/service/faq';
+import { failureIn, type Result } from '@/service/result';
+import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 
 import { FaqCategorySheet } from './FaqCategorySheet';
 import { FaqHeader } from './FaqHeader';
@@ -17,13 +17,19 @@ import {
   toggleQuestion,
   type ShownQuestion,
 } from './faqSelection';
-import { LoadFailed } from '@/ui/LoadFailed';
-import { PageLoading } from '@/ui/PageLoading';
-import { usePullToRefresh } from '@/ui/usePullToRefresh';
+import { PageList } from '@/ui/PageList';
+import { usePageLoad } from '@/ui/loading';
 
 export const FAQ_NO_QUESTIONS = 'There are no questions in this category yet.';
 
 export const FAQ_LOAD_FAILED = 'The questions could not be loaded. Please check your connection.';
+
+/** The categories, with the route's choice they were asked for. */
+interface FaqReply {
+  loaded: Result<FaqCategory[]>;
+  selectedIndex: number | undefined;
+  id: string | undefined;
+}
 
 const keyOf = (item: ShownQuestion, index: number) => `${index}-${item.question}`;
 
@@ -32,34 +38,27 @@ export default function FaqScreen({ navigation, route }: ScreenProps<FaqParams>)
   const id = route.params?.id;
 
   const [view, setView] = useState(EMPTY_FAQ_VIEW);
-  // Each pull to refresh and each "Try again" is a new attempt at the same route.
-  const [attempt, setAttempt] = useState(0);
-  const [settled, setSettled] = useState({ key: '', failed: false });
   const [sheetShown, setSheetShown] = useState(false);
 
-  const loadKey = JSON.stringify([selectedIndex ?? null, id ?? null, attempt]);
-  const loading = settled.key !== loadKey;
-
-  useEffect(() => {
-    // Cleared when the route changes again or the screen goes: only the latest load's reply lands.
-    let current = true;
-    fetchFaqCategories().then((loaded) => {
-      if (!current) return;
-      if (loaded.ok) {
-        const categories = loaded.value;
-        setView((shown) => selectByRoute(shown, categories, selectedIndex, id));
-      }
-      // A refusal shows what was there; only a failed request offers "Try again".
-      setSettled({ key: loadKey, failed: failureIn(loaded) !== undefined });
-    });
-    return () => {
-      current = false;
-    };
-  }, [loadKey, selectedIndex, id]);
-
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-
-  const { refreshing, onRefresh: refresh } = usePullToRefresh(retry);
+  // Asked again when the route chooses another category; the reply selects by the route.
+  const request = useCallback(
+    (): Promise<FaqReply> => fetchFaqCategories().then((loaded) => ({ loaded, selectedIndex, id })),
+    [selectedIndex, id],
+  );
+  const {
+    loading,
+    failed,
+    load: retry,
+    refreshing,
+    onRefresh: refresh,
+  } = usePageLoad(request, ({ loaded, selectedIndex: index, id: routeId }: FaqReply) => {
+    if (loaded.ok) {
+      const categories = loaded.value;
+      setView((shown) => selectByRoute(shown, categories, index, routeId));
+    }
+    // A refusal shows what was there; only a failed request offers "Try again".
+    return failureIn(loaded) ? 'failed' : 'shown';
+  });
 
   const toggle = useCallback(
     (index: number) => setView((current) => toggleQuestion(current, index)),
@@ -79,15 +78,16 @@ export default function FaqScreen({ navigation, route }: ScreenProps<FaqParams>)
     [toggle],
   );
 
-  if (loading) return <PageLoading />;
-  if (settled.failed) return <LoadFailed fill message={FAQ_LOAD_FAILED} onRetry={retry} />;
-
   return (
     <>
-      <FlatList
+      <PageList
+        page={{ loading, failed, load: retry }}
+        failedText={FAQ_LOAD_FAILED}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        nav={navigation}
         testID="faq-list"
         style={styles.page}
-        showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         data={view.questions}
         keyExtractor={keyOf}
@@ -96,10 +96,7 @@ export default function FaqScreen({ navigation, route }: ScreenProps<FaqParams>)
         ListEmptyComponent={
           view.selectedId ? <Text style={styles.empty}>{FAQ_NO_QUESTIONS}</Text> : null
         }
-        ListFooterComponent={<PageFooter nav={navigation} />}
         ListFooterComponentStyle={styles.footer}
-        refreshing={refreshing}
-        onRefresh={refresh}
       />
       <FaqCategorySheet
         visible={sheetShown}

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { colors, fonts, fontSizes, TextButton, textKey, themePalette } from '@/ui';
+import { TextButton } from '@/ui/TextButton';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 
 export interface FormFieldProps {
   /** The label exactly as shown, marks and trailing blanks included. */
@@ -52,6 +54,7 @@ export function SubmitButton({ busy, onPress }: { busy: boolean; onPress: () => 
       buttonText={textKey.Submit}
       onPress={onPress}
       disabled={busy}
+      variant="pink"
       style={[styles.submit, busy && styles.busy]}
     />
   );
@@ -75,6 +78,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.medium,
     color: colors.PrimeBlack,
   },
-  submit: { backgroundColor: themePalette.light.primaryPink, marginTop: 6 },
+  submit: { marginTop: 6 },
   busy: { opacity: 0.5 },
 });

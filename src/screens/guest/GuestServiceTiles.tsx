@@ -1,7 +1,10 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import { CardBox, colors, fonts, fontSizes, ImageGallery, textKey } from '@/ui';
+import { CardBox } from '@/ui/CardBox';
+import { ImageGallery } from '@/ui/resources/images';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 import { decorative } from '@/ui/hidden';
 
 export interface GuestServiceTile {

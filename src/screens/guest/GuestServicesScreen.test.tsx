@@ -118,14 +118,14 @@ describe('the lost-item claim', () => {
 describe('the FAQ chooser', () => {
   it('shows the first category once loaded, and "SEARCH" opens the one chosen in the sheet by position', async () => {
     const navigation = await renderScreen();
-    fireEvent.press(screen.getByLabelText('FAQ category General Questions'));
+    fireEvent.press(screen.getByLabelText('General Questions, FAQ category'));
     expect(screen.getByText('Choose FAQ')).toBeTruthy();
     expect(
       screen.getByRole('radio', { name: 'General Questions' }).props.accessibilityState,
     ).toEqual({ checked: true });
     fireEvent.press(screen.getByRole('radio', { name: 'Parking & Transportation' }));
     expect(screen.queryByText('Choose FAQ')).toBeNull();
-    expect(screen.getByLabelText('FAQ category Parking & Transportation')).toBeTruthy();
+    expect(screen.getByLabelText('Parking & Transportation, FAQ category')).toBeTruthy();
     fireEvent.press(screen.getByText('SEARCH'));
     expect(navigation.navigate).toHaveBeenCalledWith('FAQ', { selectedIndex: 2 }, { pop: true });
   });
@@ -160,7 +160,7 @@ describe('the FAQ chooser', () => {
     ['SMOKE FREE', '5a4fa44ef8f94972598952f4'],
   ])('the tile %s opens the FAQ on category %s whatever the chooser shows', async (title, id) => {
     const navigation = await renderScreen();
-    fireEvent.press(screen.getByLabelText(`FAQ category General Questions`));
+    fireEvent.press(screen.getByLabelText('General Questions, FAQ category'));
     fireEvent.press(screen.getByRole('radio', { name: 'Parking & Transportation' }));
     fireEvent.press(screen.getByRole('button', { name: title }));
     expect(navigation.navigate).toHaveBeenCalledWith('FAQ', { id }, { pop: true });

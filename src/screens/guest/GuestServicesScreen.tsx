@@ -2,9 +2,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { navigateTo, SCREENS, type ScreenProps } from '@/navigation';
+import { navigateTo, SCREENS, type ScreenProps } from '@/navigation/routes';
 import { fetchFaqCategories, type FaqCategory } from '@/service/faq';
-import { PageTitle, shades, textKey } from '@/ui';
+import { useLatestReplies } from '@/ui/loading';
+import { PageTitle } from '@/ui/PageTitle';
+import { textKey } from '@/ui/resources/textKey';
+import { shades } from '@/ui/resources/theme';
 
 import { FaqCategorySheet } from './FaqCategorySheet';
 import { FaqChooserCard } from './FaqChooserCard';
@@ -24,21 +27,19 @@ export default function GuestServicesScreen({ navigation }: ScreenProps) {
   const [selection, setSelection] = useState<Selection>(NOTHING_SELECTED);
   const [sheetShown, setSheetShown] = useState(false);
 
+  const replies = useLatestReplies();
   useEffect(() => {
-    let mounted = true;
+    const isLatest = replies.begin('load');
     // A failed or refused load leaves the chooser empty; "SEARCH" still opens the first category.
     void fetchFaqCategories().then((loaded) => {
-      if (!mounted || !loaded.ok) return;
+      if (!isLatest() || !loaded.ok) return;
       const list = loaded.value;
       setCategories(list);
       setSelection(
         list.length > 0 ? { index: 0, id: list[0]._id, name: list[0].name } : NOTHING_SELECTED,
       );
     });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [replies]);
 
   const choose = useCallback(
     (index: number) => {

@@ -3,7 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { showAlert } from '@/platform/dialog';
 import { sendLostItemClaim } from '@/service/guest';
-import { CardBox, colors, fonts, fontSizes, textKey } from '@/ui';
+import { CardBox } from '@/ui/CardBox';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 
 import { FormField, SubmitButton } from './FormField';
 import { isGuestEmail, useFormSender } from './guestForms';

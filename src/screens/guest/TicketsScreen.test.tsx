@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { TicketsParams } from '@/navigation';
+import type { TicketsParams } from '@/navigation/routes';
 import {
   flushReplies,
   installFakeService,

@@ -1,19 +1,19 @@
 // One ticketing sub-page of the promoter, chosen by its slug in the drawer.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  usePageName,
-  useTicketMenuTitle,
-  type ScreenProps,
-  type TicketsParams,
-} from '@/navigation';
-import { PageFooter, PageTitle, colors, getWidth } from '@/ui';
+import { usePageName, type ScreenProps, type TicketsParams } from '@/navigation/routes';
+import { useTicketMenuTitle } from '@/navigation/ticketMenu';
+import { PageFooter } from '@/ui/PageFooter';
+import { PageTitle } from '@/ui/PageTitle';
+import { getWidth } from '@/ui/links';
+import { colors } from '@/ui/resources/theme';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 
 import { LoadFailed } from '@/ui/LoadFailed';
+import { usePageLoad } from '@/ui/loading';
 import { PageLoading } from '@/ui/PageLoading';
-import { failureText } from '@/service/result';
+import { failureText, type Result } from '@/service/result';
 import { fetchTicketSubPage, type TicketSubPage } from '@/service/tickets';
 
 import { TICKET_PAGE_TAG_STYLES } from './ticketPage';
@@ -23,40 +23,36 @@ export const TICKET_LOAD_FAILED = 'This page could not be loaded. Please check y
 export default function TicketsScreen({ navigation, route }: ScreenProps<TicketsParams>) {
   const slug = route.params?.slug;
   const [page, setPage] = useState<TicketSubPage>({ title: '', content: '' });
-  // Each "Try again" is a new attempt at the same slug.
-  const [attempt, setAttempt] = useState(0);
-  const [settled, setSettled] = useState({ key: '', failed: false });
-
-  const loadKey = JSON.stringify([slug ?? null, attempt]);
-  const loading = slug !== undefined && settled.key !== loadKey;
-
-  useEffect(() => {
-    if (slug === undefined) return;
-    // Cleared when another slug comes or the screen goes: only the latest load's reply lands.
-    let current = true;
-    fetchTicketSubPage(slug).then((loaded) => {
-      if (!loaded.ok) {
-        console.error(`Fetch Ticket Error: ${failureText(loaded.problem)}`);
-        if (current) setSettled({ key: loadKey, failed: true });
-        return;
-      }
-      if (!current) return;
+  const request = useCallback(
+    () =>
+      fetchTicketSubPage(slug ?? '').then((loaded) => {
+        // Never asked without a slug (skip below). Written even when the screen has gone or another slug has come since.
+        if (!loaded.ok) console.error(`Fetch Ticket Error: ${failureText(loaded.problem)}`);
+        return loaded;
+      }),
+    [slug],
+  );
+  const {
+    loading,
+    failed,
+    load: retry,
+  } = usePageLoad(
+    request,
+    (loaded: Result<TicketSubPage>) => {
+      if (!loaded.ok) return 'failed';
       setPage(loaded.value);
-      setSettled({ key: loadKey, failed: false });
-    });
-    return () => {
-      current = false;
-    };
-  }, [loadKey, slug]);
+      return 'shown';
+    },
+    { skip: slug === undefined },
+  );
 
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
   // Named after the sub-menu's entry at once, and after its own record once that has come.
   const menuTitle = useTicketMenuTitle(slug);
-  const recordTitle = loading || settled.failed ? undefined : page.title.trim();
+  const recordTitle = loading || failed ? undefined : page.title.trim();
   usePageName(navigation, recordTitle || menuTitle);
 
   if (loading) return <PageLoading />;
-  if (settled.failed) return <LoadFailed fill message={TICKET_LOAD_FAILED} onRetry={retry} />;
+  if (failed) return <LoadFailed fill message={TICKET_LOAD_FAILED} onRetry={retry} />;
 
   return (
     <ScrollView

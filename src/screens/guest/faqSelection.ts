@@ -60,3 +60,8 @@ export function toggleQuestion(view: FaqView, index: number): FaqView {
     ),
   };
 }
+
+/** The category chooser's spoken name: the category it shows, then what it chooses. */
+export function faqCategoryName(selectedName: string): string {
+  return selectedName === '' ? 'FAQ category' : `${selectedName}, FAQ category`;
+}

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/dialog';
 import { failureIn, failureText, type Result } from '@/service/result';
-import { useMounted } from '@/ui/useLatestReplies';
+import { useLatestReplies } from '@/ui/loading';
 
 /**
  * The guest forms accept an address that holds, anywhere, lower-case letters or digits, "@",
@@ -34,7 +34,7 @@ export function refusalText(message: unknown): string {
 export function useFormSender<Form>(post: (form: Form) => Promise<Result<void>>) {
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const mounted = useMounted();
+  const replies = useLatestReplies();
 
   const isBusy = useCallback(() => sending.current, []);
 
@@ -51,7 +51,7 @@ export function useFormSender<Form>(post: (form: Form) => Promise<Result<void>>)
           return;
         }
         // A reply to a screen that has been closed has no effect.
-        if (!mounted.current) return;
+        if (!replies.mounted()) return;
         if (sent.ok) {
           onAccepted();
           showAlert(SUBMITTED);
@@ -60,10 +60,10 @@ export function useFormSender<Form>(post: (form: Form) => Promise<Result<void>>)
         }
       } finally {
         sending.current = false;
-        if (mounted.current) setBusy(false);
+        if (replies.mounted()) setBusy(false);
       }
     },
-    [mounted, post],
+    [post, replies],
   );
 
   return { busy, isBusy, send };

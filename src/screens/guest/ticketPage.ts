@@ -1,7 +1,7 @@
 // How a ticketing sub-page's HTML is laid out.
 import type { MixedStyleRecord } from '@native-html/render';
 
-import { getHeight } from '@/ui';
+import { getHeight } from '@/ui/links';
 
 const NO_MARGIN = { marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 0 };
 const NO_PADDING = { paddingTop: 0, paddingBottom: 0, paddingLeft: 0, paddingRight: 0 };

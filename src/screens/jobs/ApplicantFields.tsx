@@ -1,7 +1,7 @@
 // The applicant's fields on the application form, in the form's order.
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors, fonts, fontSizes, themePalette } from '@/ui/resources';
+import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
 
 import type { ApplicationFields } from './applicationForm';
 import { YesNoSwitch } from './FormPieces';

@@ -10,12 +10,13 @@ import {
   View,
 } from 'react-native';
 
-import { SCREENS, navigateTo, type ScreenProps } from '@/navigation';
+import { SCREENS, navigateTo, type ScreenProps } from '@/navigation/routes';
 import { type Job } from '@/service/jobRecords';
 import { PageFooter } from '@/ui/PageFooter';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 import { TextButton } from '@/ui/TextButton';
-import { colors, fonts, fontSizes, themePalette, jobBackground, shades } from '@/ui/resources';
+import { jobBackground } from '@/ui/resources/images';
+import { colors, fonts, fontSizes, themePalette, shades } from '@/ui/resources/theme';
 
 import { ApplicantFields } from './ApplicantFields';
 import { HearAboutUs, QuestionField } from './FormPieces';
@@ -73,6 +74,7 @@ export default function ApplyNowScreen({ navigation, route }: ScreenProps<ApplyN
           buttonText="submit"
           accessibilityLabel="Submit"
           onPress={submit}
+          variant="primary"
           style={styles.submit}
           textStyle={styles.submitText}
         />
@@ -103,7 +105,12 @@ function NoJobChosen({ onGoToJobs }: { onGoToJobs: () => void }) {
   return (
     <View style={[styles.page, styles.centred]}>
       <Text style={styles.noJob}>Choose a job on the jobs board to apply for it.</Text>
-      <TextButton buttonText="Go to jobs" onPress={onGoToJobs} style={styles.submit} />
+      <TextButton
+        buttonText="Go to jobs"
+        onPress={onGoToJobs}
+        variant="primary"
+        style={styles.submit}
+      />
     </View>
   );
 }
@@ -147,7 +154,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.medium,
     color: themePalette.light.lightBlack,
   },
-  submit: { backgroundColor: themePalette.light.primary, marginTop: 16, paddingHorizontal: 20 },
+  submit: { marginTop: 16, paddingHorizontal: 20 },
   submitText: { textTransform: 'uppercase' },
   noJob: { color: colors.dullWhite, textAlign: 'center', marginBottom: 16 },
 });

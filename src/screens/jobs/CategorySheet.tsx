@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/ui/Icon';
 import { Sheet } from '@/ui/Sheet';
 import { TextButton } from '@/ui/TextButton';
-import { colors, fonts, fontSizes, themePalette } from '@/ui/resources';
+import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
 import { getHeight } from '@/ui/links';
 
 import type { JobCategory } from '@/service/jobRecords';
@@ -53,13 +53,14 @@ function CategorySheetBase({
   onClose,
 }: CategorySheetProps) {
   return (
-    <Sheet visible={visible} title="Select Categories" animationType="slide" onClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close categories"
-      />
+    <Sheet
+      visible={visible}
+      title="Select Categories"
+      animationType="slide"
+      backdrop="clear"
+      placement="bottom"
+      onClose={onClose}
+    >
       <View style={styles.panel}>
         <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           Select Categories
@@ -79,7 +80,7 @@ function CategorySheetBase({
           extraData={selected}
           ListEmptyComponent={<Text style={styles.empty}>{NO_JOB_AVAILABLE}</Text>}
         />
-        <TextButton buttonText="Close" onPress={onClose} style={styles.close} />
+        <TextButton buttonText="Close" onPress={onClose} variant="grey" style={styles.close} />
       </View>
     </Sheet>
   );
@@ -88,7 +89,6 @@ function CategorySheetBase({
 export const CategorySheet = memo(CategorySheetBase);
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1 },
   panel: {
     backgroundColor: colors.PrimeWhite,
     maxHeight: getHeight(70),
@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
     color: themePalette.light.lightBlack,
   },
   empty: { textAlign: 'center', paddingVertical: 20, color: colors.dullWhite },
-  close: { backgroundColor: colors.GreyButton, marginTop: 16 },
+  close: { marginTop: 16 },
 });

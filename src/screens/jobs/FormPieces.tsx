@@ -3,7 +3,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { blueTick, colors, fonts, fontSizes, themePalette } from '@/ui/resources';
+import { blueTick } from '@/ui/resources/images';
+import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
 
 import { HEAR_ABOUT_US_OPTIONS } from './applicationForm';
 import type { JobQuestion } from '@/service/jobRecords';

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { CardBox } from '@/ui/CardBox';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 import { TextButton } from '@/ui/TextButton';
-import { fonts, fontSizes, themePalette } from '@/ui/resources';
+import { fonts, fontSizes, themePalette } from '@/ui/resources/theme';
 
 import type { Job } from '@/service/jobRecords';
 import { cutDescription } from './jobSearch';
@@ -30,6 +30,7 @@ function JobCardBase({ job, onApply }: JobCardProps) {
             buttonText="Apply Now"
             accessibilityLabel={`Apply Now: ${job.title ?? ''}`}
             onPress={() => onApply(job)}
+            variant="primary"
             style={styles.apply}
             textStyle={styles.applyText}
           />
@@ -64,7 +65,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   apply: {
-    backgroundColor: themePalette.light.primary,
     marginTop: 12,
     alignSelf: 'flex-start',
     paddingHorizontal: 18,

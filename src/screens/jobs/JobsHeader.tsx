@@ -5,7 +5,8 @@ import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { CardBox } from '@/ui/CardBox';
 import { Icon } from '@/ui/Icon';
 import { TextButton } from '@/ui/TextButton';
-import { colors, fonts, fontSizes, themePalette, jobBackground } from '@/ui/resources';
+import { jobBackground } from '@/ui/resources/images';
+import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
 
 import type { JobSearch } from './useJobSearch';
 
@@ -30,6 +31,7 @@ export function JobsHeader({
             <TextButton
               buttonText="Select Category"
               onPress={onSelectCategory}
+              variant="grey"
               style={styles.selectButton}
             />
           </>
@@ -99,7 +101,12 @@ function SearchFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failure}>
       <Text style={styles.failureText}>The jobs could not be loaded.</Text>
-      <TextButton buttonText="Try again" onPress={onRetry} style={styles.retryButton} />
+      <TextButton
+        buttonText="Try again"
+        onPress={onRetry}
+        variant="grey"
+        style={styles.retryButton}
+      />
     </View>
   );
 }
@@ -140,8 +147,8 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.medium,
     color: themePalette.light.lightBlack,
   },
-  selectButton: { backgroundColor: colors.GreyButton, marginTop: 14 },
+  selectButton: { marginTop: 14 },
   failure: { alignItems: 'center', marginBottom: 20 },
   failureText: { color: colors.dullWhite, marginBottom: 8 },
-  retryButton: { backgroundColor: colors.GreyButton, paddingHorizontal: 18 },
+  retryButton: { paddingHorizontal: 18 },
 });

@@ -1,10 +1,10 @@
 // The jobs board: a search as the user types, a category filter and one card per open job.
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/navigation';
+import type { ScreenProps } from '@/navigation/routes';
 import { CardBox } from '@/ui/CardBox';
-import { PageFooter } from '@/ui/PageFooter';
-import { colors, fonts, fontSizes, themePalette, shades } from '@/ui/resources';
+import { PageList } from '@/ui/PageList';
+import { colors, fonts, fontSizes, themePalette, shades } from '@/ui/resources/theme';
 
 import { CategorySheet, NO_JOB_AVAILABLE } from './CategorySheet';
 import { JobCard } from './JobCard';
@@ -23,20 +23,18 @@ export default function JobsScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.page}>
-      <FlatList
+      <PageList
+        refreshing={refresh.refreshing}
+        onRefresh={refresh.onRefresh}
+        nav={navigation}
         style={[styles.page, sheet.shown && styles.dimmed]}
-        showsVerticalScrollIndicator={false}
         data={search.searching ? [] : search.jobs}
         // The position keeps keys unique when the service repeats or leaves out an id.
         keyExtractor={(job, index) => `${index}:${job.id ?? job._id}`}
         renderItem={({ item }) => <JobCard job={item} onApply={openJob} />}
         ListHeaderComponent={<JobsHeader search={search} onSelectCategory={sheet.open} />}
         ListEmptyComponent={empty}
-        ListFooterComponent={<PageFooter nav={navigation} />}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} />
-        }
       />
       <CategorySheet
         visible={sheet.shown}

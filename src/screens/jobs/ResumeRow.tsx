@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, fontSizes, themePalette } from '@/ui/resources';
+import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
 
 export const ATTACH_RESUME = 'Attach resume';
 

@@ -3,11 +3,11 @@
 // spinner). Pull to refresh starts the form again.
 import { useCallback, useEffect, useState } from 'react';
 
-import { SCREENS, navigateTo, type Nav } from '@/navigation';
+import { SCREENS, navigateTo, type Nav } from '@/navigation/routes';
 import { showAlert } from '@/platform/dialog';
 import { applyForJob } from '@/service/jobs';
 import { showToast } from '@/ui/links';
-import { useMounted } from '@/ui/useLatestReplies';
+import { useLatestReplies } from '@/ui/loading';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
 import { applicationBody, validationMessage } from './applicationForm';
@@ -20,7 +20,7 @@ export function useApplyNow(jobId: string | undefined, navigation: Nav) {
   const questions = useJobQuestions(jobId);
   const resume = useResumeUpload();
   const [submitting, setSubmitting] = useState(false);
-  const mounted = useMounted();
+  const replies = useLatestReplies();
 
   const { load: loadQuestions, clear: clearQuestions } = questions;
   const { clear: clearFields } = form;
@@ -46,7 +46,7 @@ export function useApplyNow(jobId: string | undefined, navigation: Nav) {
     setSubmitting(true);
     const application = applicationBody(jobId, form.fields, resume.attachment, questions.questions);
     void applyForJob(application).then((sent) => {
-      if (!mounted.current) return;
+      if (!replies.mounted()) return;
       setSubmitting(false);
       if (sent.ok) {
         showAlert('Successfully Applied', sent.value);

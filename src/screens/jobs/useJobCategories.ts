@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import type { JobCategory } from '@/service/jobRecords';
 import { fetchJobCategories } from '@/service/jobs';
-import { useLatestReplies } from '@/ui/useLatestReplies';
+import { useLatestReplies } from '@/ui/loading';
 
 export function useJobCategories() {
   const [categories, setCategories] = useState<JobCategory[]>([]);

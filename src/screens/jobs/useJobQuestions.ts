@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 
 import type { JobQuestion } from '@/service/jobRecords';
 import { fetchJobQuestions } from '@/service/jobs';
-import { useLatestReplies } from '@/ui/useLatestReplies';
+import { useLatestReplies } from '@/ui/loading';
 
 export function useJobQuestions(jobId: string | undefined) {
   const [questions, setQuestions] = useState<JobQuestion[]>([]);

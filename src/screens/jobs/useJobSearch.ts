@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { Job } from '@/service/jobRecords';
 import { searchJobs } from '@/service/jobs';
-import { useLatestReplies } from '@/ui/useLatestReplies';
+import { useLatestReplies } from '@/ui/loading';
 
 export function useJobSearch() {
   const [searchText, setSearchText] = useState('');

@@ -2,7 +2,7 @@
 // sheet and pull to refresh. This hook starts their loads in the page's order.
 import { useCallback, useEffect, useState } from 'react';
 
-import { SCREENS, navigateTo, type Nav } from '@/navigation';
+import { SCREENS, navigateTo, type Nav } from '@/navigation/routes';
 import type { Job } from '@/service/jobRecords';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 

@@ -7,7 +7,7 @@ import { pickDocument } from '@/platform/documents';
 import { openDocument } from '@/platform/files';
 import { putPart } from '@/platform/uploads';
 import { showToast } from '@/ui/links';
-import { useLatestReplies } from '@/ui/useLatestReplies';
+import { useLatestReplies } from '@/ui/loading';
 
 import { RESUME_TYPES, prepareDocument, uploadResume, type UploadPorts } from './resumeUpload';
 

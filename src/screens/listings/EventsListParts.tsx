@@ -5,14 +5,17 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { osName } from '@/platform/device';
 import type { Banner, Event, StoreBanner, Venue } from '@/service/records';
 import { getHeight, getWidth } from '@/ui/links';
+import { LoadMore } from '@/ui/LoadMore';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { TextButton } from '@/ui/TextButton';
-import { colors, fonts, fontSizes, themePalette, ImageGallery, textKey } from '@/ui/resources';
+import { ImageGallery } from '@/ui/resources/images';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
 
-import { BannerCarousel } from './BannerCarousel';
-import type { EventLayout } from './EventListItem';
+import { BannerCarousel } from '@/components/carousel/BannerCarousel';
+import type { EventLayout } from '@/components/eventItem/EventListItem';
 import { FilterBar } from './FilterBar';
-import type { PagedList } from './paging';
+import type { PagedList } from '@/components/paging';
 import type { Filters } from './useFilters';
 
 export const NO_SHOWS_TEXT =
@@ -77,6 +80,7 @@ export function OnSaleHeader({
       <TextButton
         buttonText={textKey.getUpdateOnOurEvents}
         onPress={onGetUpdates}
+        variant="primary"
         style={styles.updatesButton}
       />
     </View>
@@ -153,18 +157,10 @@ export function ShowsFooter({
   }
   if (list.items.length === 0) return <Text style={styles.empty}>{NO_SHOWS_TEXT}</Text>;
   if (!list.hasMore) return null;
-  return (
-    <TextButton
-      buttonText={textKey.loadMore}
-      onPress={onLoadMore}
-      style={styles.loadMore}
-      textStyle={styles.caps}
-    />
-  );
+  return <LoadMore text={textKey.loadMore} onPress={onLoadMore} style={styles.loadMore} />;
 }
 
 const styles = StyleSheet.create({
-  caps: { textTransform: 'uppercase' },
   defaultBanner: {
     width: getWidth(),
     height: getHeight() / (osName() === 'ios' ? 4.5 : 3.5),
@@ -179,17 +175,11 @@ const styles = StyleSheet.create({
     color: colors.PrimeBlack,
   },
   updatesButton: {
-    backgroundColor: themePalette.light.primary,
     width: getWidth(90),
     alignSelf: 'center',
     marginBottom: 20,
   },
-  loadMore: {
-    backgroundColor: themePalette.light.primary,
-    width: getWidth(60),
-    alignSelf: 'center',
-    marginBottom: 24,
-  },
+  loadMore: { marginBottom: 24 },
   listLoader: { marginVertical: 40 },
   empty: {
     textAlign: 'center',

@@ -18,8 +18,8 @@ const mockRecord: ProfilerOnRenderCallback = (id, phase) => {
   mockRenders.push({ id, phase });
 };
 
-jest.mock('./EventListItem', () => {
-  const actual = jest.requireActual('./EventListItem');
+jest.mock('@/components/eventItem/EventListItem', () => {
+  const actual = jest.requireActual('@/components/eventItem/EventListItem');
   const { memo, createElement, Profiler } = jest.requireActual('react');
   const Measured = (props: { event: { _id: string } }) =>
     createElement(
@@ -30,8 +30,8 @@ jest.mock('./EventListItem', () => {
   return { ...actual, EventListItem: memo(Measured) };
 });
 
-jest.mock('./BannerCarousel', () => {
-  const actual = jest.requireActual('./BannerCarousel');
+jest.mock('@/components/carousel/BannerCarousel', () => {
+  const actual = jest.requireActual('@/components/carousel/BannerCarousel');
   const { memo, createElement, Profiler } = jest.requireActual('react');
   const Measured = (props: { mode: string }) =>
     createElement(

@@ -165,9 +165,9 @@ describe('long replies', () => {
       screen
         .queryAllByRole('link', { includeHiddenElements: true })
         .filter((el) => pattern.test(el.props.accessibilityLabel));
-    expect(links(/^Featured show /)).toHaveLength(3);
+    expect(links(/^NEW SHOW /)).toHaveLength(3);
     expect(links(/^Store /)).toHaveLength(3);
-    expect(screen.getByRole('link', { name: 'Featured show Feature 0' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: /^NEW SHOW .*\bFeature 0\b/ })).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Store 0' })).toBeTruthy();
     // Generous for a loaded machine; drawing every slide took far longer.
     expect(performance.now() - started).toBeLessThan(5000);
@@ -496,13 +496,13 @@ describe('navigation', () => {
   it('a show opens its page; a venue name and a venue slide open the venue from the events', async () => {
     serveEventsScreen(service);
     await renderEventsScreen();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Show details of Show ONSALE-1' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /, Show ONSALE-1, show details$/ })[0]);
     expect(navigation.navigate).toHaveBeenLastCalledWith(
       'EVENT DETAILS',
       { id: 'ONSALE-1' },
       { pop: true },
     );
-    fireEvent.press(screen.getAllByRole('link', { name: 'Venue velmora pavilion' })[0]);
+    fireEvent.press(screen.getAllByRole('link', { name: 'velmora pavilion' })[0]);
     expect(navigation.navigate).toHaveBeenLastCalledWith(
       'VENUE DETAILS',
       { id: 'venue-of-ONSALE-1', path: 'FromEvent' },

@@ -6,7 +6,7 @@
 import { useCallback, useEffect } from 'react';
 import { Platform, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
-import { navigateTo, SCREENS, type ScreenProps } from '@/navigation';
+import { navigateTo, SCREENS, type ScreenProps } from '@/navigation/routes';
 import type { Event } from '@/service/records';
 import { firstContentShown } from '@/ui/firstContent';
 import { LoadFailed } from '@/ui/LoadFailed';

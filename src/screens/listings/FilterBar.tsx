@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { LayoutSwitch } from '@/ui/LayoutSwitch';
-import { colors, fonts, fontSizes } from '@/ui/resources';
+import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 
-import type { EventLayout } from './EventListItem';
+import type { EventLayout } from '@/components/eventItem/EventListItem';
 
 export interface FilterBarProps {
   cityLabel: string;

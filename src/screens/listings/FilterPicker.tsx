@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Sheet } from '@/ui/Sheet';
 import { osName } from '@/platform/device';
 import { getHeight, getWidth } from '@/ui/links';
-import { colors, fonts, fontSizes, shades } from '@/ui/resources';
+import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 
 import { NOTHING_CHOSEN } from '@/service/events';
 
@@ -54,30 +54,22 @@ function FilterPickerView({
   const margin = getHeight(osName() === 'ios' ? 20 : 10);
   return (
     <Sheet visible={visible} title={title} onClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
-          onPress={onClose}
-          style={StyleSheet.absoluteFill}
-        />
-        <View style={[styles.sheet, { marginVertical: margin }]} accessibilityLabel={title}>
-          <ScrollView>
+      <View style={[styles.sheet, { marginVertical: margin }]} accessibilityLabel={title}>
+        <ScrollView>
+          <Row
+            label="ALL"
+            chosen={chosenId === NOTHING_CHOSEN}
+            onPress={() => onChoose(NOTHING_CHOSEN, allLabel)}
+          />
+          {entries.map((entry, index) => (
             <Row
-              label="ALL"
-              chosen={chosenId === NOTHING_CHOSEN}
-              onPress={() => onChoose(NOTHING_CHOSEN, allLabel)}
+              key={`${entry._id}-${index}`}
+              label={entry.label}
+              chosen={chosenId !== NOTHING_CHOSEN && chosenId === entry._id}
+              onPress={() => onChoose(entry._id, entry.label)}
             />
-            {entries.map((entry, index) => (
-              <Row
-                key={`${entry._id}-${index}`}
-                label={entry.label}
-                chosen={chosenId !== NOTHING_CHOSEN && chosenId === entry._id}
-                onPress={() => onChoose(entry._id, entry.label)}
-              />
-            ))}
-          </ScrollView>
-        </View>
+          ))}
+        </ScrollView>
       </View>
     </Sheet>
   );
@@ -86,7 +78,6 @@ function FilterPickerView({
 export const FilterPicker = memo(FilterPickerView);
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', backgroundColor: shades.backdrop },
   sheet: { flex: 1, width: getWidth(90), backgroundColor: colors.PrimeBlack, paddingVertical: 10 },
   row: {
     flexDirection: 'row',

@@ -9,7 +9,8 @@ import { NEWSLETTER_URL } from '@/service/config';
 import { Icon } from '@/ui/Icon';
 import { getHeight, getWidth } from '@/ui/links';
 import { TextButton } from '@/ui/TextButton';
-import { colors, fonts, fontSizes, shades, textKey } from '@/ui/resources';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 
 /**
  * The web view's height in layout units from the page's message (its scroll height in physical
@@ -35,32 +36,29 @@ export interface NewsletterSheetProps {
 function NewsletterSheetView({ visible, height, onMessage, onClose }: NewsletterSheetProps) {
   return (
     <Sheet visible={visible} title={textKey.getUpdateOnOurEvents} onClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
-          onPress={onClose}
-          style={StyleSheet.absoluteFill}
-        />
-        <View style={styles.sheet}>
-          <ScrollView>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close newsletter"
-              onPress={onClose}
-              style={styles.closeIcon}
-            >
-              <Icon name="close" size={17} color={colors.PrimeBlack} />
-            </Pressable>
-            <Text accessibilityRole="header" style={styles.heading}>
-              {textKey.getUpdateOnOurEvents}
-            </Text>
-            <View style={styles.divider} />
-            <WebPage uri={NEWSLETTER_URL} height={height} onMessage={onMessage} />
-            <View style={styles.divider} />
-            <TextButton buttonText={textKey.close} onPress={onClose} style={styles.closeButton} />
-          </ScrollView>
-        </View>
+      <View style={styles.sheet}>
+        <ScrollView>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close newsletter"
+            onPress={onClose}
+            style={styles.closeIcon}
+          >
+            <Icon name="close" size={17} color={colors.PrimeBlack} />
+          </Pressable>
+          <Text accessibilityRole="header" style={styles.heading}>
+            {textKey.getUpdateOnOurEvents}
+          </Text>
+          <View style={styles.divider} />
+          <WebPage uri={NEWSLETTER_URL} height={height} onMessage={onMessage} />
+          <View style={styles.divider} />
+          <TextButton
+            buttonText={textKey.close}
+            onPress={onClose}
+            variant="grey"
+            style={styles.closeButton}
+          />
+        </ScrollView>
       </View>
     </Sheet>
   );
@@ -69,12 +67,6 @@ function NewsletterSheetView({ visible, height, onMessage, onClose }: Newsletter
 export const NewsletterSheet = memo(NewsletterSheetView);
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: shades.backdrop,
-  },
   sheet: {
     width: getWidth(90),
     maxHeight: getHeight(90),
@@ -91,5 +83,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   divider: { height: 1, backgroundColor: colors.LightGrey, marginVertical: 10 },
-  closeButton: { backgroundColor: colors.GreyButton, marginTop: 6 },
+  closeButton: { marginTop: 6 },
 });

@@ -1,25 +1,16 @@
 // The promoter's venues, twelve at a time, each a tile that opens the venue's page.
 import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { navigateTo, SCREENS, type ScreenProps } from '@/navigation';
+import { navigateTo, SCREENS, type ScreenProps } from '@/navigation/routes';
 import type { Venue } from '@/service/records';
 import { getWidth } from '@/ui/links';
-import { PageFooter } from '@/ui/PageFooter';
+import { LoadMore } from '@/ui/LoadMore';
+import { PageList } from '@/ui/PageList';
 import { PageTitle } from '@/ui/PageTitle';
 import { TextButton } from '@/ui/TextButton';
-import { colors, fonts, fontSizes, themePalette, shades, textKey } from '@/ui/resources';
-
-import { LoadFailed } from '@/ui/LoadFailed';
-import { PageLoading } from '@/ui/PageLoading';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, fontSizes, shades } from '@/ui/resources/theme';
 
 import { useVenuesPages } from './useVenuesPages';
 
@@ -45,6 +36,7 @@ function VenueTileView({ venue, onMoreInfo }: { venue: Venue; onMoreInfo: (id: s
         buttonText="MORE INFO"
         accessibilityLabel={venue.title ? `More info on ${venue.title}` : 'More info'}
         onPress={() => onMoreInfo(venue._id)}
+        variant="primary"
         style={styles.moreInfo}
       />
     </View>
@@ -66,41 +58,35 @@ export default function VenuesScreen({ navigation }: ScreenProps) {
     [openVenue],
   );
 
-  if (loading) return <PageLoading />;
-  if (failedPage !== undefined) {
-    return (
-      <LoadFailed
-        fill
-        message="The venues could not be loaded."
-        onRetry={() => loadPage(failedPage)}
-      />
-    );
-  }
+  const page = {
+    loading,
+    failed: failedPage !== undefined,
+    load: () => loadPage(failedPage ?? 1),
+  };
 
   return (
-    <FlatList
+    <PageList
+      page={page}
+      failedText="The venues could not be loaded."
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      nav={navigation}
+      beforeFooter={
+        venues.hasMore && (
+          <LoadMore
+            text={textKey.loadMoreVenues}
+            onPress={() => loadPage(venues.nextPage)}
+            style={styles.loadMore}
+          />
+        )
+      }
       testID="venues-list"
       style={styles.screen}
       data={venues.items}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      showsVerticalScrollIndicator={false}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       ListHeaderComponent={<PageTitle headerText="VENUES" />}
       ListEmptyComponent={<Text style={styles.empty}>{NO_VENUES_TEXT}</Text>}
-      ListFooterComponent={
-        <View>
-          {venues.hasMore && (
-            <TextButton
-              buttonText={textKey.loadMoreVenues}
-              onPress={() => loadPage(venues.nextPage)}
-              style={styles.loadMore}
-              textStyle={styles.caps}
-            />
-          )}
-          <PageFooter nav={navigation} />
-        </View>
-      }
     />
   );
 }
@@ -109,7 +95,6 @@ const keyOf = (venue: Venue, index: number) => venue._id || `venue-${index}`;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.PrimeWhite },
-  caps: { textTransform: 'uppercase' },
   tile: { height: 340, marginBottom: 15 },
   pictureBox: {
     height: 180,
@@ -147,14 +132,8 @@ const styles = StyleSheet.create({
   moreInfo: {
     width: getWidth(95),
     alignSelf: 'center',
-    backgroundColor: themePalette.light.primary,
   },
-  loadMore: {
-    width: getWidth(60),
-    alignSelf: 'center',
-    backgroundColor: colors.PrimeSkyBlue,
-    marginVertical: 20,
-  },
+  loadMore: { marginVertical: 20 },
   empty: {
     textAlign: 'center',
     marginHorizontal: 24,

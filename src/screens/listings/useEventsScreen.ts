@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { EventType } from '@/service/events';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
-import type { EventLayout } from './EventListItem';
+import type { EventLayout } from '@/components/eventItem/EventListItem';
 import { useEventsSheets } from './useEventsSheets';
 import { useFeatured } from './useFeatured';
 import { NO_FILTERS, useFilters, type Filters } from './useFilters';

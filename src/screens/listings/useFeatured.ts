@@ -7,7 +7,7 @@ import { fetchAdBanners, fetchBannerFeed, fetchStoreBanners } from '@/service/ba
 import type { AdBanner, Banner, StoreBanner, Venue } from '@/service/records';
 import type { Result } from '@/service/result';
 import { fetchAllVenues } from '@/service/venues';
-import { useLatestReplies } from '@/ui/useLatestReplies';
+import { useLatestReplies } from '@/ui/loading';
 
 export function useFeatured() {
   const [banners, setBanners] = useState<Banner[]>([]);

@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { NOTHING_CHOSEN } from '@/service/events';
 import type { City, Venue } from '@/service/records';
 import { fetchCities, fetchVenueChoices } from '@/service/venues';
-import { useLatestReplies } from '@/ui/useLatestReplies';
+import { useLatestReplies } from '@/ui/loading';
 
 import type { PickerEntry } from './FilterPicker';
 

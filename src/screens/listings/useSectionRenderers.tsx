@@ -4,7 +4,7 @@ import type { SectionListData, SectionListRenderItem } from 'react-native';
 
 import type { Event } from '@/service/records';
 
-import { EventListItem } from './EventListItem';
+import { EventListItem } from '@/components/eventItem/EventListItem';
 import { OnSaleHeader, ShowsFooter, UpcomingHeader } from './EventsListParts';
 import type { EventsScreenState, ShowSection } from './useEventsScreen';
 

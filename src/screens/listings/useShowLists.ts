@@ -10,9 +10,9 @@ import {
 } from '@/service/events';
 import type { Event } from '@/service/records';
 import { failureIn } from '@/service/result';
-import { useLatestReplies } from '@/ui/useLatestReplies';
+import { useLatestReplies } from '@/ui/loading';
 
-import { applyPage, emptyList, type PagedList } from './paging';
+import { applyPage, emptyList, type PagedList } from '@/components/paging';
 
 export interface ShowSection {
   key: EventType;

@@ -6,10 +6,10 @@ import { useCallback, useEffect, useState } from 'react';
 import type { Venue } from '@/service/records';
 import { failureIn, failureText } from '@/service/result';
 import { fetchVenuesPage, VENUES_PAGE_SIZE } from '@/service/venues';
-import { useLatestReplies } from '@/ui/useLatestReplies';
+import { useLatestReplies } from '@/ui/loading';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
-import { applyPage, emptyList, type PagedList } from './paging';
+import { applyPage, emptyList, type PagedList } from '@/components/paging';
 
 export function useVenuesPages() {
   const [venues, setVenues] = useState<PagedList<Venue>>(emptyList);

@@ -289,7 +289,11 @@ describe('EventDetailsScreen', () => {
   });
 
   it.each([
-    ['the seating chart card', 'Open seating chart', 'https://img.example.com/chart.png'],
+    [
+      'the seating chart card',
+      'Seating chart, open the picture',
+      'https://img.example.com/chart.png',
+    ],
     ['the show picture', 'Open show picture', 'https://img.example.com/banner.png'],
     ['a gallery thumbnail', 'Open gallery picture 2', 'https://img.example.com/g2.png'],
   ])('a tap on %s opens the picture full screen, and it closes', async (_case, label, uri) => {

@@ -10,10 +10,8 @@ import {
   type EventDetailsParams,
   type ScreenProps,
   usePageName,
-} from '@/navigation';
+} from '@/navigation/routes';
 import type { Package } from '@/service/records';
-import { LoadFailed } from '@/ui/LoadFailed';
-import { PageLoading } from '@/ui/PageLoading';
 
 import { EventPageSections } from './EventPageSections';
 import { ImageViewer, usePictureViewer } from './ImageViewer';
@@ -38,29 +36,17 @@ export default function EventDetailsScreen({ navigation, route }: ScreenProps<Ev
     [navigation],
   );
 
-  let body;
-  if (page.loading) {
-    body = <PageLoading />;
-  } else if (page.failed) {
-    body = <LoadFailed fill message="This show could not be loaded." onRetry={page.load} />;
-  } else {
-    body = (
+  return (
+    <View style={pageStyles.page}>
       <EventPageSections
         event={event}
+        page={page}
         navigation={navigation}
-        refreshing={page.refreshing}
-        onRefresh={page.onRefresh}
         onBack={onBack}
         onVenue={openVenue}
         onPackage={packages.open}
         onOpenPicture={openPicture}
       />
-    );
-  }
-
-  return (
-    <View style={pageStyles.page}>
-      {body}
       <ImageViewer {...viewerProps} />
       <PackageSheet
         visible={packages.sheet.open}

@@ -12,8 +12,9 @@ import { getHeight, getWidth, openLinkInApp } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
 import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+import { CardHeading } from '@/ui/CardHeading';
 
-import { CardHeading, eventTagsStyles, OpenablePicture, pageStyles, Picture } from './pageParts';
+import { eventTagsStyles, OpenablePicture, pageStyles, Picture } from './pageParts';
 
 type OpenPicture = (uri: string) => void;
 
@@ -57,7 +58,7 @@ export const SeatingChartCard = memo(function SeatingChartCard({
   return (
     <CardBox
       onPress={() => onOpen(chart ?? '')}
-      accessibilityLabel="Open seating chart"
+      accessibilityLabel={`${textKey.seatingChart}, open the picture`}
       childComp={
         <>
           <CardHeading text={textKey.seatingChart} />

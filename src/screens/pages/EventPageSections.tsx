@@ -3,12 +3,13 @@
 // packages, presales, media links or pictures the show has. Until the show has come (or when the
 // service refused it) only the parts that stand without it show.
 import { useCallback, useMemo } from 'react';
-import { FlatList, Platform, RefreshControl } from 'react-native';
+import { Platform } from 'react-native';
 
-import type { Nav } from '@/navigation';
+import type { Nav } from '@/navigation/routes';
 import type { Event, Package } from '@/service/records';
 import { getWidth } from '@/ui/links';
-import { PageFooter } from '@/ui/PageFooter';
+import type { PageLoad } from '@/ui/loading';
+import { PageList } from '@/ui/PageList';
 import { textKey } from '@/ui/resources/textKey';
 
 import { EventPageRow, type RowActions } from './EventPageRow';
@@ -24,18 +25,16 @@ const INITIAL_ROWS = Platform.OS === 'web' ? 6 : 24;
 
 export function EventPageSections({
   event,
+  page,
   navigation,
-  refreshing,
-  onRefresh,
   onBack,
   onVenue,
   onPackage,
   onOpenPicture,
 }: {
   event: Event | undefined;
+  page: PageLoad;
   navigation: Nav;
-  refreshing: boolean;
-  onRefresh: () => void;
   onBack: () => void;
   onVenue: (venueId: string) => void;
   onPackage: (item: Package) => void;
@@ -51,14 +50,17 @@ export function EventPageSections({
     [actions],
   );
   return (
-    <FlatList
+    <PageList
+      page={page}
+      failedText="This show could not be loaded."
+      refreshing={page.refreshing}
+      onRefresh={page.onRefresh}
+      nav={navigation}
       testID="event-page"
-      showsVerticalScrollIndicator={false}
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderRow}
       initialNumToRender={INITIAL_ROWS}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       ListHeaderComponent={
         <DetailHeading
           title={event?.title}
@@ -69,7 +71,6 @@ export function EventPageSections({
           {event ? <EventNextSteps event={event} /> : null}
         </DetailHeading>
       }
-      ListFooterComponent={<PageFooter nav={navigation} />}
     />
   );
 }

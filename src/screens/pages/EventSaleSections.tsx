@@ -17,7 +17,7 @@ import { CardBox } from '@/ui/CardBox';
 import { formatDateTime, getHeight, getWidth, openLinkInApp } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, themePalette, shades } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, shades } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
 import { pageStyles } from './pageParts';
@@ -127,7 +127,7 @@ export const TicketCard = memo(function TicketCard({ ticket }: { ticket: Ticket 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Buy ${ticket.name ?? 'tickets'}`}
+      accessibilityLabel={`${ticket.name ?? ''} ${ticketPriceText(ticket)} BUY`.trim()}
       onPress={() => void openLinkInApp(ticket.link)}
       style={styles.stripCard}
     >
@@ -171,7 +171,7 @@ export const PackageCard = memo(function PackageCard({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Buy ${item.title ?? 'package'}`}
+        accessibilityLabel={`$${show(item.price)} BUY, ${item.title ?? 'package'}`}
         onPress={() => void openLinkInApp(item.ticketLink)}
       >
         <StripBottom source={ImageGallery.blueBottomIcon} price={`$${show(item.price)}`} />
@@ -185,6 +185,7 @@ export function FreeButton() {
     <TextButton
       buttonText={textKey.free}
       onPress={() => {}}
+      variant="pink"
       style={styles.free}
       textStyle={pageStyles.capitals}
     />
@@ -267,7 +268,6 @@ const styles = StyleSheet.create({
   free: {
     width: getWidth(80),
     alignSelf: 'center',
-    backgroundColor: themePalette.light.primaryPink,
     borderRadius: 20,
     marginBottom: 20,
   },

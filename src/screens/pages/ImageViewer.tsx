@@ -16,7 +16,13 @@ export interface ImageViewerProps {
 
 function ImageViewerBase({ visible, uri, onClose }: ImageViewerProps) {
   return (
-    <Sheet visible={visible} title="Picture viewer" transparent={false} onClose={onClose}>
+    <Sheet
+      visible={visible}
+      title="Picture viewer"
+      transparent={false}
+      backdrop="none"
+      onClose={onClose}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onClose}

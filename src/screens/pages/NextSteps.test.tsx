@@ -3,16 +3,16 @@
 // Asia/Tokyo, far from New York, and every expectation holds in both.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { eventAddress, venueAddress } from '@/navigation';
+import { eventAddress, venueAddress } from '@/navigation/addresses';
 import { readEvent } from '@/service/records';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { fakeCalendar, fakeMaps, fakeShare, fakeToast } from '@/testing/fakePlatform';
 import { flushReplies, installFakeService, type FakeService } from '@/testing/fakeService';
 
-import { EventListItem } from '@/screens/listings/EventListItem';
+import { EventListItem } from '@/components/eventItem/EventListItem';
 
 import EventDetailsScreen from './EventDetailsScreen';
-import { calendarEntryFor } from './nextSteps';
+import { calendarEntryFor } from './shareAndCalendar';
 import VenueDetailsScreen from './VenueDetailsScreen';
 
 const show = {
@@ -100,7 +100,7 @@ describe('share', () => {
 describe('add to calendar', () => {
   it('the show as an entry: its true start, three hours, the venue and its address', async () => {
     await showEvent();
-    fireEvent.press(screen.getByRole('button', { name: 'Add this show to a calendar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar, this show' }));
     await settle();
     expect(fakeCalendar.added).toEqual([
       {
@@ -140,13 +140,13 @@ describe('add to calendar', () => {
   it.each([undefined, 'soon'])('no control when the start is %s', async (startDateTime) => {
     await showEvent({ ...show, startDateTime });
     expect(screen.getByRole('button', { name: 'Share this show' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Add this show to a calendar' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add to calendar, this show' })).toBeNull();
   });
 
   it('a venue without an address or title leaves the location out; a failure is told', async () => {
     fakeCalendar.failure = new Error('no calendar');
     await showEvent({ ...show, venue: undefined });
-    fireEvent.press(screen.getByRole('button', { name: 'Add this show to a calendar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar, this show' }));
     await settle();
     expect(fakeCalendar.added[0].location).toBeUndefined();
     expect(fakeToast.shown).toEqual(['Could not add this show to a calendar']);

@@ -8,10 +8,10 @@ import { openDirections } from '@/platform/maps';
 import { sharePage } from '@/platform/share';
 import type { Event, Venue } from '@/service/records';
 import { showToast } from '@/ui/links';
-import { colors, themePalette } from '@/ui/resources/theme';
+import { themePalette } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
-import { calendarEntryFor, sharedEvent, sharedVenue } from './nextSteps';
+import { calendarEntryFor, sharedEvent, sharedVenue } from './shareAndCalendar';
 
 export const NEXT_STEP_TEXTS = {
   share: 'Share',
@@ -37,6 +37,7 @@ function StepButton({
       buttonText={text}
       accessibilityLabel={label}
       onPress={onPress}
+      variant="white"
       style={styles.button}
       textStyle={styles.text}
     />
@@ -66,7 +67,7 @@ export function EventNextSteps({ event }: { event: Event }) {
       {entry ? (
         <StepButton
           text={NEXT_STEP_TEXTS.addToCalendar}
-          label="Add this show to a calendar"
+          label={`${NEXT_STEP_TEXTS.addToCalendar}, this show`}
           onPress={addEntry}
         />
       ) : null}
@@ -97,7 +98,6 @@ export function VenueNextSteps({ venue }: { venue: Venue }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 10 },
   button: {
-    backgroundColor: colors.PrimeWhite,
     borderWidth: 1,
     borderColor: themePalette.light.primary,
     paddingHorizontal: 14,

@@ -1,14 +1,14 @@
 // The whole description of one ticket package, in a box over the page. "Close", a tap on the
 // backdrop and the system back button close it.
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '@/ui/Sheet';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 import { getHeight, getWidth } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, themePalette, shades } from '@/ui/resources/theme';
+import { colors, fonts } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
 import { eventTagsStyles } from './pageParts';
@@ -26,28 +26,25 @@ const BOX_WIDTH = getWidth(95);
 function PackageSheetBase({ visible, title, html, onClose }: PackageSheetProps) {
   return (
     <Sheet visible={visible} title={title || 'Package'} onClose={onClose}>
-      <View style={styles.overlay}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close package"
+      <View style={styles.box} accessibilityViewIsModal>
+        <Image
+          source={ImageGallery.packageimg}
+          style={styles.picture}
+          resizeMode="contain"
+          {...decorative}
         />
-        <View style={styles.box} accessibilityViewIsModal>
-          <Image
-            source={ImageGallery.packageimg}
-            style={styles.picture}
-            resizeMode="contain"
-            {...decorative}
-          />
-          <Text accessibilityRole="header" aria-level={2} style={styles.title}>
-            {title}
-          </Text>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-            <HtmlBlock html={html} contentWidth={getWidth()} tagsStyles={eventTagsStyles} />
-          </ScrollView>
-          <TextButton buttonText={textKey.close} onPress={onClose} style={styles.close} />
-        </View>
+        <Text accessibilityRole="header" aria-level={2} style={styles.title}>
+          {title}
+        </Text>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <HtmlBlock html={html} contentWidth={getWidth()} tagsStyles={eventTagsStyles} />
+        </ScrollView>
+        <TextButton
+          buttonText={textKey.close}
+          onPress={onClose}
+          variant="primary"
+          style={styles.close}
+        />
       </View>
     </Sheet>
   );
@@ -56,12 +53,6 @@ function PackageSheetBase({ visible, title, html, onClose }: PackageSheetProps) 
 export const PackageSheet = memo(PackageSheetBase);
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: shades.backdrop,
-  },
   box: {
     width: BOX_WIDTH,
     height: getHeight(70),
@@ -83,7 +74,6 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: 10 },
   close: {
     width: BOX_WIDTH / 2,
-    backgroundColor: themePalette.light.primary,
     marginTop: 10,
   },
 });

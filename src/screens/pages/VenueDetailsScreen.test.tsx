@@ -257,13 +257,13 @@ describe('VenueDetailsScreen', () => {
     async (layout) => {
       const { navigation } = await showVenue({ shows: makeShows(1) });
       if (layout === 'cards') fireEvent.press(screen.getByLabelText('Cards layout'));
-      fireEvent.press(screen.getAllByLabelText(/details of Show 1/i)[0]);
+      fireEvent.press(screen.getAllByLabelText(/, Show 1, show details$/)[0]);
       expect(navigation.navigate).toHaveBeenLastCalledWith(
         'EVENT DETAILS',
         { id: 's1', path: 'FromVenueDetails' },
         { pop: true },
       );
-      fireEvent.press(screen.getByLabelText('Venue Velmora Pavilion'));
+      fireEvent.press(screen.getByRole('link', { name: 'Velmora Pavilion' }));
       expect(navigation.navigate).toHaveBeenLastCalledWith(
         'VENUE DETAILS',
         { id: 'v1' },

@@ -1,7 +1,7 @@
 // The page of one venue: its picture, directions, parking, rules, box office, charts, payments,
 // gallery and sponsors, then its upcoming shows 15 at a time, in one virtualized list of rows.
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   navigateTo,
@@ -10,15 +10,16 @@ import {
   type ScreenProps,
   usePageName,
   type VenueDetailsParams,
-} from '@/navigation';
-import { LoadFailed } from '@/ui/LoadFailed';
-import { PageLoading } from '@/ui/PageLoading';
+} from '@/navigation/routes';
+import { LoadMore } from '@/ui/LoadMore';
+import { PageList } from '@/ui/PageList';
+import { textKey } from '@/ui/resources/textKey';
 
 import { ImageViewer, usePictureViewer } from './ImageViewer';
 import { pageStyles } from './pageParts';
 import { useVenuePage } from './useVenuePage';
 import { rowKey } from './pageRows';
-import { VenueFoot, VenueHead } from './VenuePageParts';
+import { VenueHead } from './VenuePageParts';
 import { VenuePageRow, type VenueRowActions } from './VenuePageRow';
 import { venuePageRows, type VenuePageRow as Row } from './venuePageRows';
 import type { ShowsLayout } from './VenueSections';
@@ -55,32 +56,26 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
     [actions],
   );
 
-  let body;
-  if (page.loading) {
-    body = <PageLoading />;
-  } else if (page.failed) {
-    body = <LoadFailed fill message="This venue could not be loaded." onRetry={page.load} />;
-  } else {
-    body = (
-      <FlatList
+  return (
+    <View style={pageStyles.page}>
+      <PageList
+        page={page}
+        failedText="This venue could not be loaded."
+        refreshing={page.refreshing}
+        onRefresh={page.onRefresh}
+        nav={navigation}
+        beforeFooter={
+          shows.hasMore ? (
+            <LoadMore text={textKey.loadMore} onPress={loadMore} style={styles.loadMore} />
+          ) : null
+        }
         testID="venue-page"
-        showsVerticalScrollIndicator={false}
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderRow}
         initialNumToRender={INITIAL_ROWS}
-        refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={page.onRefresh} />}
         ListHeaderComponent={<VenueHead venue={venue} onBack={onBack} />}
-        ListFooterComponent={
-          <VenueFoot hasMore={shows.hasMore} onLoadMore={loadMore} navigation={navigation} />
-        }
       />
-    );
-  }
-
-  return (
-    <View style={pageStyles.page}>
-      {body}
       <ImageViewer {...viewerProps} />
     </View>
   );
@@ -104,3 +99,5 @@ function useVenueLinks(navigation: ScreenProps['navigation'], fromEvents: boolea
   );
   return { onBack, openShow, openVenue };
 }
+
+const styles = StyleSheet.create({ loadMore: { marginVertical: 20 } });

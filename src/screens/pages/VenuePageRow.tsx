@@ -1,8 +1,8 @@
 // Draws one row of the venue page's list.
 import { memo } from 'react';
 
-import { BannerCarousel } from '@/screens/listings/BannerCarousel';
-import { EventListItem } from '@/screens/listings/EventListItem';
+import { BannerCarousel } from '@/components/carousel/BannerCarousel';
+import { EventListItem } from '@/components/eventItem/EventListItem';
 import { CardSlice } from '@/ui/CardBox';
 import { getWidth } from '@/ui/links';
 import { textKey } from '@/ui/resources/textKey';

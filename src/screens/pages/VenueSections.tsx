@@ -10,8 +10,9 @@ import { LayoutSwitch } from '@/ui/LayoutSwitch';
 import { getHeight, getWidth } from '@/ui/links';
 import { textKey } from '@/ui/resources/textKey';
 import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+import { CardHeading } from '@/ui/CardHeading';
 
-import { CardHeading, OpenablePicture, pageStyles, pageTagsStyles } from './pageParts';
+import { OpenablePicture, pageStyles, pageTagsStyles } from './pageParts';
 
 type OpenPicture = (uri: string) => void;
 

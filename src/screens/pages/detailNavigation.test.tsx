@@ -94,7 +94,7 @@ describe('the detail pages in the navigator', () => {
     expect(stack().routes.map((r) => r.name)).toEqual(['EVENTS', 'EVENT DETAILS', 'VENUE DETAILS']);
     expect(stack().routes[2].params).toEqual({ id: 'v1' });
 
-    await tap('Show details of Show One');
+    await tap(/, Show One, show details$/);
     // Back to the same page (same key, the venue page gone above it), its parameters replaced.
     expect(stack().routes).toEqual([
       expect.objectContaining({ name: 'EVENTS' }),
@@ -117,7 +117,7 @@ describe('the detail pages in the navigator', () => {
     await tapText('open show one');
     const eventPage = stack().routes[1];
     await tapText('Velmora Pavilion');
-    await tap('Show details of Show Two');
+    await tap(/, Show Two, show details$/);
     expect(stack().routes.map((r) => [r.key, r.name])).toEqual([
       [stack().routes[0].key, 'EVENTS'],
       [eventPage.key, 'EVENT DETAILS'],
@@ -139,7 +139,7 @@ describe('the detail pages in the navigator', () => {
     expect(venuePage).toMatchObject({ name: 'VENUE DETAILS', params: { id: 'v1' } });
     await tap('Cards layout');
 
-    await tap('Show details of Show Two');
+    await tap(/, Show Two, show details$/);
     expect(stack().routes.map((r) => r.name)).toEqual(['VENUES', 'VENUE DETAILS', 'EVENT DETAILS']);
     expect(screen.getByRole('header', { name: 'Show Two' })).toBeTruthy();
 
@@ -163,7 +163,7 @@ describe('the detail pages in the navigator', () => {
     await act(async () => navRef.navigate('VENUES'));
     await flushReplies();
     await tapText('open the pavilion');
-    await tap('Show details of Show One');
+    await tap(/, Show One, show details$/);
     await tapText('Back to events list');
     expect(stack()).toEqual({
       entry: 'EVENTS',

@@ -14,7 +14,8 @@ import {
 } from 'react-native';
 
 import { CardSlice } from '@/ui/CardBox';
-import { colors, fonts, fontSizes, themePalette, shades } from '@/ui/resources/theme';
+import { CardHeading } from '@/ui/CardHeading';
+import { colors, fonts, fontSizes, shades } from '@/ui/resources/theme';
 import { getWidth } from '@/ui/links';
 import { TextButton } from '@/ui/TextButton';
 import { decorative } from '@/ui/hidden';
@@ -57,23 +58,12 @@ export function DetailHeading({
       <TextButton
         buttonText={backText}
         onPress={onBack}
+        variant="primary"
         style={styles.backButton}
         textStyle={styles.capitals}
       />
       {children}
     </View>
-  );
-}
-
-export function CardHeading({ text, capitals = true }: { text: string; capitals?: boolean }) {
-  return (
-    <Text
-      accessibilityRole="header"
-      aria-level={2}
-      style={[styles.cardHeading, capitals && styles.capitals]}
-    >
-      {text}
-    </Text>
   );
 }
 
@@ -248,17 +238,8 @@ const styles = StyleSheet.create({
   },
   backButton: {
     width: getWidth(65),
-    backgroundColor: themePalette.light.primary,
   },
   capitals: { textTransform: 'uppercase' },
-  cardHeading: {
-    fontFamily: fonts.Lato.bold,
-    fontWeight: 'bold',
-    fontSize: fontSizes.mediumLarge,
-    color: colors.PrimeBlack,
-    textAlign: 'left',
-    marginBottom: 10,
-  },
   pictureBox: { backgroundColor: shades.pageGrey, overflow: 'hidden' },
   thumbRow: { flexDirection: 'row' },
   thumb: { margin: 4 },

@@ -1,35 +1,20 @@
 // The data of one show's page: the detail request, sent again by "Try again" and pull to
-// refresh. Only the reply to the latest request is applied.
+// refresh.
 import { useCallback, useState } from 'react';
 
 import { fetchEvent } from '@/service/events';
 import type { Event } from '@/service/records';
-import { failureIn } from '@/service/result';
-import { useLatestReplies } from '@/ui/useLatestReplies';
-
-import { usePageLoad, type SettleLoad } from './usePageLoad';
+import { failureIn, type Result } from '@/service/result';
+import { usePageLoad } from '@/ui/loading';
 
 export function useEventPage(id: string | undefined) {
   const [event, setEvent] = useState<Event>();
-  const replies = useLatestReplies();
-
-  const request = useCallback(
-    (settle: SettleLoad) => {
-      const isLatest = replies.begin('load');
-      void fetchEvent(id).then((loaded) => {
-        if (!isLatest()) return;
-        if (failureIn(loaded)) {
-          settle('failed');
-          return;
-        }
-        // A refusal shows the page without a show.
-        if (loaded.ok) setEvent(loaded.value);
-        settle('shown');
-      });
-    },
-    [id, replies],
-  );
-  const page = usePageLoad(request);
-
+  const request = useCallback(() => fetchEvent(id), [id]);
+  const page = usePageLoad(request, (loaded: Result<Event>) => {
+    if (failureIn(loaded)) return 'failed';
+    // A refusal shows the page without a show.
+    if (loaded.ok) setEvent(loaded.value);
+    return 'shown';
+  });
   return { event, page };
 }

@@ -3,14 +3,12 @@
 // latest request of each kind is applied.
 import { useCallback, useState } from 'react';
 
-import { applyPage, emptyList, type PagedList } from '@/screens/listings/paging';
+import { applyPage, emptyList, type PagedList } from '@/components/paging';
 import { fetchVenueShowsPage, VENUE_SHOWS_PAGE_SIZE } from '@/service/events';
 import { readVenue, type Event, type Sponsor, type Venue } from '@/service/records';
-import { failureIn, failureText, type Failure } from '@/service/result';
+import { failureIn, failureText, type Failure, type Result } from '@/service/result';
 import { fetchVenue, fetchVenueSponsors } from '@/service/venues';
-import { useLatestReplies } from '@/ui/useLatestReplies';
-
-import { usePageLoad, type SettleLoad } from './usePageLoad';
+import { useLatestReplies, usePageLoad } from '@/ui/loading';
 
 const logFailure = (failure: Failure) =>
   console.error(`Fetch Venue Error: ${failureText(failure)}`);
@@ -20,7 +18,7 @@ export function useVenuePage(id: string | undefined) {
   const [sponsors, setSponsors] = useState<Sponsor[]>([]);
   const [shows, setShows] = useState<PagedList<Event>>(emptyList);
 
-  const replies = useLatestReplies<'venue' | 'sponsors' | 'shows'>();
+  const replies = useLatestReplies<'sponsors' | 'shows'>();
 
   const loadShows = useCallback(
     (page: number, venueId: string) => {
@@ -38,36 +36,36 @@ export function useVenuePage(id: string | undefined) {
     [replies],
   );
 
-  const request = useCallback(
-    (settle: SettleLoad) => {
-      const isLatestVenue = replies.begin('venue');
-      const isLatestSponsors = replies.begin('sponsors');
-      void fetchVenue(id).then((loaded) => {
-        if (!isLatestVenue()) return;
-        const failure = failureIn(loaded);
-        if (failure) {
-          logFailure(failure);
-          settle('failed');
-          return;
-        }
-        // A refusal shows the page as it was, without the venue's shows.
-        if (loaded.ok) {
-          setVenue(loaded.value);
-          loadShows(1, loaded.value._id);
-        }
-        settle('shown');
-      });
-      void fetchVenueSponsors(id).then((loaded) => {
-        if (loaded.ok) {
-          if (isLatestSponsors()) setSponsors(loaded.value);
-        } else if (replies.mounted()) {
-          logFailure(loaded.problem);
-        }
-      });
-    },
-    [id, loadShows, replies],
-  );
-  const page = usePageLoad(request);
+  const loadSponsors = useCallback(() => {
+    const isLatest = replies.begin('sponsors');
+    void fetchVenueSponsors(id).then((loaded) => {
+      if (loaded.ok) {
+        if (isLatest()) setSponsors(loaded.value);
+      } else if (replies.mounted()) {
+        logFailure(loaded.problem);
+      }
+    });
+  }, [id, replies]);
+
+  // The venue and its sponsors are asked for together; the venue's reply settles the page.
+  const request = useCallback(() => {
+    const venueReply = fetchVenue(id);
+    loadSponsors();
+    return venueReply;
+  }, [id, loadSponsors]);
+  const page = usePageLoad(request, (loaded: Result<Venue>) => {
+    const failure = failureIn(loaded);
+    if (failure) {
+      logFailure(failure);
+      return 'failed';
+    }
+    // A refusal shows the page as it was, without the venue's shows.
+    if (loaded.ok) {
+      setVenue(loaded.value);
+      loadShows(1, loaded.value._id);
+    }
+    return 'shown';
+  });
 
   const loadMore = useCallback(
     () => loadShows(shows.nextPage, venue._id),

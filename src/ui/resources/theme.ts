@@ -53,18 +53,16 @@ export const shades = {
   /** The picture viewer's close icon. */
   viewerClose: 'grey',
   backdrop: 'rgba(0, 0, 0, 0.5)',
-  backdropDeep: 'rgba(0, 0, 0, 0.6)',
   controlsBackground: 'rgba(0, 0, 0, 0.55)',
   controlsDot: 'rgba(255, 255, 255, 0.45)',
+  /** The in-app browser's toolbar on Android. */
+  inAppToolbar: '#6200EE',
 } as const;
 
 export const shadows = {
   card: '0px 2px 8px rgba(0, 0, 0, 0.18)',
   slide: '0px 3px 6px rgba(0, 0, 0, 0.35)',
 } as const;
-
-/** Spacing steps for new layout; the screens' own measures stay as their pages give them. */
-export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 20, xxl: 30 } as const;
 
 /** The keyboard focus ring drawn around every focusable element on web. */
 export const focusRing = {

@@ -1,0 +1,179 @@
+// The promoter's site: one request handler on web standards (a Request in, a Response out) that
+// serves the web export with a head per address, robots.txt and the sitemap, under the site's
+// safety headers. It runs on Node (node.ts) and unchanged on edge and serverless platforms.
+import { Hono, type Context } from 'hono';
+
+import { chooseEncoding, fileResponse, notModified, REVALIDATE, type FileStore } from './files';
+import { absolutePicture, headFor, headHtml, type PageHead } from './head';
+import { escapeHtml } from './html';
+import { namesMissingFile } from './paths';
+import { DEFAULT_HSTS, inlineScriptHashes, overHttps, safetyHeaders } from './policy';
+import { createRecordReader, RECORD_TIMEOUT_MS, type RecordReader } from './service';
+import { createSitemapSource, robotsTxt, sitemapXml } from './sitemap';
+
+export interface SiteOptions {
+  /** The export's files. */
+  files: FileStore;
+  /** The export's index.html: the app's page, into which each address's head is written. */
+  page: string;
+  /** The service's base address (EXPO_PUBLIC_API_BASE_URL), ending in "/". */
+  service: string;
+  /** The newsletter sign-up page (EXPO_PUBLIC_NEWSLETTER_URL). */
+  newsletter: string;
+  /** The site's public address (EXPO_PUBLIC_WEB_URL); by default the origin each request names. */
+  webUrl?: string;
+  /** More origins the page sends requests to, e.g. the upload storage. */
+  connect?: string[];
+  /** The HSTS value sent over https; false sends none. */
+  hsts?: string | false;
+  /** The longest a page waits for its record. */
+  timeoutMs?: number;
+  records?: RecordReader;
+  /** For tests: the service client's fetch. */
+  fetch?: typeof fetch;
+}
+
+/** Longer addresses get a short page that opens the app instead. */
+export const MAX_ADDRESS_LENGTH = 8 * 1024;
+/** A show's or venue's page may be kept by a CDN this long; browsers always ask again. */
+export const RECORD_PAGE_CACHE = 'public, max-age=0, s-maxage=60, stale-while-revalidate=30';
+
+const ALLOWED = 'GET, HEAD';
+
+/** A page of its own for an address that cannot be served: it opens the app from its start. */
+export function shortPage(title: string, text: string): string {
+  return (
+    '<!doctype html>\n<html lang="en">\n<head>\n<meta charset="utf-8" />\n' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1" />\n' +
+    '<meta name="robots" content="noindex" />\n' +
+    `<title>${escapeHtml(title)} – Velmora Concerts</title>\n</head>\n<body>\n` +
+    `<p>${escapeHtml(text)}</p>\n<p><a href="/">Open Velmora Concerts</a></p>\n</body>\n</html>\n`
+  );
+}
+
+const TOO_LONG = shortPage('Address too long', 'This address is too long to open.');
+
+const html = (body: string, status: number, headers: Record<string, string> = {}) =>
+  new Response(body, {
+    status,
+    headers: {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Cache-Control': REVALIDATE,
+      ...headers,
+    },
+  });
+
+/** A strong tag of the page's bytes in the encoding sent ("…-gzip" for the gzip form). */
+async function pageTag(text: string, encoding: string | undefined): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-1', new TextEncoder().encode(text));
+  const hash = btoa(String.fromCharCode(...new Uint8Array(digest))).replace(/=+$/, '');
+  return `"${hash}${encoding ? `-${encoding}` : ''}"`;
+}
+
+/** The app's page with this head in place of the export's title. */
+function pageWithHead(page: string, head: string): string {
+  // A function as replacement: "$&" and its kin in a service's text stay text.
+  if (/<title>[^<]*<\/title>/.test(page)) return page.replace(/<title>[^<]*<\/title>/, () => head);
+  return page.replace('</head>', () => `${head}\n  </head>`);
+}
+
+async function pageResponse(request: Request, body: string, head: PageHead): Promise<Response> {
+  // Pages are small: gzip as they go out (CompressionStream is there on every platform).
+  const encoding = chooseEncoding(request.headers.get('accept-encoding'), { gzip: true });
+  const etag = await pageTag(body, encoding);
+  const headers = new Headers({
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': head.fromRecord || head.status === 404 ? RECORD_PAGE_CACHE : REVALIDATE,
+    ETag: etag,
+    Vary: 'Accept-Encoding',
+  });
+  if (head.status === 200 && notModified(request.headers, etag, '')) {
+    return new Response(null, { status: 304, headers });
+  }
+  if (encoding === 'gzip') {
+    headers.set('Content-Encoding', 'gzip');
+    const stream = new Blob([body]).stream().pipeThrough(new CompressionStream('gzip'));
+    return new Response(stream, { status: head.status, headers });
+  }
+  return new Response(body, { status: head.status, headers });
+}
+
+const originOf = (address: string) => new URL(address).origin;
+
+export async function createSite(options: SiteOptions): Promise<Hono> {
+  const records =
+    options.records ?? createRecordReader({ baseUrl: options.service, fetch: options.fetch });
+  const timeoutMs = Math.min(options.timeoutMs ?? RECORD_TIMEOUT_MS, RECORD_TIMEOUT_MS);
+  const sitemap = createSitemapSource({ records });
+  const safety = safetyHeaders({
+    service: options.service,
+    newsletter: options.newsletter,
+    connect: options.connect,
+    scriptHashes: await inlineScriptHashes(options.page),
+  });
+  const hsts = options.hsts === false ? undefined : (options.hsts ?? DEFAULT_HSTS);
+  const picture = absolutePicture(options.service);
+  // Opening the connection to the service while the page's scripts load.
+  const preconnect = `<link rel="preconnect" href="${escapeHtml(originOf(options.service))}" crossorigin />`;
+  const siteOf = (c: Context) => (options.webUrl || new URL(c.req.url).origin).replace(/\/+$/, '');
+
+  const app = new Hono();
+
+  app.use('*', async (c, next) => {
+    await next();
+    for (const [name, value] of Object.entries(safety)) c.res.headers.set(name, value);
+    if (hsts && overHttps(c.req.raw)) c.res.headers.set('Strict-Transport-Security', hsts);
+  });
+
+  app.use('*', async (c, next) => {
+    if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
+      return new Response('Method not allowed\n', {
+        status: 405,
+        headers: { Allow: ALLOWED, 'Content-Type': 'text/plain; charset=utf-8' },
+      });
+    }
+    if (c.req.url.length > MAX_ADDRESS_LENGTH) return html(TOO_LONG, 414);
+    await next();
+  });
+
+  app.get('/robots.txt', (c) =>
+    c.text(robotsTxt(siteOf(c)), 200, { 'Cache-Control': 'public, max-age=3600' }),
+  );
+
+  app.get('/sitemap.xml', async (c) => {
+    const xml = sitemapXml(siteOf(c), await sitemap.paths());
+    return c.body(xml, 200, {
+      'Content-Type': 'application/xml; charset=utf-8',
+      'Cache-Control': 'public, max-age=300',
+    });
+  });
+
+  app.get('*', async (c) => {
+    const url = new URL(c.req.url);
+    let pathname: string | undefined;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      pathname = undefined; // a malformed %-sequence names no file
+    }
+    const file = pathname === undefined ? undefined : await options.files.get(pathname);
+    if (file && pathname) return fileResponse(c.req.raw, pathname, file);
+    if (namesMissingFile(url.pathname)) {
+      return c.text('Not found\n', 404, { 'Cache-Control': REVALIDATE });
+    }
+    const head = await headFor(url.pathname + url.search, {
+      site: siteOf(c),
+      records,
+      picture,
+      timeoutMs,
+    });
+    const body = pageWithHead(
+      options.page,
+      `${headHtml(head, `${siteOf(c)}/social-card.jpg`)}\n    ${preconnect}`,
+    );
+    return pageResponse(c.req.raw, body, head);
+  });
+
+  app.all('*', () => new Response(null, { status: 405, headers: { Allow: ALLOWED } }));
+  return app;
+}

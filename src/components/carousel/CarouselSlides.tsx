@@ -1,0 +1,271 @@
+// The slides of the banner carousel, one per mode: a featured show's poster, a venue's picture,
+// a store banner or a sponsor (a picture with pink buttons that open a link).
+import { ImageBackground, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+
+import { formatStandard, formatUtc } from '@/service/dates';
+import type { Banner, Sponsor, StoreBanner, Venue } from '@/service/records';
+import { ThemedText } from '@/ui/ThemedText';
+import { ImageGallery } from '@/ui/resources/images';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, fontSizes, themePalette, shadows } from '@/ui/resources/theme';
+import { getHeight, getWidth, openLinkInApp } from '@/ui/links';
+
+export const SLIDE_WIDTH = getWidth();
+export const STORE_TOP_SPACE = 5;
+export const STORE_PICTURE_HEIGHT = getHeight(20);
+
+/** What every slide's controls share: reachable only while shown, and their focus reported. */
+export interface SlideFocus {
+  /** The slide is the one on screen; the others are not focusable. */
+  focusable: boolean;
+  /** 0 or -1 with `focusable`: a browser's tab order follows `tabIndex` only. */
+  tabIndex: 0 | -1;
+  onFocus: () => void;
+  onBlur: () => void;
+}
+
+/** Every white-space character is removed from a featured banner's link before it opens. */
+export function cleanLink(link: string | undefined): string | undefined {
+  return link === undefined ? undefined : link.replace(/\s+/g, '');
+}
+
+/** The featured slide's sale line: "Buy now", "On sale - " and the date, or "TBA TICKET". */
+export function saleLine(banner: Banner): string {
+  if (!banner.eventOnSaleDateTime) return textKey.tbaTicket;
+  if (banner.isOnsale) return textKey.buyNow;
+  return `On sale - ${formatStandard(banner.eventOnSaleDateTime, 'll')}`;
+}
+
+const picture = (uri: string | undefined) => (uri ? { uri } : undefined);
+
+/** A featured slide's spoken name: its texts in the order shown, so voice control finds it. */
+export function featuredName(banner: Banner, month: string, day: string): string {
+  const date = month === '' ? '' : `${month} ${day}`;
+  return ['NEW SHOW', date, banner.title, banner.bannerText, banner.venue, saleLine(banner)]
+    .filter(Boolean)
+    .join(' ');
+}
+
+/** A texture drawn stretched over the whole of its block, whatever the picture's own size. */
+function Texture({
+  source,
+  style,
+  children,
+}: {
+  source: ImageSourcePropType;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <ImageBackground source={source} resizeMode="stretch" style={style} imageStyle={styles.fill}>
+      {children}
+    </ImageBackground>
+  );
+}
+
+export function FeaturedSlide({
+  banner,
+  height,
+  ...focus
+}: { banner: Banner; height: number } & SlideFocus) {
+  const month = formatUtc(banner.eventStartDateTime, 'MMM');
+  const day = formatUtc(banner.eventStartDateTime, 'DD');
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={featuredName(banner, month, day)}
+      onPress={() => openLinkInApp(cleanLink(banner.buttonLink))}
+      style={[styles.featured, { height }]}
+      {...focus}
+    >
+      <Image source={picture(banner.image)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <View style={[styles.panel, { height: height * 0.7 }]} testID="featured-panel">
+        <Texture source={ImageGallery.grayBg} style={styles.upper}>
+          <View style={styles.upperBand}>
+            <Texture source={ImageGallery.pinkBg} style={styles.newShow}>
+              <ThemedText color={colors.PrimeWhite} style={styles.newShowText}>
+                NEW SHOW
+              </ThemedText>
+            </Texture>
+            {month !== '' && (
+              <View style={styles.date}>
+                <ThemedText
+                  color={themePalette.light.black}
+                  fontFamily={fonts.Lato.regular}
+                  style={[styles.dateMonth, styles.caps]}
+                >
+                  {`${month} `}
+                </ThemedText>
+                <ThemedText
+                  color={themePalette.light.primary}
+                  fontFamily={fonts.Lato.bold}
+                  bold
+                  style={[styles.dateDay, styles.caps]}
+                >
+                  {`${day} `}
+                </ThemedText>
+              </View>
+            )}
+          </View>
+          <View style={styles.lowerBand}>
+            <ThemedText
+              color={colors.PrimeBlack}
+              numberOfLines={1}
+              style={[styles.bannerTitle, styles.caps]}
+              testID="featured-title"
+            >
+              {banner.title ?? ''}
+            </ThemedText>
+            <ThemedText
+              color={colors.PrimePink}
+              bold
+              numberOfLines={2}
+              style={[styles.bannerText, styles.caps]}
+            >
+              {banner.bannerText ?? ''}
+            </ThemedText>
+            <View style={styles.venueLine}>
+              <Image source={ImageGallery.locationIcon} style={styles.pin} resizeMode="contain" />
+              <ThemedText color={colors.PrimeBlack} numberOfLines={1} style={styles.venueText}>
+                {banner.venue ?? ''}
+              </ThemedText>
+            </View>
+          </View>
+        </Texture>
+        <Texture source={ImageGallery.blueBg} style={styles.lower}>
+          <ThemedText color={colors.PrimeWhite} bold center style={[styles.saleLine, styles.caps]}>
+            {saleLine(banner)}
+          </ThemedText>
+        </Texture>
+      </View>
+    </Pressable>
+  );
+}
+
+export function VenueSlide({
+  venue,
+  height,
+  goToVenue,
+  ...focus
+}: {
+  venue: Venue;
+  height: number;
+  goToVenue?: (venueId: string) => void;
+} & SlideFocus) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={venue.title ? `Venue ${venue.title}` : 'Venue'}
+      onPress={() => goToVenue?.(venue._id)}
+      style={[styles.white, styles.centred, { height }]}
+      {...focus}
+    >
+      <Image
+        source={picture(venue.featureImage)}
+        resizeMode="contain"
+        style={styles.venuePicture}
+      />
+    </Pressable>
+  );
+}
+
+function PillButton({
+  label,
+  link,
+  ...focus
+}: { label: string | undefined; link: string | undefined } & SlideFocus) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label || 'Open link'}
+      onPress={() => openLinkInApp(link)}
+      style={styles.pill}
+      {...focus}
+    >
+      <Text style={styles.pillText}>{label ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+/** A store banner; with `sponsor`, a second button with the sponsor's name over the first. */
+export function StoreSlide({
+  record,
+  height,
+  sponsor,
+  ...focus
+}: {
+  record: StoreBanner & Sponsor;
+  height: number;
+  sponsor: boolean;
+} & SlideFocus) {
+  return (
+    <View style={[styles.white, { height }]}>
+      <View style={styles.storeBox}>
+        <Image source={picture(record.image)} resizeMode="contain" style={styles.storePicture} />
+        <View style={styles.pillPlace}>
+          <PillButton label={record.title} link={record.link} {...focus} />
+        </View>
+        {sponsor && (
+          <View style={styles.pillPlace}>
+            <PillButton label={record.name} link={record.link} {...focus} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caps: { textTransform: 'uppercase' },
+  fill: { width: '100%', height: '100%' },
+  featured: {
+    width: SLIDE_WIDTH,
+    justifyContent: 'center',
+    backgroundColor: themePalette.light.LabelColor,
+    overflow: 'hidden',
+  },
+  panel: { marginHorizontal: SLIDE_WIDTH * 0.05 },
+  upper: { flex: 3 },
+  upperBand: { flex: 1.5, flexDirection: 'row', justifyContent: 'space-between' },
+  newShow: { justifyContent: 'center', paddingHorizontal: 14, alignSelf: 'flex-start' },
+  newShowText: { fontSize: fontSizes.medium, paddingVertical: 6 },
+  date: { alignItems: 'flex-end', paddingTop: 6, paddingRight: 8 },
+  dateMonth: { fontSize: fontSizes.mediumLarge, textAlign: 'right' },
+  dateDay: { fontSize: 26, textAlign: 'right' },
+  lowerBand: { flex: 2, paddingHorizontal: 14, justifyContent: 'center' },
+  bannerTitle: { fontSize: fontSizes.medium },
+  bannerText: { fontSize: 22 },
+  venueLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  pin: { width: 14, height: 14, marginRight: 6 },
+  venueText: { fontSize: fontSizes.small, flexShrink: 1 },
+  lower: { flex: 1, justifyContent: 'center' },
+  saleLine: { fontSize: fontSizes.mediumLarge },
+  white: { width: SLIDE_WIDTH, backgroundColor: colors.PrimeWhite },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  venuePicture: { width: getWidth(90), height: getHeight(25) },
+  storeBox: {
+    marginTop: STORE_TOP_SPACE,
+    width: getWidth(90),
+    height: STORE_PICTURE_HEIGHT,
+    alignSelf: 'center',
+  },
+  storePicture: { width: getWidth(90), height: STORE_PICTURE_HEIGHT },
+  pillPlace: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: getHeight(1),
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
+  pill: {
+    paddingHorizontal: 22,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: colors.PrimePink,
+    boxShadow: shadows.slide,
+  },
+  pillText: { color: colors.PrimeWhite, fontFamily: fonts.Lato.bold, fontSize: fontSizes.medium },
+});

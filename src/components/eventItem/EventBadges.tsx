@@ -1,0 +1,70 @@
+// The "package" and "parking" badges of a show in a list.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Event } from '@/service/records';
+import { openLinkInApp } from '@/ui/links';
+import { ImageGallery } from '@/ui/resources/images';
+import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+
+import { itemStyles } from './eventItemParts';
+
+export function EventBadges({
+  event,
+  onPackagePress,
+  small,
+}: {
+  event: Event;
+  onPackagePress: () => void;
+  small: boolean;
+}) {
+  if (!event.isPackage && !event.isParking) return null;
+  const badge = [styles.badge, small && styles.badgeSmall];
+  const icon = small ? styles.badgeIconSmall : styles.badgeIcon;
+  const word = [styles.badgeWord, itemStyles.caps, small && styles.badgeWordSmall];
+  return (
+    <View style={[styles.badges, small && styles.badgesSmall]}>
+      {event.isPackage && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="package"
+          onPress={onPackagePress}
+          style={badge}
+        >
+          <Image source={ImageGallery.packageWhiteIcon} style={icon} resizeMode="contain" />
+          <Text style={word}>package</Text>
+        </Pressable>
+      )}
+      {event.isParking && (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="parking"
+          onPress={() => openLinkInApp(event.parkingLink)}
+          style={badge}
+        >
+          <Image source={ImageGallery.parkingWhiteIcon} style={icon} resizeMode="contain" />
+          <Text style={word}>parking</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badges: { flexDirection: 'row', justifyContent: 'center', marginTop: 10, gap: 8 },
+  badgesSmall: { justifyContent: 'flex-start', marginTop: 6, gap: 6 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderWidth: 1,
+    borderColor: colors.PrimeWhite,
+    backgroundColor: colors.PrimeSkyBlue,
+    boxShadow: `0px 0px 0px 1px ${colors.PrimeSkyBlue}`,
+  },
+  badgeSmall: { paddingHorizontal: 6, paddingVertical: 3 },
+  badgeIcon: { width: 16, height: 16, marginRight: 6 },
+  badgeIconSmall: { width: 11, height: 11, marginRight: 4 },
+  badgeWord: { color: colors.PrimeWhite, fontFamily: fonts.Lato.bold, fontSize: fontSizes.small },
+  badgeWordSmall: { fontSize: fontSizes.verySmall },
+});

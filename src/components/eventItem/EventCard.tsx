@@ -1,0 +1,119 @@
+// The cards layout of a show in a list: led by its picture with a date badge.
+import { Image, Pressable, StyleSheet, Text, View, type ImageResizeMode } from 'react-native';
+
+import { formatEastern, formatStandard } from '@/service/dates';
+import type { Event } from '@/service/records';
+import { getWidth } from '@/ui/links';
+import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+
+import { EventBadges } from './EventBadges';
+import { EventBuyBar } from './EventBuyBar';
+import { CARD_WIDTH, itemStyles, showDetailsName, VenueLink } from './eventItemParts';
+
+export interface EventLayoutProps {
+  event: Event;
+  /** A tap on the show's picture, date block, title block or package badge. */
+  onEventPress: () => void;
+  /** A tap on the venue name; absent when the show names no venue. */
+  onVenuePress?: () => void;
+  /** Whether the buy bar's texts are shown in capitals. */
+  buyBarCapitals: boolean;
+}
+
+export function EventCard({
+  event,
+  onEventPress,
+  onVenuePress,
+  buyBarCapitals,
+  pictureFit,
+  noTicketsLabel,
+}: EventLayoutProps & {
+  /** How the picture fits into its square. */
+  pictureFit: Extract<ImageResizeMode, 'contain' | 'cover'>;
+  /** The buy bar's text for a show without tickets. */
+  noTicketsLabel: string;
+}) {
+  const title = event.title ?? '';
+  // Labelled Eastern Time, so shown in it (the date badge stays in the device's zone).
+  const showTime = formatEastern(event.startDateTime, 'LT');
+  const month = formatStandard(event.startDateTime, 'MMM');
+  const day = formatStandard(event.startDateTime, 'DD');
+  return (
+    <View style={itemStyles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={showDetailsName(`${month} ${day}`, title)}
+        onPress={onEventPress}
+      >
+        <Image
+          source={event.featureImage ? { uri: event.featureImage } : undefined}
+          resizeMode={pictureFit}
+          style={styles.picture}
+          testID="event-picture"
+        />
+        <View style={styles.dateBadge}>
+          <Text style={[styles.badgeMonth, itemStyles.caps]}>{month}</Text>
+          <Text style={[styles.badgeDay, itemStyles.caps]}>{day}</Text>
+        </View>
+      </Pressable>
+      <Text style={[styles.cardTitle, itemStyles.caps]}>{title}</Text>
+      <Text style={[styles.cardSubTitle, itemStyles.caps]}>{event.subTitle ?? ''}</Text>
+      <EventBadges event={event} onPackagePress={onEventPress} small={false} />
+      {showTime !== '' && <Text style={styles.showTime}>{`Show: ${showTime} (ET)`}</Text>}
+      <VenueLink event={event} onPress={onVenuePress} style={styles.cardVenue} />
+      <EventBuyBar event={event} noTicketsLabel={noTicketsLabel} capitals={buyBarCapitals} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: CARD_WIDTH, height: CARD_WIDTH, backgroundColor: colors.PrimeWhite },
+  dateBadge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: getWidth(13),
+    paddingVertical: 6,
+    alignItems: 'center',
+    backgroundColor: colors.PrimePink,
+  },
+  badgeMonth: { color: colors.PrimeWhite, fontFamily: fonts.Lato.bold, fontSize: fontSizes.medium },
+  badgeDay: {
+    color: colors.PrimeWhite,
+    fontFamily: fonts.Lato.regular,
+    fontSize: fontSizes.mediumLarge,
+  },
+  cardTitle: {
+    marginTop: 14,
+    marginHorizontal: 10,
+    textAlign: 'center',
+    fontFamily: fonts.Lato.bold,
+    fontSize: fontSizes.mediumLarge,
+    color: colors.PrimeBlack,
+  },
+  cardSubTitle: {
+    marginTop: 6,
+    marginHorizontal: 10,
+    textAlign: 'center',
+    fontFamily: fonts.Lato.regular,
+    fontSize: fontSizes.small,
+    letterSpacing: 1.5,
+    color: colors.PrimePink,
+  },
+  showTime: {
+    marginTop: 8,
+    textAlign: 'center',
+    fontFamily: fonts.Lato.regular,
+    fontSize: fontSizes.medium,
+    color: colors.PrimeBlack,
+  },
+  cardVenue: {
+    marginTop: 6,
+    marginBottom: 4,
+    textAlign: 'center',
+    textTransform: 'capitalize',
+    fontFamily: fonts.Lato.bold,
+    fontSize: fontSizes.medium,
+    color: colors.PrimeSkyBlue,
+  },
+});

@@ -1,0 +1,89 @@
+// The rows layout of a show in a list: led by a black date block, its texts beside it.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatStandard } from '@/service/dates';
+import { getHeight } from '@/ui/links';
+import { textKey } from '@/ui/resources/textKey';
+import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+
+import type { EventLayoutProps } from './EventCard';
+import { EventBadges } from './EventBadges';
+import { EventBuyBar } from './EventBuyBar';
+import { CARD_WIDTH, itemStyles, showDetailsName, VenueLink } from './eventItemParts';
+
+export function EventRow({ event, onEventPress, onVenuePress, buyBarCapitals }: EventLayoutProps) {
+  const title = event.title ?? '';
+  const month = formatStandard(event.startDateTime, 'MMM');
+  const day = formatStandard(event.startDateTime, 'DD');
+  return (
+    <View style={itemStyles.card}>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={showDetailsName(`${month} ${day}`, title)}
+          onPress={onEventPress}
+          style={styles.dateBlock}
+        >
+          <Text style={[styles.blockMonth, itemStyles.caps]}>{month}</Text>
+          <Text style={[styles.blockDay, itemStyles.caps]}>{day}</Text>
+        </Pressable>
+        <View style={styles.rowBody}>
+          {(event.title !== undefined || event.subTitle !== undefined) && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={showDetailsName(
+                [event.title, event.subTitle].filter(Boolean).join(' '),
+                title,
+              )}
+              onPress={onEventPress}
+            >
+              {event.title !== undefined && (
+                <Text style={[styles.rowTitle, itemStyles.caps]}>{event.title}</Text>
+              )}
+              {event.subTitle !== undefined && (
+                <Text style={styles.rowSubTitle}>{event.subTitle}</Text>
+              )}
+            </Pressable>
+          )}
+          <EventBadges event={event} onPackagePress={onEventPress} small />
+          <VenueLink event={event} onPress={onVenuePress} style={styles.rowVenue} />
+        </View>
+      </View>
+      {/* The rows layout always says "TBA" for a show without tickets. */}
+      <EventBuyBar event={event} noTicketsLabel={textKey.tba} capitals={buyBarCapitals} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  dateBlock: {
+    width: CARD_WIDTH * 0.2,
+    minHeight: getHeight(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.PrimeBlack,
+  },
+  blockMonth: {
+    color: colors.PrimeWhite,
+    fontFamily: fonts.Lato.bold,
+    fontSize: fontSizes.mediumLarge,
+  },
+  blockDay: { color: colors.PrimeWhite, fontFamily: fonts.Lato.bold, fontSize: 26 },
+  rowBody: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, justifyContent: 'center' },
+  rowTitle: { fontFamily: fonts.Lato.bold, fontSize: fontSizes.medium, color: colors.PrimeBlack },
+  rowSubTitle: {
+    marginTop: 3,
+    fontFamily: fonts.Lato.regular,
+    fontSize: fontSizes.small,
+    color: colors.dullWhite,
+  },
+  rowVenue: {
+    marginTop: 6,
+    textTransform: 'capitalize',
+    textDecorationLine: 'underline',
+    fontFamily: fonts.Lato.regular,
+    fontSize: fontSizes.small,
+    color: colors.PrimeSkyBlue,
+  },
+});

@@ -1,5 +1,0 @@
-import { fakeMaps } from '@/testing/fakePlatform';
-
-export async function openDirections(address: string): Promise<void> {
-  fakeMaps.opened.push(address);
-}

@@ -1,5 +1,0 @@
-import { fakeStatusBar } from '@/testing/fakePlatform';
-
-export function applyLightStatusBar(): void {
-  fakeStatusBar.applied += 1;
-}

@@ -1,8 +1,0 @@
-/** A page to pass on: its title and its address. */
-export interface SharedPage {
-  title: string;
-  url: string;
-}
-
-/** What became of it: handed to a share sheet, copied to the clipboard, or given up by the user. */
-export type ShareOutcome = 'shared' | 'copied' | 'cancelled';

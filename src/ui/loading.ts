@@ -1,0 +1,95 @@
+// How every screen loads. Replies are applied only while their screen is mounted, and only the
+// reply to the latest request of a kind (a list reload, a search, a page load): an older reply
+// that arrives later is dropped. Nothing is kept between screens: each screen asks when it is
+// built, and its replies go with it.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { usePullToRefresh } from './usePullToRefresh';
+
+export interface LatestReplies<Kind extends string> {
+  /** Starts a request of this kind; the check it gives stays true while that request is the
+   * latest of its kind and the screen is mounted. */
+  begin(kind: Kind): () => boolean;
+  /** A request that belongs to the latest of its kind (a next page) without superseding it. */
+  join(kind: Kind): () => boolean;
+  /** True while the screen is mounted. */
+  mounted(): boolean;
+}
+
+/** The latest-reply rule, for a screen's loads of several kinds. */
+export function useLatestReplies<Kind extends string = 'load'>(): LatestReplies<Kind> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const [replies] = useState<LatestReplies<Kind>>(() => {
+    const latest = new Map<Kind, number>();
+    const checkFor = (kind: Kind, number: number) => () =>
+      mounted.current && latest.get(kind) === number;
+    return {
+      begin(kind) {
+        const number = (latest.get(kind) ?? 0) + 1;
+        latest.set(kind, number);
+        return checkFor(kind, number);
+      },
+      join: (kind) => checkFor(kind, latest.get(kind) ?? 0),
+      mounted: () => mounted.current,
+    };
+  });
+  return replies;
+}
+
+/** What a page makes of its main reply: it shows what it holds, or the failed state. */
+export type PageOutcome = 'shown' | 'failed';
+
+export interface PageLoad {
+  loading: boolean;
+  failed: boolean;
+  /** Asks again behind the loading indicator ("Try again"). */
+  load: () => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+
+/**
+ * A page's main load: the page starts out loading and asks when first shown, and again behind
+ * the loading indicator when `request` changes (another record, another route), on "Try again"
+ * and after a pull to refresh. Only the latest request's reply reaches `apply`. With `skip` the
+ * page asks nothing and shows what it holds.
+ */
+export function usePageLoad<T>(
+  request: () => Promise<T>,
+  apply: (reply: T) => PageOutcome,
+  { skip = false }: { skip?: boolean } = {},
+): PageLoad {
+  const replies = useLatestReplies<'page'>();
+  // Each "Try again" and each pull to refresh is a new attempt at the same request.
+  const [attempt, setAttempt] = useState(0);
+  const [settled, setSettled] = useState<{ request: unknown; attempt: number; failed: boolean }>();
+  // The apply of the latest render, so a host need not keep it stable.
+  const latestApply = useRef(apply);
+  useEffect(() => {
+    latestApply.current = apply;
+  }, [apply]);
+
+  useEffect(() => {
+    if (skip) return;
+    const isLatest = replies.begin('page');
+    void request().then((reply) => {
+      if (!isLatest()) return;
+      const failed = latestApply.current(reply) === 'failed';
+      setSettled({ request, attempt, failed });
+    });
+  }, [attempt, replies, request, skip]);
+
+  const load = useCallback(() => setAttempt((n) => n + 1), []);
+  // Loading from the first frame, and whenever the request or the attempt has not settled yet.
+  const loading = !skip && (settled?.request !== request || settled.attempt !== attempt);
+  const failed = !loading && settled?.failed === true;
+
+  const { refreshing, onRefresh } = usePullToRefresh(load);
+  return { loading, failed, load, refreshing, onRefresh };
+}
