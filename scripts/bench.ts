@@ -87,11 +87,12 @@ async function startServers(): Promise<Servers> {
     },
     /local service at/,
   );
+  // The host's Content-Security-Policy names the service it was given: the build's own.
   const serve = (folder: string, port: number) =>
     startChild(
       'node',
       ['scripts/serve-web.mjs', '--dir', folder, '--port', String(port)],
-      {},
+      buildEnv,
       /web app at/,
     );
   await serve(dir, webPort);
