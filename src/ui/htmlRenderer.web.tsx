@@ -2,7 +2,7 @@
 // HTML (or ahead of it, see preloadHtmlRenderer) and evaluated a library per task
 // (htmlRendererSteps.ts); until it is ready the fragment takes no room.
 import type { RenderHTMLProps } from '@native-html/render';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 
 type RendererModule = typeof import('@native-html/render');
 
@@ -27,7 +27,8 @@ const fetchRenderer = () =>
 let Renderer = lazy(fetchRenderer);
 
 export function HtmlRenderer(props: RenderHTMLProps) {
-  const Fetched = fetched;
+  // Chosen when mounted: switching forms later would lay the fragment out afresh.
+  const [Fetched] = useState(() => fetched);
   if (Fetched) return <Fetched {...props} />;
   return (
     <Suspense fallback={null}>
