@@ -113,6 +113,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // A spec's test() must be the one that starts its worker's servers and sets its baseURL.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Import test and expect from './fixtures'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must load their replacements lazily.
     files: ['jest.setup.ts', 'src/**/__mocks__/**', 'src/**/*.test.ts?(x)'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -13,8 +13,15 @@ export interface LoggedRequest {
   /** The request line's address as received, e.g. "/api/venues?". */
   url: string;
   body: Json | { bytes: number } | undefined;
+  /** Who sent it: the app, or the web site's host reading records for its pages. */
+  client: Client;
   at: string;
 }
+
+/** The web site's host names itself in its User-Agent; every other request is the app's. */
+export type Client = 'app' | 'site';
+export const clientOf = (userAgent: string | undefined): Client =>
+  userAgent?.startsWith('velmora-site') ? 'site' : 'app';
 
 export interface Injection {
   method?: string;
@@ -32,6 +39,8 @@ export interface Injection {
   drop?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /** Whose requests it meets: the app's when absent. */
+  client?: Client | 'any';
 }
 
 export type SubmissionKind =
@@ -98,9 +107,10 @@ export class Controls {
   }
 
   /** The first rule for this request, counted as used. */
-  take(method: string, path: string, query: string): Injection | undefined {
+  take(method: string, path: string, query: string, client: Client = 'app'): Injection | undefined {
     const i = this.injections.findIndex(
       (r) =>
+        ((r.client ?? 'app') === client || r.client === 'any') &&
         (r.method === undefined || r.method.toUpperCase() === method) &&
         (r.path.endsWith('*') ? path.startsWith(r.path.slice(0, -1)) : r.path === path) &&
         (r.match === undefined || query.includes(r.match)),

@@ -117,6 +117,7 @@ export const injectionBody = object(
     body: {},
     drop: { type: 'boolean' },
     times: { type: 'integer', minimum: 1 },
+    client: { type: 'string', enum: ['app', 'site', 'any'] },
   },
   ['path'],
 );

@@ -17,7 +17,7 @@ import Fastify, {
 import cors from '@fastify/cors';
 
 import { Catalogue, type Json } from './catalogue.ts';
-import { Controls, shortCopy } from './controls.ts';
+import { clientOf, Controls, shortCopy } from './controls.ts';
 import { PictureCache } from './pictures.ts';
 import { parseQuery } from './query.ts';
 import { originFor, settingsFromEnv, type ServiceSettings } from './settings.ts';
@@ -183,14 +183,16 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       return;
     const path = logPath(url);
     const query = rawQuery(url);
+    const client = clientOf(request.headers['user-agent']);
     request.logEntry = controls.record({
       method: request.method,
       path,
       query,
       url,
       body: loggedBody(request),
+      client,
     });
-    const rule = controls.take(request.method, path, query);
+    const rule = controls.take(request.method, path, query, client);
     if (!rule) return;
     if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.drop) {

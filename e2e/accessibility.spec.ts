@@ -88,7 +88,7 @@ for (const mode of MODES) {
       await settle(page);
       await check(page, 'events');
 
-      const location = shown(page.getByRole('button', { name: /^Location: / }));
+      const location = shown(page.getByRole('button', { name: /, Location$/ }));
       await location.scrollIntoViewIfNeeded();
       await location.click();
       await expect(page.getByRole('radio', { name: 'Dunmere', exact: true })).toBeVisible();
@@ -96,7 +96,7 @@ for (const mode of MODES) {
       await check(page, 'events-city-picker');
       await page.getByRole('radio', { name: 'Dunmere', exact: true }).click();
 
-      await shown(page.getByRole('button', { name: 'Venue: ALL' })).click();
+      await shown(page.getByRole('button', { name: 'ALL, Venue' })).click();
       await expect(
         page.getByRole('radio', { name: 'Dunmere Music Hall', exact: true }),
       ).toBeVisible();
@@ -250,4 +250,40 @@ test('each screen has one heading outline: one level-one heading, the rest in or
   await page.getByRole('button', { name: 'Apply Now: Bartender', exact: true }).click();
   await expect(page.getByLabel('Name', { exact: true })).toBeVisible();
   await expectOneOutline(page, 'APPLY NOW');
+});
+
+test('the network warning toast is announced', async ({ page, context }) => {
+  await openApp(page);
+  await context.setOffline(true);
+  const said = page
+    .getByRole('status')
+    .filter({ hasText: 'Please check your network connection!' });
+  await expect(said).toBeAttached();
+  await expect(said).toHaveAttribute('aria-live', 'polite');
+  await context.setOffline(false);
+});
+
+/** The size in CSS pixels of what a pointer can hit. */
+async function targetSize(locator: Locator): Promise<{ width: number; height: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return { width: Math.round(box.width), height: Math.round(box.height) };
+}
+
+test('targets: the pause button, the venue link and the search clear cross are 44 x 44', async ({
+  page,
+}, info) => {
+  await openApp(page);
+  const sizes: Record<string, { width: number; height: number }> = {};
+  sizes.pause = await targetSize(shown(page.getByRole('button', { name: 'Pause slides' })));
+  await openShow(page);
+  sizes.venueLink = await targetSize(shown(page.getByRole('link', { name: VENUE, exact: true })));
+  await openDrawerEntry(page, 'JOBS');
+  await page.getByLabel('Search for a job').fill('usher');
+  sizes.clearSearch = await targetSize(page.getByRole('button', { name: 'Clear search' }));
+  info.annotations.push({ type: 'target sizes', description: JSON.stringify(sizes) });
+  for (const [name, size] of Object.entries(sizes)) {
+    expect(size.width, `${name} width`).toBeGreaterThanOrEqual(44);
+    expect(size.height, `${name} height`).toBeGreaterThanOrEqual(44);
+  }
 });

@@ -1,8 +1,21 @@
-// The browser tests' own `test`: every page runs under the site's Content-Security-Policy, and a
-// test fails at its end when the policy refused anything the page (or a frame in it) did.
+// The browser tests' own `test` and `expect`: every spec imports them from here.
+// - Each worker runs against servers of its own (e2e/servers.ts), started before its first test;
+//   `baseURL` is its web host.
+// - Every page runs under the site's Content-Security-Policy, and a test fails at its end when
+//   the policy refused anything the page (or a frame in it) did.
 import { test as base, expect } from '@playwright/test';
 
-export type { Locator, Page } from '@playwright/test';
+import { startSlot, type Servers } from './servers';
+
+export type {
+  Browser,
+  BrowserContext,
+  Locator,
+  Page,
+  Request,
+  Response,
+  Route,
+} from '@playwright/test';
 
 interface PolicyViolation {
   directive: string;
@@ -16,7 +29,24 @@ interface PolicyFixtures {
   policyViolations: PolicyViolation[];
 }
 
-export const test = base.extend<PolicyFixtures>({
+interface WorkerFixtures {
+  servers: Servers;
+}
+
+export const test = base.extend<PolicyFixtures, WorkerFixtures>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      const servers = await startSlot(workerInfo.parallelIndex);
+      await provide(servers);
+      await servers.stop();
+    },
+    // The first run builds the worker's export (the workers' exports are built all at once).
+    { scope: 'worker', auto: true, timeout: 300_000 },
+  ],
+  baseURL: async ({ servers }, provide) => {
+    await provide(servers.web);
+  },
   policyViolations: [
     async ({ context }, use) => {
       const seen: PolicyViolation[] = [];

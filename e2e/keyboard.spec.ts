@@ -1,7 +1,7 @@
 // Keyboard-only use: what Tab reaches, and the paths a person takes without a pointer.
 import { expect, test, type Locator, type Page } from './fixtures';
 
-import { menuButton, openApp, resetService, shot, showName } from './support';
+import { menuButton, openApp, openDrawerEntry, resetService, shot, showName } from './support';
 
 test.beforeEach(async () => {
   await resetService();
@@ -113,7 +113,7 @@ test('a panel keeps focus while open, Escape closes it and focus goes back to it
   page,
 }) => {
   await openApp(page);
-  const location = shown(page.getByRole('button', { name: /^Location: / }));
+  const location = shown(page.getByRole('button', { name: /, Location$/ }));
   await location.scrollIntoViewIfNeeded();
   await location.focus();
   await page.keyboard.press('Enter');
@@ -125,7 +125,7 @@ test('a panel keeps focus while open, Escape closes it and focus goes back to it
   }
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
-  await expect.poll(async () => (await focused(page)).name).toMatch(/^Location: /);
+  await expect.poll(async () => (await focused(page)).name).toMatch(/, Location$/);
 });
 
 test('keyboard only: a show page buy button, a package panel closed by its button', async ({
@@ -209,4 +209,42 @@ test('whatever Tab reaches shows a focus ring', async ({ page }) => {
   }
   expect(unringed).toEqual([]);
   await shot(page, 'keyboard-focus-ring');
+});
+
+test('"Skip to content" is the first Tab stop, shows while focused and leads into the page', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.locator('body').focus();
+  await page.keyboard.press('Tab');
+  const skip = page.getByRole('link', { name: 'Skip to content', exact: true });
+  await expect(skip).toBeFocused();
+  await expect(skip).toBeInViewport();
+  await shot(page, 'keyboard-skip-link');
+  await page.keyboard.press('Enter');
+  const inMain = () =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      return !!el?.closest('main[id="content"]') && !!el?.closest('[data-testid="route-EVENTS"]');
+    });
+  expect(await inMain()).toBe(true);
+  await expect(skip).not.toBeInViewport();
+  // The next stop is the page's first control, not the header's menu button.
+  await page.keyboard.press('Tab');
+  expect(await inMain()).toBe(true);
+  expect((await focused(page)).name).not.toBe('Menu');
+});
+
+test("after a form's validation alert closes, focus is in the field it names", async ({ page }) => {
+  await openApp(page);
+  await openDrawerEntry(page, 'CONTACT');
+  await page.getByLabel('Your Name', { exact: true }).fill('Ann Lee');
+  const said: string[] = [];
+  page.once('dialog', (dialog) => {
+    said.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+  await expect(page.getByLabel('Your Email', { exact: true })).toBeFocused();
+  expect(said).toEqual(['Please enter email']);
 });

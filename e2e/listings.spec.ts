@@ -38,7 +38,7 @@ const upcomingRows = (page: Page) => page.getByRole('button', { name: SHOW_TITLE
 const eventQueries = async () => (await requestsTo('events', 'GET')).map((r) => r.query);
 
 async function scrollToUpcoming(page: Page) {
-  const filter = shown(page.getByRole('button', { name: /^Location: / }));
+  const filter = shown(page.getByRole('button', { name: /, Location$/ }));
   await filter.scrollIntoViewIfNeeded();
   return filter;
 }
@@ -109,9 +109,9 @@ test('a city and a venue narrow the upcoming list; the requests carry both ids',
   await expect
     .poll(eventQueries)
     .toContain(`currentPage=1&pageSize=12&eventType=UPCOMING&cityId=${DUNMERE}&venueId=0`);
-  await expect(page.getByRole('button', { name: 'Location: Dunmere' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Dunmere, Location' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Venue: ALL' }).click();
+  await page.getByRole('button', { name: 'ALL, Venue' }).click();
   await page.getByRole('radio', { name: 'Dunmere Music Hall', exact: true }).click();
   await expect
     .poll(eventQueries)

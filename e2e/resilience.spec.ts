@@ -1,7 +1,8 @@
 // Every screen against a hostile or broken service: each fault of the table is applied to the
 // request that decides what a screen shows, and the screen must end usable (its content, its
 // "Try again" or its empty text) with no uncaught error and the drawer still working.
-// One page session for the whole table; the local service's test controls inject the faults.
+// One page session for each screen's row of the table; the local service's test controls inject
+// the faults.
 import { expect, test, type Locator, type Page } from './fixtures';
 
 import {
@@ -268,16 +269,17 @@ async function expectDrawerWorks(page: Page) {
   await expect(entry).not.toBeInViewport();
 }
 
-test('every screen stays usable whatever its first reply', async ({ page }) => {
-  test.setTimeout(15 * 60_000);
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await page.clock.install();
-  await resetService();
-  await openApp(page);
+// One test a screen, so the screens run side by side; each meets every kind of bad reply in turn.
+for (const screen of SCREENS) {
+  test(`every screen stays usable whatever its first reply: ${screen.name}`, async ({ page }) => {
+    test.setTimeout(5 * 60_000);
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.clock.install();
+    await resetService();
+    await openApp(page);
 
-  const timings: string[] = [];
-  for (const screen of SCREENS) {
+    const timings: string[] = [];
     for (const fault of FAULTS) {
       await test.step(`${screen.name}: ${fault.name}`, async () => {
         await resetService();
@@ -294,9 +296,9 @@ test('every screen stays usable whatever its first reply', async ({ page }) => {
         await expectDrawerWorks(page);
       });
     }
-  }
-  console.log(`Time to usable:\n  ${timings.join('\n  ')}`);
-});
+    console.log(`Time to usable:\n  ${timings.join('\n  ')}`);
+  });
+}
 
 test('outside addresses open in a tab that has no hold on the app', async ({ page, context }) => {
   await resetService();

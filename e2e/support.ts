@@ -3,7 +3,10 @@ import { expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-export const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT}`;
+import { workerSlot } from './servers';
+
+/** This worker's own local service (e2e/servers.ts). */
+export const SERVICE = workerSlot().service;
 export const API = `${SERVICE}/api/`;
 
 export interface LoggedRequest {
@@ -15,6 +18,8 @@ export interface LoggedRequest {
   /** The request line's address, e.g. "/api/venues?". */
   url: string;
   body: unknown;
+  /** "site": the web host reading a record for a page's head, not the app. */
+  client?: 'app' | 'site';
   at?: string;
 }
 
@@ -29,9 +34,10 @@ export async function resetService(): Promise<void> {
   await control('reset', { method: 'POST' });
 }
 
-/** The requests the service received, oldest first. */
+/** The requests the app sent the service, oldest first (the web host's own reads left out). */
 export async function serviceLog(): Promise<LoggedRequest[]> {
-  return (await (await control('log')).json()) as LoggedRequest[];
+  const log = (await (await control('log')).json()) as LoggedRequest[];
+  return log.filter((entry) => entry.client !== 'site');
 }
 
 /** Requests received for one endpoint path (after /api/, without the query). */
@@ -54,6 +60,8 @@ export interface Fault {
   drop?: boolean;
   times?: number;
   match?: string;
+  /** Whose requests it meets: the app's unless told. */
+  client?: 'app' | 'site' | 'any';
 }
 
 export async function inject(fault: Fault): Promise<void> {
@@ -107,8 +115,8 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The name of a show's date control in a list: the date shown, the show, "show details". */
 export const showName = (title: string) =>
-  new RegExp(`^[A-Z][a-z]{2} \\d\\d, ${escaped(title)}, show details$`);
+  new RegExp(`^[a-z]{3} \\d\\d ?, ${escaped(title)}, show details$`, 'i');
 /** Any show's date control in a list. */
-export const ANY_SHOW = /^[A-Z][a-z]{2} \d\d, .*, show details$/;
+export const ANY_SHOW = /^[a-z]{3} \d\d ?, .*, show details$/i;
 /** A show's title block (the rows layout): its texts, then "show details". */
-export const SHOW_TITLE_BLOCK = /^(?![A-Z][a-z]{2} \d\d, ).*, show details$/;
+export const SHOW_TITLE_BLOCK = /^(?![a-z]{3} \d\d ?, ).*, show details$/i;

@@ -4,7 +4,7 @@
 // default font size, which only text sized in rem or em follows; the web build sizes text in px.)
 import { expect, test, type Page } from './fixtures';
 
-import { ANY_SHOW, menuButton, openApp, openDrawerEntry, resetService } from './support';
+import { ANY_SHOW, menuButton, openApp, openDrawerEntry, resetService, shot } from './support';
 
 test.use({ viewport: { width: 207, height: 448 }, deviceScaleFactor: 2 });
 
@@ -49,9 +49,8 @@ const cutTexts = (page: Page) =>
     return cut;
   });
 
-test('at 200 % no text is cut off on the events list, a show page and the forms', async ({
-  page,
-}) => {
+/** The walk: the events list, a show page and the two forms, with no text cut off. */
+async function walk(page: Page) {
   await openApp(page);
   await expect(page.getByRole('heading', { name: 'On Sale Now' })).toBeAttached();
   await page.waitForTimeout(500);
@@ -74,4 +73,40 @@ test('at 200 % no text is cut off on the events list, a show page and the forms'
   await expect(page.getByLabel('Lost Item', { exact: true })).toBeAttached();
   expect(await cutTexts(page), 'lost-item claim').toEqual([]);
   await expect(menuButton(page)).toBeVisible();
+}
+
+test('at 200 % no text is cut off on the events list, a show page and the forms', async ({
+  page,
+}) => {
+  await walk(page);
+});
+
+test.describe("with the browser's default text size at 32 px", () => {
+  test.use({ viewport: { width: 414, height: 896 }, deviceScaleFactor: 1 });
+
+  test('every text grows with it, and none is cut off', async ({ page }) => {
+    // The browser's font-size setting (Settings, Appearance, Font size), as a person sets it.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    await openApp(page);
+    const sizes = await page.evaluate(() => ({
+      root: getComputedStyle(document.documentElement).fontSize,
+      heading: getComputedStyle(
+        Array.from(document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2')).find(
+          (el) => el.textContent === 'On Sale Now',
+        )!,
+      ).fontSize,
+    }));
+    expect(sizes.root).toBe('32px');
+    // The heading is 24 at the default 16 px.
+    expect(sizes.heading).toBe('48px');
+    await walk(page);
+    const showTime = page
+      .getByText(/^Show Time:/)
+      .locator('visible=true')
+      .first();
+    expect(await showTime.evaluate((el) => getComputedStyle(el).fontSize)).toBe('30px');
+    await shot(page, 'textsize-32px-show-page');
+  });
 });

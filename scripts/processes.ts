@@ -35,6 +35,10 @@ export interface Child {
 }
 
 const running = new Set<Child>();
+// No child outlives this process when it ends normally (an exit handler cannot wait, so SIGTERM).
+process.once('exit', () => {
+  for (const child of running) child.process.kill('SIGTERM');
+});
 
 function environment(extra: StartOptions['env'] = {}): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env };
@@ -138,17 +142,11 @@ export async function stopAll(graceMs?: number): Promise<void> {
   await Promise.all([...running].map((child) => child.stop(graceMs)));
 }
 
-/**
- * On Ctrl+C or SIGTERM: stop every child, then exit with `code`. On any other exit, children
- * still running are sent SIGTERM (an exit handler cannot wait).
- */
+/** On Ctrl+C or SIGTERM: stop every child, then exit with `code`. */
 export function stopAllOnExit(code = 1): void {
   const stopAndExit = () => void stopAll().then(() => process.exit(code));
   process.once('SIGINT', stopAndExit);
   process.once('SIGTERM', stopAndExit);
-  process.once('exit', () => {
-    for (const child of running) child.process.kill('SIGTERM');
-  });
 }
 
 /** Resolves once `url` answers at all (any status), polling every 250 ms. */

@@ -1,6 +1,6 @@
 // Serves a web export of the app as the promoter's site (scripts/host/); with --build, exports
 // it first. README's "Hosting the web build" says what it sends.
-//   node scripts/serve-web.mjs [--dir dist] [--port 8090] [--build] [--no-serve]
+//   node scripts/serve-web.mjs [--dir dist] [--port 8090] [--build [--max-workers N]] [--no-serve]
 // The build settings (EXPO_PUBLIC_*) come from the environment, as for any export.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
@@ -23,6 +23,8 @@ if (args.includes('--build') || !existsSync(path.join(dir, 'index.html'))) {
   console.log(`Exporting the web build to ${path.relative(root, dir)} ...`);
   // No --clear needed: metro.config.js keys the bundler's cache on the build settings.
   const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', dir];
+  // Several exports at once (one per browser-test worker) share the cores between them.
+  if (option('max-workers')) exportArgs.push('--max-workers', option('max-workers'));
   const result = spawnSync('npx', exportArgs, {
     cwd: root,
     stdio: 'inherit',

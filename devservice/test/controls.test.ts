@@ -20,6 +20,23 @@ describe('test controls', () => {
   };
   const log = async () => (await s.json<LoggedRequest[]>(`${s.origin}/__control/log`)).body;
 
+  test("the web site's reads are marked in the log and meet only faults meant for them", async () => {
+    const site = (id: string) =>
+      fetch(`${s.origin}/api/event`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'User-Agent': 'velmora-site' },
+        body: JSON.stringify({ _id: id }),
+      });
+    await inject({ path: 'event', httpStatus: 503, times: 1 });
+    await inject({ path: 'event', httpStatus: 502, client: 'site' });
+    assert.equal((await site('6600e1000000000000000001')).status, 502);
+    assert.equal((await s.post('event', { _id: '6600e1000000000000000001' })).status, 503);
+    assert.deepEqual(
+      (await log()).map((entry) => entry.client),
+      ['site', 'app'],
+    );
+  });
+
   test('the log holds method, path, raw query and body of each request', async () => {
     // fetch() drops a lone "?", which the app's venue picker sends; a plain request keeps it.
     await new Promise((resolve, reject) =>

@@ -18,9 +18,10 @@ export class BoundedCache<K, V> {
     return entry.value;
   }
 
-  set(key: K, value: V): void {
+  /** Keeps the value for the cache's age, or less when `maxAgeMs` says so. */
+  set(key: K, value: V, maxAgeMs = this.maxAgeMs): void {
     this.entries.delete(key);
-    this.entries.set(key, { value, expires: this.now() + this.maxAgeMs });
+    this.entries.set(key, { value, expires: this.now() + Math.min(maxAgeMs, this.maxAgeMs) });
     // A Map keeps insertion order: the first key is the least recently used.
     while (this.entries.size > this.maxEntries) {
       this.entries.delete(this.entries.keys().next().value as K);

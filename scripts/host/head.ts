@@ -27,6 +27,10 @@ export interface PageHead {
   image?: string;
   noindex: boolean;
   data: JsonLd[];
+  /** Made without the record it wanted (no answer in time): the page must not be kept. */
+  fallback: boolean;
+  /** Up to when the records it was made from are kept (ms); none for a page without a record. */
+  until?: number;
 }
 
 /** Each page's own description, for pages without a record or when the record is not known. */
@@ -100,13 +104,22 @@ function venueHead(base: PageHead, venue: Venue, addresses: Addresses) {
   };
 }
 
-const NOT_FOUND = (base: PageHead): PageHead => ({ ...base, status: 404, noindex: true });
+const NOT_FOUND = (base: PageHead, until?: number): PageHead => ({
+  ...base,
+  status: 404,
+  noindex: true,
+  fallback: false,
+  until,
+});
+
+/** The earlier of two keeping times. */
+const earlier = (a?: number, b?: number) =>
+  a === undefined ? b : b === undefined ? a : Math.min(a, b);
 
 /** The venue of a show, when the show's own copy of it has no address. */
-async function venueOfEvent(event: Event, records: RecordReader): Promise<Venue | undefined> {
-  if (!event.venue?._id || event.venue.address?.trim()) return event.venue;
-  const answer: Lookup<Venue> = await records.venue(event.venue._id);
-  return answer.kind === 'found' ? { ...event.venue, ...answer.record } : event.venue;
+async function venueOfEvent(event: Event, records: RecordReader): Promise<Lookup<Venue>> {
+  if (!event.venue?._id || event.venue.address?.trim()) return { kind: 'missing' };
+  return records.venue(event.venue._id);
 }
 
 /** The answer of `work`, or `fallback` once `ms` have passed without one. */
@@ -131,15 +144,23 @@ async function recordHead(
   const id = idOf(route);
   if (route.name === SCREENS.eventDetails && id) {
     const answer = await records.event(id);
-    if (answer.kind === 'missing') return NOT_FOUND(base);
+    if (answer.kind === 'missing') return NOT_FOUND(base, answer.until);
     if (answer.kind === 'found') {
-      return eventHead(base, answer.record, await venueOfEvent(answer.record, records), addresses);
+      const event = answer.record;
+      const place = await venueOfEvent(event, records);
+      const venue = place.kind === 'found' ? { ...event.venue, ...place.record } : event.venue;
+      const head = eventHead(base, event, venue, addresses);
+      // A venue that did not answer leaves a show's head whole but for its address: not kept.
+      const until = place.kind === 'unknown' ? undefined : earlier(answer.until, place.until);
+      return { ...head, fallback: place.kind === 'unknown', until };
     }
   }
   if (route.name === SCREENS.venueDetails && id) {
     const answer = await records.venue(id);
-    if (answer.kind === 'missing') return NOT_FOUND(base);
-    if (answer.kind === 'found') return venueHead(base, answer.record, addresses);
+    if (answer.kind === 'missing') return NOT_FOUND(base, answer.until);
+    if (answer.kind === 'found') {
+      return { ...venueHead(base, answer.record, addresses), fallback: false, until: answer.until };
+    }
   }
   return base;
 }
@@ -170,9 +191,11 @@ export async function headFor(path: string, sources: HeadSources): Promise<PageH
     canonical,
     noindex: false,
     data: route.name === SCREENS.events ? promoterSite(addresses) : [],
+    fallback: false,
   };
   if (!idOf(route)) return base;
-  return within(sources.timeoutMs, recordHead(base, route, sources.records, addresses), base);
+  const generic = { ...base, fallback: true };
+  return within(sources.timeoutMs, recordHead(generic, route, sources.records, addresses), generic);
 }
 
 const meta = (key: 'name' | 'property', name: string, content: string) =>

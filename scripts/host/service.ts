@@ -10,9 +10,10 @@ import { BoundedCache } from './cache';
 
 /** What the service said about one record. */
 export type Lookup<T> =
-  | { kind: 'found'; record: T }
+  /** `until`: the time (ms) up to which the answer is kept. */
+  | { kind: 'found'; record: T; until?: number }
   /** It answered that no such record exists. */
-  | { kind: 'missing' }
+  | { kind: 'missing'; until?: number }
   /** No usable answer in time (slow, down, refused): nothing is known. */
   | { kind: 'unknown' };
 
@@ -31,7 +32,8 @@ export interface ServiceOptions {
 export const RECORD_TIMEOUT_MS = 800;
 /** A service that never sends a short page still ends the list here. */
 const MAX_PAGES = 1000;
-const HEADERS = { Accept: 'application/json' };
+// As the app sends them, and named, so the service (and its test log) can tell the site's reads.
+const HEADERS = { Accept: 'application/json', 'User-Agent': 'velmora-site' };
 const UNKNOWN = { kind: 'unknown' } as const;
 const MISSING = { kind: 'missing' } as const;
 
@@ -50,10 +52,12 @@ async function envelope(response: Response): Promise<{ status?: unknown; data?: 
 export function createRecordReader(options: ServiceOptions): RecordReader {
   const send = options.fetch ?? fetch;
   const timeoutMs = Math.min(options.timeoutMs ?? RECORD_TIMEOUT_MS, RECORD_TIMEOUT_MS);
+  const now = options.now ?? Date.now;
+  const maxAgeMs = Math.min(options.maxAgeMs ?? 60_000, 60_000);
   const cache = new BoundedCache<string, Lookup<Event> | Lookup<Venue>>(
     options.maxEntries ?? 1000,
-    Math.min(options.maxAgeMs ?? 60_000, 60_000),
-    options.now,
+    maxAgeMs,
+    now,
   );
   // Requests for the same record at the same moment share one answer.
   const pending = new Map<string, Promise<Lookup<Event> | Lookup<Venue>>>();
@@ -83,11 +87,13 @@ export function createRecordReader(options: ServiceOptions): RecordReader {
     if (kept) return Promise.resolve(kept);
     let asked = pending.get(key) as Promise<Lookup<T>> | undefined;
     if (!asked) {
-      asked = post(path, id, read).then((answer) => {
+      asked = post(path, id, read).then((answer): Lookup<T> => {
         pending.delete(key);
         // Only an answer is kept: the next page asks a slow or down service again.
-        if (answer.kind !== 'unknown') cache.set(key, answer as Lookup<Event> | Lookup<Venue>);
-        return answer;
+        if (answer.kind === 'unknown') return answer;
+        const kept = { ...answer, until: now() + maxAgeMs };
+        cache.set(key, kept as Lookup<Event> | Lookup<Venue>);
+        return kept;
       });
       pending.set(key, asked as Promise<Lookup<Event> | Lookup<Venue>>);
     }

@@ -9,6 +9,7 @@ import { escapeHtml } from './html';
 import { namesMissingFile } from './paths';
 import { DEFAULT_HSTS, inlineScriptHashes, overHttps, safetyHeaders } from './policy';
 import { createRecordReader, RECORD_TIMEOUT_MS, type RecordReader } from './service';
+import { BoundedCache } from './cache';
 import { createSitemapSource, robotsTxt, sitemapXml } from './sitemap';
 
 export interface SiteOptions {
@@ -63,13 +64,6 @@ const html = (body: string, status: number, headers: Record<string, string> = {}
     },
   });
 
-/** A strong tag of the page's bytes in the encoding sent ("…-gzip" for the gzip form). */
-async function pageTag(text: string, encoding: string | undefined): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-1', new TextEncoder().encode(text));
-  const hash = btoa(String.fromCharCode(...new Uint8Array(digest))).replace(/=+$/, '');
-  return `"${hash}${encoding ? `-${encoding}` : ''}"`;
-}
-
 /** The app's page with this head in place of the export's title. */
 function pageWithHead(page: string, head: string): string {
   // A function as replacement: "$&" and its kin in a service's text stay text.
@@ -77,25 +71,51 @@ function pageWithHead(page: string, head: string): string {
   return page.replace('</head>', () => `${head}\n  </head>`);
 }
 
-async function pageResponse(request: Request, body: string, head: PageHead): Promise<Response> {
-  // Pages are small: gzip as they go out (CompressionStream is there on every platform).
-  const encoding = chooseEncoding(request.headers.get('accept-encoding'), { gzip: true });
-  const etag = await pageTag(body, encoding);
+/** A page made for one address, with its forms for sending made once, when first asked for. */
+interface MadePage {
+  head: PageHead;
+  body: string;
+  forms: Partial<Record<'identity' | 'gzip', Promise<{ bytes: Uint8Array; etag: string }>>>;
+}
+
+/** A strong tag of the bytes sent ("…-gzip" for the gzip form). */
+async function tagOf(bytes: Uint8Array, encoding: string | undefined): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-1', bytes as BufferSource);
+  const hash = btoa(String.fromCharCode(...new Uint8Array(digest))).replace(/=+$/, '');
+  return `"${hash}${encoding ? `-${encoding}` : ''}"`;
+}
+
+function formOf(page: MadePage, encoding: 'identity' | 'gzip') {
+  page.forms[encoding] ??= (async () => {
+    let bytes = new TextEncoder().encode(page.body);
+    if (encoding === 'gzip') {
+      // CompressionStream is there on every platform; a page is compressed once, not per request.
+      const stream = new Blob([bytes]).stream().pipeThrough(new CompressionStream('gzip'));
+      bytes = new Uint8Array(await new Response(stream).arrayBuffer());
+    }
+    return { bytes, etag: await tagOf(bytes, encoding === 'gzip' ? 'gzip' : undefined) };
+  })();
+  return page.forms[encoding]!;
+}
+
+async function pageResponse(request: Request, page: MadePage): Promise<Response> {
+  const { head } = page;
+  const encoding = chooseEncoding(request.headers.get('accept-encoding'), { gzip: true }) as
+    'gzip' | undefined;
+  const { bytes, etag } = await formOf(page, encoding ?? 'identity');
+  const kept = !head.fallback && (head.fromRecord || head.status === 404);
   const headers = new Headers({
     'Content-Type': 'text/html; charset=utf-8',
-    'Cache-Control': head.fromRecord || head.status === 404 ? RECORD_PAGE_CACHE : REVALIDATE,
+    'Cache-Control': kept ? RECORD_PAGE_CACHE : REVALIDATE,
     ETag: etag,
     Vary: 'Accept-Encoding',
   });
   if (head.status === 200 && notModified(request.headers, etag, '')) {
     return new Response(null, { status: 304, headers });
   }
-  if (encoding === 'gzip') {
-    headers.set('Content-Encoding', 'gzip');
-    const stream = new Blob([body]).stream().pipeThrough(new CompressionStream('gzip'));
-    return new Response(stream, { status: head.status, headers });
-  }
-  return new Response(body, { status: head.status, headers });
+  if (encoding) headers.set('Content-Encoding', encoding);
+  headers.set('Content-Length', String(bytes.byteLength));
+  return new Response(bytes as BodyInit, { status: head.status, headers });
 }
 
 const originOf = (address: string) => new URL(address).origin;
@@ -105,6 +125,8 @@ export async function createSite(options: SiteOptions): Promise<Hono> {
     options.records ?? createRecordReader({ baseUrl: options.service, fetch: options.fetch });
   const timeoutMs = Math.min(options.timeoutMs ?? RECORD_TIMEOUT_MS, RECORD_TIMEOUT_MS);
   const sitemap = createSitemapSource({ records });
+  // Pages as made for their address: kept no longer than the records they were made from.
+  const pages = new BoundedCache<string, MadePage>(1000, 60_000);
   const safety = safetyHeaders({
     service: options.service,
     newsletter: options.newsletter,
@@ -161,17 +183,17 @@ export async function createSite(options: SiteOptions): Promise<Hono> {
     if (namesMissingFile(url.pathname)) {
       return c.text('Not found\n', 404, { 'Cache-Control': REVALIDATE });
     }
-    const head = await headFor(url.pathname + url.search, {
-      site: siteOf(c),
-      records,
-      picture,
-      timeoutMs,
-    });
-    const body = pageWithHead(
-      options.page,
-      `${headHtml(head, `${siteOf(c)}/social-card.jpg`)}\n    ${preconnect}`,
-    );
-    return pageResponse(c.req.raw, body, head);
+    const site = siteOf(c);
+    const key = `${site}\n${url.pathname}${url.search}`;
+    let page = pages.get(key);
+    if (!page) {
+      const head = await headFor(url.pathname + url.search, { site, records, picture, timeoutMs });
+      const tags = `${headHtml(head, `${site}/social-card.jpg`)}\n    ${preconnect}`;
+      page = { head, body: pageWithHead(options.page, tags), forms: {} };
+      // A page made without the record it wanted is made again for the next request.
+      if (!head.fallback) pages.set(key, page, (head.until ?? Infinity) - Date.now());
+    }
+    return pageResponse(c.req.raw, page);
   });
 
   app.all('*', () => new Response(null, { status: 405, headers: { Allow: ALLOWED } }));

@@ -17,6 +17,7 @@ import { useAppFonts } from './fonts';
 import { startPushRegistration } from './pushRegistration';
 import { installFocusRing } from './focusRing';
 import { RootNavigator } from './RootNavigator';
+import { SkipLink } from './SkipLink';
 
 export const NETWORK_WARNING = 'Please check your network connection!';
 
@@ -78,6 +79,7 @@ export default function AppRoot() {
   const { start, ref, linking, initialState } = useAddresses();
   return (
     <GestureRoot style={styles.root}>
+      <SkipLink />
       <SafeAreaProvider>
         <StartAddressContext.Provider value={start}>
           <NavigationContainer

@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, resetTo, SCREENS, type RouteName } from '@/navigation/routes';
 import { hiddenWhen } from '@/ui/hidden';
-import { colors, fonts } from '@/ui/resources/theme';
+import { colors, fonts, textSize } from '@/ui/resources/theme';
 
 import { useDrawerKeyboard } from './drawerKeyboard';
-import type { TicketSubMenuEntry } from './ticketSubMenu';
+import type { TicketSubMenuEntry } from '@/service/tickets';
 
 export interface DrawerMenuProps {
   navigation: DrawerContentComponentProps['navigation'];
@@ -58,43 +58,54 @@ function DrawerMenuBase({
   const close = useCallback(() => navigation.closeDrawer(), [navigation]);
   useDrawerKeyboard(panel, open, close);
   return (
-    <View ref={panel} testID="drawer-menu" style={styles.panel} {...hiddenWhen(!open)}>
-      <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-          Menu
-        </Text>
-        <View accessibilityRole="menu">
-          {RESET_ENTRIES.map((name) => (
-            <Entry key={name} label={name} onPress={() => resetTo(navigation, name)} />
-          ))}
-          <Entry label={SCREENS.tickets} onPress={onToggleTickets} expanded={ticketsOpen} />
-          {ticketsOpen && (
-            <View role="group" accessibilityLabel="Ticket pages">
-              {ticketEntries.map((entry) => (
-                <Entry
-                  key={entry.slug}
-                  sub
-                  label={entry.title}
-                  onPress={() => {
-                    navigateTo(navigation, SCREENS.tickets, { slug: entry.slug });
-                    navigation.closeDrawer();
-                  }}
-                />
-              ))}
-            </View>
-          )}
-          {NAVIGATE_ENTRIES.map((name) => (
-            <Entry
-              key={name}
-              label={name}
-              onPress={() => {
-                navigateTo(navigation, name);
-                navigation.closeDrawer();
-              }}
-            />
-          ))}
-        </View>
-      </ScrollView>
+    // Open, it is a modal panel over the inert page; inside it, the app's navigation.
+    <View
+      ref={panel}
+      testID="drawer-menu"
+      role={open ? 'dialog' : undefined}
+      aria-modal={open}
+      aria-label="Menu"
+      style={styles.panel}
+      {...hiddenWhen(!open)}
+    >
+      <View role="navigation" aria-label="Menu" style={styles.panel}>
+        <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+            Menu
+          </Text>
+          <View accessibilityRole="menu">
+            {RESET_ENTRIES.map((name) => (
+              <Entry key={name} label={name} onPress={() => resetTo(navigation, name)} />
+            ))}
+            <Entry label={SCREENS.tickets} onPress={onToggleTickets} expanded={ticketsOpen} />
+            {ticketsOpen && (
+              <View role="group" accessibilityLabel="Ticket pages">
+                {ticketEntries.map((entry) => (
+                  <Entry
+                    key={entry.slug}
+                    sub
+                    label={entry.title}
+                    onPress={() => {
+                      navigateTo(navigation, SCREENS.tickets, { slug: entry.slug });
+                      navigation.closeDrawer();
+                    }}
+                  />
+                ))}
+              </View>
+            )}
+            {NAVIGATE_ENTRIES.map((name) => (
+              <Entry
+                key={name}
+                label={name}
+                onPress={() => {
+                  navigateTo(navigation, name);
+                  navigation.closeDrawer();
+                }}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      </View>
     </View>
   );
 }
@@ -108,7 +119,7 @@ const styles = StyleSheet.create({
   title: {
     color: colors.PrimeWhite,
     fontWeight: 'bold',
-    fontSize: 17,
+    fontSize: textSize(17),
     textAlign: 'center',
     marginBottom: 16,
   },
@@ -122,7 +133,7 @@ const styles = StyleSheet.create({
     color: colors.PrimeWhite,
     fontFamily: fonts.Lato.bold,
     fontWeight: 'bold',
-    fontSize: 14,
+    fontSize: textSize(14),
   },
-  subLabel: { fontSize: 13 },
+  subLabel: { fontSize: textSize(13) },
 });

@@ -3,6 +3,7 @@ import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SCREENS } from '@/navigation/routes';
 import { TicketMenuContext } from '@/navigation/ticketMenu';
@@ -24,8 +25,11 @@ import {
   VenueDetailsScreen,
   VenuesScreen,
 } from './routeScreens';
+import { SKIP_TARGET } from './skipTarget';
 import { SplashScreen } from './SplashScreen';
-import { loadTicketSubMenu, type TicketSubMenuEntry } from './ticketSubMenu';
+import type { TicketSubMenuEntry } from '@/service/tickets';
+
+import { loadTicketSubMenu } from './ticketSubMenu';
 import { colors } from '@/ui/resources/theme';
 
 const Drawer = createDrawerNavigator();
@@ -53,10 +57,20 @@ export function VenuesStack() {
   );
 }
 
-/** Marks each drawer route, so tests and tools can tell which one is shown. */
+/**
+ * Marks each drawer route, so tests and tools can tell which one is shown; the route's content is
+ * the page's main region (the stacks inside a route show one page at a time).
+ */
 function RouteFrame({ name, children }: { name: string; children: ReactNode }) {
+  // The shown route's main region is where "Skip to content" leads.
+  const shown = useIsFocused();
   return (
-    <View testID={`route-${name}`} style={styles.frame}>
+    <View
+      testID={`route-${name}`}
+      role="main"
+      id={shown ? SKIP_TARGET : undefined}
+      style={styles.frame}
+    >
       {children}
     </View>
   );
@@ -84,8 +98,6 @@ const destroyedWhenLeft = ({ children, route }: LayoutProps) => (
   </RouteFrame>
 );
 
-const NoTitle = () => null;
-
 function HeaderLogo() {
   return (
     <Image
@@ -107,6 +119,17 @@ function MenuButton({ navigation }: { navigation: DrawerNavigationProp<ParamList
     >
       <Icon name="menu" size={30} color={colors.PrimeWhite} />
     </Pressable>
+  );
+}
+
+/** The header: the logo and the menu button, as the page's banner region. */
+function AppHeader({ navigation }: { navigation: DrawerNavigationProp<ParamListBase> }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View role="banner" style={[styles.banner, top > 0 && { paddingTop: top }]}>
+      <HeaderLogo />
+      <MenuButton navigation={navigation} />
+    </View>
   );
 }
 
@@ -140,14 +163,7 @@ export function RootNavigator() {
       )}
       screenOptions={({ navigation }) => ({
         title: ' ',
-        // No title text: drawn as nothing rather than as an empty heading.
-        headerTitle: NoTitle,
-        headerLeft: HeaderLogo,
-        headerRight: () => (
-          <MenuButton navigation={navigation as DrawerNavigationProp<ParamListBase>} />
-        ),
-        headerStyle: styles.header,
-        headerTintColor: colors.PrimeWhite,
+        header: () => <AppHeader navigation={navigation as DrawerNavigationProp<ParamListBase>} />,
         drawerPosition: 'right',
         drawerType: 'front',
         drawerStyle: { backgroundColor: colors.PrimeBlack, width: width * 0.75 },
@@ -183,7 +199,14 @@ export function RootNavigator() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  header: { backgroundColor: colors.PrimeBlack },
+  // The height of the navigator's own header on web and Android.
+  banner: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.PrimeBlack,
+  },
   logo: { width: 121, height: 45, marginLeft: 12 },
   menuButton: { paddingHorizontal: 14, paddingVertical: 6 },
 });

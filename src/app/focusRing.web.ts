@@ -9,6 +9,19 @@ export function installFocusRing() {
   if (document.getElementById('focus-ring')) return;
   const style = document.createElement('style');
   style.id = 'focus-ring';
-  style.textContent = `:focus-visible { outline: ${focusRing.width}px solid ${focusRing.color} !important; outline-offset: ${focusRing.offset}px !important; }`;
+  style.textContent = `:focus-visible { outline: ${focusRing.width}px solid ${focusRing.color} !important; outline-offset: ${focusRing.offset}px !important; } ${FORCED_COLORS_CSS}`;
   document.head.appendChild(style);
 }
+
+/**
+ * In forced colours (Windows high contrast) the system paints every colour; boxes drawn only by
+ * a background would vanish. Controls, cards and the position dots get a border in the system's
+ * colours, the selected states and the focus ring use the system's highlight.
+ */
+export const FORCED_COLORS_CSS = `@media (forced-colors: active) {
+  [role="button"], [role="link"], [role="radio"], [role="checkbox"], [role="menuitem"], button {
+    border: 1px solid ButtonText; }
+  [aria-checked="true"], [aria-selected="true"], [aria-expanded="true"] { outline: 2px solid Highlight; }
+  :focus-visible { outline-color: Highlight !important; }
+  [role="img"] > div { forced-color-adjust: none; background-color: CanvasText; }
+}`;

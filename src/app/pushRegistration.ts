@@ -6,7 +6,7 @@ import {
   registerDeviceToken,
   reportNotificationOpened,
   type DeviceType,
-  type OpenedNotification,
+  type OpenedNotificationReport,
 } from '@/service/push';
 
 export type { DeviceType };
@@ -30,7 +30,7 @@ async function registerToken(): Promise<void> {
 
 function reportOpened(id: string | undefined, text: string | undefined): void {
   // Members in this order; one that is not known is not sent.
-  const report: OpenedNotification = {
+  const report: OpenedNotificationReport = {
     ...(id !== undefined && { _id: id }),
     type: deviceType(),
     ...(text !== undefined && { text }),

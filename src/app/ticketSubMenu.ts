@@ -1,7 +1,5 @@
 import { fetchTicketSubMenu, type TicketSubMenuEntry } from '@/service/tickets';
 
-export type { TicketSubMenuEntry };
-
 /**
  * The ticket sub-pages for the drawer, without the jobs page (the drawer has its own entry for
  * jobs). Resolves with null when the service gives no usable list, so the menu stays as it was.

@@ -2,14 +2,10 @@
 // after its entry until its own record has come.
 import { createContext, useContext } from 'react';
 
-/** One entry of the sub-menu: the slug it opens and the title it shows. */
-export interface TicketMenuEntry {
-  slug: string;
-  title: string;
-}
+import type { TicketSubMenuEntry } from '@/service/tickets';
 
 /** The entries of the ticket sub-menu, as the drawer holds them (none until they have come). */
-export const TicketMenuContext = createContext<readonly TicketMenuEntry[]>([]);
+export const TicketMenuContext = createContext<readonly TicketSubMenuEntry[]>([]);
 
 /** The title of the sub-menu's entry for this slug, when the menu has one. */
 export function useTicketMenuTitle(slug: string | undefined): string | undefined {

@@ -11,7 +11,7 @@ export interface DeviceRegistration {
 }
 
 /** What is known of an opened notification; members that are not known are not sent. */
-export interface OpenedNotification {
+export interface OpenedNotificationReport {
   _id?: string;
   type: DeviceType;
   text?: string;
@@ -24,7 +24,7 @@ export function registerDeviceToken(
 }
 
 export function reportNotificationOpened(
-  report: OpenedNotification,
+  report: OpenedNotificationReport,
 ): Promise<Result<void, Failure>> {
   return sentOnly(apiHelper.fetchPutApi(apiUrlEndPoints.pushNotification, { ...report }));
 }

@@ -3,6 +3,7 @@ import { apiHelper, apiUrlEndPoints } from './apiHelper';
 import { asObject, asText, objectsOf } from './json';
 import { readData, readWhenDone, type Failure, type Result } from './result';
 
+/** One entry of the drawer's ticket sub-menu: the slug it opens and the title it shows. */
 export interface TicketSubMenuEntry {
   slug: string;
   title: string;

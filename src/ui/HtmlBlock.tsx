@@ -6,6 +6,7 @@ import { memo, useMemo } from 'react';
 
 import { HtmlRenderer } from './htmlRenderer';
 import { getWidth, openLinkInApp } from './links';
+import { htmlTextSize } from './resources/textSize';
 
 export interface HtmlBlockProps {
   html: string | null | undefined;
@@ -38,12 +39,14 @@ function HtmlBlockBase({
 }: HtmlBlockProps) {
   const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
   const renderersProps = enablePercentWidth ? percentWidthProps : linkProps;
+  // The renderer's own default of 14, at the browser's text size on web.
+  const base = useMemo(() => baseStyle ?? { fontSize: htmlTextSize(14) }, [baseStyle]);
   return (
     <HtmlRenderer
       source={source}
       contentWidth={contentWidth ?? getWidth()}
       tagsStyles={tagsStyles}
-      baseStyle={baseStyle}
+      baseStyle={base}
       renderersProps={renderersProps}
     />
   );

@@ -1,7 +1,9 @@
 // In place of a loader whose request failed, so the user is never left waiting: what happened,
 // and a button that loads it again. Nothing retries by itself.
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { announce } from '@/platform/announce';
 
 import { colors, fonts, fontSizes } from './resources/theme';
 import { TextButton } from './TextButton';
@@ -14,6 +16,10 @@ export interface LoadFailedProps {
 }
 
 function LoadFailedBase({ message, onRetry, fill }: LoadFailedProps) {
+  // The alert role is read out on web; phones are told.
+  useEffect(() => {
+    if (Platform.OS !== 'web') announce(message);
+  }, [message]);
   return (
     <View style={[styles.box, fill && styles.fill]} accessibilityRole="alert">
       <Text style={styles.message}>{message}</Text>

@@ -23,6 +23,7 @@ function FooterLink({ nav, to, text }: { nav?: Nav; to: RouteName; text: string 
       accessibilityRole="link"
       accessibilityLabel={text.trim()}
       onPress={() => navigateTo(nav, to)}
+      style={styles.target}
     >
       <ThemedText h6>{text}</ThemedText>
     </Pressable>
@@ -69,6 +70,7 @@ function PageFooterBase({ nav }: { nav?: Nav }) {
             accessibilityRole="link"
             accessibilityLabel="Tressik"
             onPress={() => openLinkInBrowserUsingLinking(textKey.tressikUrl)}
+            style={styles.target}
           >
             <ThemedText h6 color={shades.creditLink}>
               {' Tressik'}
@@ -83,6 +85,8 @@ function PageFooterBase({ nav }: { nav?: Nav }) {
 export const PageFooter = memo(PageFooterBase);
 
 const styles = StyleSheet.create({
+  // Small texts, 24 x 24 targets at least.
+  target: { minHeight: 24, minWidth: 24, justifyContent: 'center' },
   footer: {
     width: '100%',
     backgroundColor: colors.PrimeBlack,

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { fonts, shades } from './resources/theme';
+import { fonts, shades, textSize } from './resources/theme';
 
 const SIZES = { h1: 32, h2: 24, h3: 18, h4: 16, h5: 13, h6: 10 } as const;
 const DEFAULT_COLOR = shades.themedText;
@@ -52,7 +52,7 @@ function ThemedTextBase({
       ['h6', h6],
     ] as const
   ).find(([, on]) => on);
-  if (sizeFlag) flags.fontSize = SIZES[sizeFlag[0]];
+  if (sizeFlag) flags.fontSize = textSize(SIZES[sizeFlag[0]]);
   if (bold) flags.fontWeight = 'bold';
   if (center) flags.textAlign = 'center';
   if (left) flags.textAlign = 'left';

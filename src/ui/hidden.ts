@@ -1,4 +1,4 @@
-import { Platform, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, type ViewProps } from 'react-native';
 
 /**
  * Props that take a view and everything in it out of what screen readers read and, on web, out
@@ -21,3 +21,11 @@ export const decorative = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
 } as const;
+
+/**
+ * Text screen readers read and nobody sees: the rest of a control's name after what it shows, so
+ * the name begins with the visible text and still says where the control leads.
+ */
+export const visuallyHidden = StyleSheet.create({
+  text: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+}).text;

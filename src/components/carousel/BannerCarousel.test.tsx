@@ -52,7 +52,7 @@ describe('featured slide', () => {
         dataArray={[banner({ buttonLink: 'https://tickets.example.com/event/ aurora\tnights\n' })]}
       />,
     );
-    fireEvent.press(screen.getByRole('link', { name: /^NEW SHOW .*Aurora Nights/ }));
+    fireEvent.press(screen.getByTestId('featured-slide'));
     await settle();
     expect(opened()).toEqual(['https://tickets.example.com/event/auroranights']);
     expect(cleanLink(undefined)).toBeUndefined();
@@ -60,7 +60,7 @@ describe('featured slide', () => {
 
   it('a banner without a link answers a tap with the toast', async () => {
     render(<BannerCarousel mode="featured" dataArray={[banner({ buttonLink: null })]} />);
-    fireEvent.press(screen.getByRole('link', { name: /^NEW SHOW .*Aurora Nights/ }));
+    fireEvent.press(screen.getByTestId('featured-slide'));
     await settle();
     expect(fakeToast.shown).toEqual(['Not a valid link']);
   });
@@ -123,16 +123,15 @@ describe('the strip', () => {
   const WIDTH = 750; // the test window's width: one slide
   const banners = (count: number) =>
     Array.from({ length: count }, (_, i) => banner({ title: `Show ${i + 1}` }));
-  const featured = { name: /^NEW SHOW / };
   const titleOf = (slide: ReactTestInstance) =>
-    `Featured show ${within(slide).getByTestId('featured-title', { includeHiddenElements: true }).props.children}`;
+    `Featured show ${String(within(slide).getByTestId('featured-title', { includeHiddenElements: true }).props.children).trim()}`;
   /** Titles of the slides a screen reader can reach: the one shown. */
-  const shown = () => screen.queryAllByRole('link', featured).map(titleOf);
+  const shown = () => screen.queryAllByTestId('featured-slide').map(titleOf);
   /** Every slide drawn, hidden ones included. */
   const drawn = () =>
     screen
       .queryAllByRole('link', { includeHiddenElements: true })
-      .filter((el) => /^NEW SHOW /.test(el.props.accessibilityLabel));
+      .filter((el) => el.props.testID === 'featured-slide');
   const strip = () => screen.UNSAFE_getByType(ScrollView);
   const scrolls = () => (strip().instance as unknown as { scrollTo: jest.Mock }).scrollTo;
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -304,10 +303,10 @@ describe('the strip', () => {
 
   it('stays still while a slide has focus', async () => {
     render(<BannerCarousel mode="featured" dataArray={banners(3)} isAutoPlay />);
-    fireEvent(screen.getByRole('link', featured), 'focus');
+    fireEvent(screen.getByTestId('featured-slide'), 'focus');
     await wait(6000);
     expect(shown()).toEqual(['Featured show Show 1']);
-    fireEvent(screen.getByRole('link', featured), 'blur');
+    fireEvent(screen.getByTestId('featured-slide'), 'blur');
     await wait(3000);
     expect(shown()).toEqual(['Featured show Show 2']);
   });

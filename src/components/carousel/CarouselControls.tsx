@@ -1,7 +1,7 @@
 // Over a corner of the strip: the pause and play control and where the strip stands (dots for a
 // few slides, "3 / 40" for many, so a long list draws no more than a short one).
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, shades } from '@/ui/resources/theme';
+import { colors, shades, textSize } from '@/ui/resources/theme';
 
 /** Up to this many slides, one dot each. */
 export const MAX_DOTS = 15;
@@ -38,7 +38,6 @@ export function CarouselControls({
           accessibilityRole="button"
           accessibilityLabel={playing ? 'Pause slides' : 'Play slides'}
           onPress={onTogglePlaying}
-          hitSlop={8}
           style={styles.toggle}
         >
           {playing ? (
@@ -75,8 +74,9 @@ const styles = StyleSheet.create({
     backgroundColor: shades.controlsDot,
   },
   dotOn: { backgroundColor: colors.PrimeWhite },
-  count: { color: colors.PrimeWhite, fontSize: 12, marginRight: 4 },
-  toggle: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  count: { color: colors.PrimeWhite, fontSize: textSize(12), marginRight: 4 },
+  // A 44 x 44 target.
+  toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   // Drawn glyphs: no icon font to load for two shapes.
   pauseGlyph: { flexDirection: 'row', gap: 3 },
   bar: { width: 3, height: 11, backgroundColor: colors.PrimeWhite },

@@ -9,7 +9,7 @@ import type { Banner, Sponsor, StoreBanner, Venue } from '@/service/records';
 import { ThemedText } from '@/ui/ThemedText';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, themePalette, shadows } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, themePalette, shadows, textSize } from '@/ui/resources/theme';
 import { getHeight, getWidth, openLinkInApp } from '@/ui/links';
 
 export const SLIDE_WIDTH = getWidth();
@@ -40,14 +40,6 @@ export function saleLine(banner: Banner): string {
 
 const picture = (uri: string | undefined) => (uri ? { uri } : undefined);
 
-/** A featured slide's spoken name: its texts in the order shown, so voice control finds it. */
-export function featuredName(banner: Banner, month: string, day: string): string {
-  const date = month === '' ? '' : `${month} ${day}`;
-  return ['NEW SHOW', date, banner.title, banner.bannerText, banner.venue, saleLine(banner)]
-    .filter(Boolean)
-    .join(' ');
-}
-
 /** A texture drawn stretched over the whole of its block, whatever the picture's own size. */
 function Texture({
   source,
@@ -74,8 +66,9 @@ export function FeaturedSlide({
   const day = formatUtc(banner.eventStartDateTime, 'DD');
   return (
     <Pressable
+      // Named by its texts in the order shown, so voice control finds it by what it shows.
       accessibilityRole="link"
-      accessibilityLabel={featuredName(banner, month, day)}
+      testID="featured-slide"
       onPress={() => openLinkInApp(cleanLink(banner.buttonLink))}
       style={[styles.featured, { height }]}
       {...focus}
@@ -86,7 +79,7 @@ export function FeaturedSlide({
           <View style={styles.upperBand}>
             <Texture source={ImageGallery.pinkBg} style={styles.newShow}>
               <ThemedText color={colors.PrimeWhite} style={styles.newShowText}>
-                NEW SHOW
+                {'NEW SHOW '}
               </ThemedText>
             </Texture>
             {month !== '' && (
@@ -116,7 +109,7 @@ export function FeaturedSlide({
               style={[styles.bannerTitle, styles.caps]}
               testID="featured-title"
             >
-              {banner.title ?? ''}
+              {`${banner.title ?? ''} `}
             </ThemedText>
             <ThemedText
               color={colors.PrimePink}
@@ -124,12 +117,12 @@ export function FeaturedSlide({
               numberOfLines={2}
               style={[styles.bannerText, styles.caps]}
             >
-              {banner.bannerText ?? ''}
+              {`${banner.bannerText ?? ''} `}
             </ThemedText>
             <View style={styles.venueLine}>
               <Image source={ImageGallery.locationIcon} style={styles.pin} resizeMode="contain" />
               <ThemedText color={colors.PrimeBlack} numberOfLines={1} style={styles.venueText}>
-                {banner.venue ?? ''}
+                {`${banner.venue ?? ''} `}
               </ThemedText>
             </View>
           </View>
@@ -233,10 +226,10 @@ const styles = StyleSheet.create({
   newShowText: { fontSize: fontSizes.medium, paddingVertical: 6 },
   date: { alignItems: 'flex-end', paddingTop: 6, paddingRight: 8 },
   dateMonth: { fontSize: fontSizes.mediumLarge, textAlign: 'right' },
-  dateDay: { fontSize: 26, textAlign: 'right' },
+  dateDay: { fontSize: textSize(26), textAlign: 'right' },
   lowerBand: { flex: 2, paddingHorizontal: 14, justifyContent: 'center' },
   bannerTitle: { fontSize: fontSizes.medium },
-  bannerText: { fontSize: 22 },
+  bannerText: { fontSize: textSize(22) },
   venueLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   pin: { width: 14, height: 14, marginRight: 6 },
   venueText: { fontSize: fontSizes.small, flexShrink: 1 },

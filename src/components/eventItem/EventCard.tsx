@@ -8,7 +8,7 @@ import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 
 import { EventBadges } from './EventBadges';
 import { EventBuyBar } from './EventBuyBar';
-import { CARD_WIDTH, itemStyles, showDetailsName, VenueLink } from './eventItemParts';
+import { CARD_WIDTH, itemStyles, ShowDetailsRest, VenueLink } from './eventItemParts';
 
 export interface EventLayoutProps {
   event: Event;
@@ -40,11 +40,7 @@ export function EventCard({
   const day = formatStandard(event.startDateTime, 'DD');
   return (
     <View style={itemStyles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={showDetailsName(`${month} ${day}`, title)}
-        onPress={onEventPress}
-      >
+      <Pressable accessibilityRole="button" onPress={onEventPress}>
         <Image
           source={event.featureImage ? { uri: event.featureImage } : undefined}
           resizeMode={pictureFit}
@@ -52,9 +48,11 @@ export function EventCard({
           testID="event-picture"
         />
         <View style={styles.dateBadge}>
-          <Text style={[styles.badgeMonth, itemStyles.caps]}>{month}</Text>
+          {/* A trailing blank keeps the texts apart where a tool reads them run together. */}
+          <Text style={[styles.badgeMonth, itemStyles.caps]}>{`${month} `}</Text>
           <Text style={[styles.badgeDay, itemStyles.caps]}>{day}</Text>
         </View>
+        <ShowDetailsRest title={title} />
       </Pressable>
       <Text style={[styles.cardTitle, itemStyles.caps]}>{title}</Text>
       <Text style={[styles.cardSubTitle, itemStyles.caps]}>{event.subTitle ?? ''}</Text>

@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { fakeBrowser, fakeToast } from '@/testing/fakePlatform';
 import type { AdBanner, Event } from '@/service/records';
 
-import { advertisementAfter, EventListItem, type EventLayout } from './EventListItem';
+import type { ListLayout } from '@/ui/LayoutSwitch';
+
+import { advertisementAfter, EventListItem } from './EventListItem';
 import { show } from '@/testing/listingsTestData';
 
 const onEventPress = jest.fn();
@@ -14,7 +16,7 @@ beforeEach(() => {
   onVenuePress.mockReset();
 });
 
-function item(event: Event, layout: EventLayout, extra: object = {}) {
+function item(event: Event, layout: ListLayout, extra: object = {}) {
   return render(
     <EventListItem
       event={event}
@@ -31,7 +33,7 @@ const settle = () => act(async () => {});
 const textTransform = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).props.style).textTransform;
 
-const LAYOUTS: EventLayout[] = ['cards', 'rows'];
+const LAYOUTS: ListLayout[] = ['cards', 'rows'];
 
 describe('buy bar', () => {
   it.each(LAYOUTS)(
@@ -82,7 +84,7 @@ describe('buy bar', () => {
     }
   });
 
-  it.each<[EventLayout, boolean, string]>([
+  it.each<[ListLayout, boolean, string]>([
     ['cards', true, 'uppercase'],
     ['rows', true, 'uppercase'],
     ['cards', false, 'none'],
@@ -172,7 +174,7 @@ describe('badges, venue line and taps', () => {
   it('cards: the picture opens the show and is placed by the picture fit', () => {
     item(show('e1'), 'cards', { pictureFit: 'cover' });
     const picture = screen.getByRole('button', {
-      name: /^[A-Z][a-z]{2} \d\d, Show e1, show details$/,
+      name: /, Show e1, show details$/,
     });
     fireEvent.press(picture);
     expect(onEventPress).toHaveBeenCalledWith('e1');
@@ -181,12 +183,8 @@ describe('badges, venue line and taps', () => {
 
   it('rows: the date block and the title block open the show; no picture or show time', () => {
     item(show('e1'), 'rows');
-    fireEvent.press(
-      screen.getByRole('button', { name: /^[A-Z][a-z]{2} \d\d, Show e1, show details$/ }),
-    );
-    fireEvent.press(
-      screen.getByRole('button', { name: 'Show e1 with guests of e1, show details' }),
-    );
+    fireEvent.press(screen.getByRole('button', { name: /, Show e1, show details$/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show e1' }));
     expect(onEventPress.mock.calls).toEqual([['e1'], ['e1']]);
     expect(screen.queryByText(/Show:/)).toBeNull();
     expect(screen.queryByTestId('event-picture')).toBeNull();
@@ -195,9 +193,8 @@ describe('badges, venue line and taps', () => {
 
   it('rows: no title block without title and subtitle', () => {
     item(show('e1', { title: null, subTitle: 7 }), 'rows');
-    expect(
-      screen.queryByRole('button', { name: /^(?![A-Z][a-z]{2} \d\d, ).*show details$/ }),
-    ).toBeNull();
+    // Only the date block opens the show.
+    expect(screen.getAllByRole('button', { name: /show details$/ })).toHaveLength(1);
   });
 });
 

@@ -6,19 +6,18 @@ import { Image, Pressable, StyleSheet, View, type ImageResizeMode } from 'react-
 
 import type { AdBanner, Event } from '@/service/records';
 import { getWidth, openLinkInApp } from '@/ui/links';
+import type { ListLayout } from '@/ui/LayoutSwitch';
 import { textKey } from '@/ui/resources/textKey';
 
 import { EventCard } from './EventCard';
 import { EventRow } from './EventRow';
-
-export type EventLayout = 'rows' | 'cards';
 
 export interface EventListItemProps {
   /** The show. */
   event: Event;
   /** The show's place in its whole list (all loaded pages), counted from 0. */
   position: number;
-  layout: EventLayout;
+  layout: ListLayout;
   /** A tap on the show's picture, date block, title block or package badge. */
   onEventPress: (eventId: string) => void;
   /** A tap on the venue name, given the venue's `_id`. */

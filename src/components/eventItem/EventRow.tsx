@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatStandard } from '@/service/dates';
 import { getHeight } from '@/ui/links';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, textSize } from '@/ui/resources/theme';
 
 import type { EventLayoutProps } from './EventCard';
 import { EventBadges } from './EventBadges';
 import { EventBuyBar } from './EventBuyBar';
-import { CARD_WIDTH, itemStyles, showDetailsName, VenueLink } from './eventItemParts';
+import { CARD_WIDTH, itemStyles, ShowDetailsRest, VenueLink } from './eventItemParts';
 
 export function EventRow({ event, onEventPress, onVenuePress, buyBarCapitals }: EventLayoutProps) {
   const title = event.title ?? '';
@@ -18,31 +18,22 @@ export function EventRow({ event, onEventPress, onVenuePress, buyBarCapitals }: 
   return (
     <View style={itemStyles.card}>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={showDetailsName(`${month} ${day}`, title)}
-          onPress={onEventPress}
-          style={styles.dateBlock}
-        >
-          <Text style={[styles.blockMonth, itemStyles.caps]}>{month}</Text>
+        <Pressable accessibilityRole="button" onPress={onEventPress} style={styles.dateBlock}>
+          {/* A trailing blank keeps the texts apart where a tool reads them run together. */}
+          <Text style={[styles.blockMonth, itemStyles.caps]}>{`${month} `}</Text>
           <Text style={[styles.blockDay, itemStyles.caps]}>{day}</Text>
+          <ShowDetailsRest title={title} />
         </Pressable>
         <View style={styles.rowBody}>
           {(event.title !== undefined || event.subTitle !== undefined) && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={showDetailsName(
-                [event.title, event.subTitle].filter(Boolean).join(' '),
-                title,
-              )}
-              onPress={onEventPress}
-            >
+            <Pressable accessibilityRole="button" onPress={onEventPress}>
               {event.title !== undefined && (
                 <Text style={[styles.rowTitle, itemStyles.caps]}>{event.title}</Text>
               )}
               {event.subTitle !== undefined && (
                 <Text style={styles.rowSubTitle}>{event.subTitle}</Text>
               )}
+              <ShowDetailsRest />
             </Pressable>
           )}
           <EventBadges event={event} onPackagePress={onEventPress} small />
@@ -69,7 +60,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.Lato.bold,
     fontSize: fontSizes.mediumLarge,
   },
-  blockDay: { color: colors.PrimeWhite, fontFamily: fonts.Lato.bold, fontSize: 26 },
+  blockDay: { color: colors.PrimeWhite, fontFamily: fonts.Lato.bold, fontSize: textSize(26) },
   rowBody: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, justifyContent: 'center' },
   rowTitle: { fontFamily: fonts.Lato.bold, fontSize: fontSizes.medium, color: colors.PrimeBlack },
   rowSubTitle: {

@@ -5,6 +5,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import type { Event } from '@/service/records';
 import { getWidth } from '@/ui/links';
 import { colors, shadows } from '@/ui/resources/theme';
+import { visuallyHidden } from '@/ui/hidden';
 
 export const CARD_WIDTH = getWidth(90);
 
@@ -20,11 +21,13 @@ export const itemStyles = StyleSheet.create({
 });
 
 /**
- * The spoken name of a control that opens a show's page: what it shows first (a date, a title),
- * so a person can say what they see, then whose page it opens.
+ * The end of the spoken name of a control that opens a show's page, read after what it shows
+ * (a date, a title), so a person can say what they see and still hear whose page it opens.
  */
-export function showDetailsName(shown: string, title: string): string {
-  return shown.startsWith(title) ? `${shown}, show details` : `${shown}, ${title}, show details`;
+export function ShowDetailsRest({ title }: { title?: string }) {
+  return (
+    <Text style={visuallyHidden}>{title ? `, ${title}, show details` : ', show details'}</Text>
+  );
 }
 
 /** The show's venue by name, opening the venue's page; nothing when there is no venue. */

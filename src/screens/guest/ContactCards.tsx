@@ -24,7 +24,12 @@ function Underlined({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress}>
+    <Pressable
+      accessibilityRole="link"
+      // What it shows first, then whose number or mailbox it is.
+      accessibilityLabel={`${text.trim()}, ${label}`}
+      onPress={onPress}
+    >
       <Text style={[styles.body, styles.link]}>{text}</Text>
     </Pressable>
   );
@@ -92,11 +97,7 @@ export const PhoneNumbersCard = memo(function PhoneNumbersCard() {
               <Text style={styles.label}>{label}</Text>
               <View style={styles.line}>
                 <Text style={styles.body}>{word}</Text>
-                <Underlined
-                  text={number}
-                  label={`${label} ${number}`}
-                  onPress={() => goToPhone(number)}
-                />
+                <Underlined text={number} label={label} onPress={() => goToPhone(number)} />
                 {note !== '' && <Text style={styles.body}>{note}</Text>}
               </View>
             </View>
@@ -127,11 +128,7 @@ export const EmailsCard = memo(function EmailsCard() {
           {MAILBOXES.map(({ label, address }) => (
             <View key={label} style={styles.entry}>
               <Text style={styles.label}>{label}</Text>
-              <Underlined
-                text={address}
-                label={`${label} ${address}`}
-                onPress={() => goToEmail(address)}
-              />
+              <Underlined text={address} label={label} onPress={() => goToEmail(address)} />
             </View>
           ))}
         </>

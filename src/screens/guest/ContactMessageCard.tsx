@@ -1,12 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import { showAlert } from '@/platform/dialog';
 import { sendContactMessage } from '@/service/guest';
 import { CardBox } from '@/ui/CardBox';
 import { textKey } from '@/ui/resources/textKey';
 
 import { FormField, SubmitButton } from './FormField';
-import { isGuestEmail, useFormSender } from './guestForms';
+import { isGuestEmail, useFieldAlerts, useFormSender } from './guestForms';
 
 export interface ContactFields {
   name: string;
@@ -19,11 +18,16 @@ const EMPTY: ContactFields = { name: '', email: '', subject: '', message: '' };
 
 /** The first problem with the fields, in the order the form checks them, or null. */
 export function contactProblem(fields: ContactFields): string | null {
-  if (fields.name === '') return 'Please enter name';
-  if (fields.email === '') return 'Please enter email';
-  if (!isGuestEmail(fields.email)) return 'Please enter valid email';
-  if (fields.subject === '') return 'Please enter subject';
-  if (fields.message === '') return 'Please enter message';
+  return contactProblemAt(fields)?.[0] ?? null;
+}
+
+/** The first problem and the field it names. */
+function contactProblemAt(fields: ContactFields): [string, keyof ContactFields] | null {
+  if (fields.name === '') return ['Please enter name', 'name'];
+  if (fields.email === '') return ['Please enter email', 'email'];
+  if (!isGuestEmail(fields.email)) return ['Please enter valid email', 'email'];
+  if (fields.subject === '') return ['Please enter subject', 'subject'];
+  if (fields.message === '') return ['Please enter message', 'message'];
   return null;
 }
 
@@ -37,19 +41,20 @@ const FIELDS: { key: keyof ContactFields; label: string }[] = [
 export function ContactMessageCard() {
   const [fields, setFields] = useState<ContactFields>(EMPTY);
   const { busy, isBusy, send } = useFormSender(sendContactMessage);
+  const { refFor, alertAbout } = useFieldAlerts<keyof ContactFields>();
 
   const submit = useCallback(() => {
     if (isBusy()) return;
-    const problem = contactProblem(fields);
+    const problem = contactProblemAt(fields);
     if (problem) {
-      showAlert(problem);
+      alertAbout(...problem);
       return;
     }
     void send(
       { name: fields.name, email: fields.email, subject: fields.subject, message: fields.message },
       () => setFields(EMPTY),
     );
-  }, [fields, isBusy, send]);
+  }, [alertAbout, fields, isBusy, send]);
 
   return (
     <CardBox
@@ -60,6 +65,7 @@ export function ContactMessageCard() {
               key={key}
               label={`${label} `}
               accessibilityLabel={label}
+              inputRef={refFor(key)}
               value={fields[key]}
               onChangeText={(text) => setFields((current) => ({ ...current, [key]: text }))}
             />

@@ -82,14 +82,14 @@ describe('the contact data', () => {
     ['Dunmere Office Fax:', textKey.FaxNu],
   ])('%s opens the dialer with its number', (label, number) => {
     renderScreen();
-    fireEvent.press(screen.getByLabelText(`${label} ${number}`));
+    fireEvent.press(screen.getByLabelText(`${number}, ${label}`));
     expect(fakeOpener.opened).toEqual([`tel:${number}`]);
   });
 
   it('dials with "telprompt:" on iOS', () => {
     fakeDevice.os = 'ios';
     renderScreen();
-    fireEvent.press(screen.getByLabelText(`Dunmere Office Fax: ${textKey.FaxNu}`));
+    fireEvent.press(screen.getByLabelText(`${textKey.FaxNu}, Dunmere Office Fax:`));
     expect(fakeOpener.opened).toEqual([`telprompt:${textKey.FaxNu}`]);
   });
 
@@ -107,7 +107,7 @@ describe('the contact data', () => {
       textKey[`Email${n}` as keyof typeof textKey],
     ]);
     for (const [label, address] of boxes)
-      fireEvent.press(screen.getByLabelText(`${label} ${address}`));
+      fireEvent.press(screen.getByLabelText(`${address}, ${label}`));
     expect(fakeOpener.opened).toEqual(boxes.map(([, address]) => `mailto:${address}`));
   });
 

@@ -29,6 +29,7 @@ function FaqHeaderBase({ selectedName, onOpenSheet }: FaqHeaderProps) {
               accessibilityRole="link"
               accessibilityLabel={`${textKey.vmNumber}, call`}
               onPress={() => goToPhone(textKey.vmNumber)}
+              style={styles.target}
             >
               <Text style={[styles.text, styles.link]}>{` ${textKey.vmNumber}`}</Text>
             </Pressable>
@@ -39,6 +40,7 @@ function FaqHeaderBase({ selectedName, onOpenSheet }: FaqHeaderProps) {
               accessibilityRole="link"
               accessibilityLabel={`${textKey.vmEmail}, email`}
               onPress={() => goToEmail(textKey.vmEmail)}
+              style={styles.target}
             >
               <Text style={[styles.text, styles.link]}>{textKey.vmEmail}</Text>
             </Pressable>
@@ -64,6 +66,8 @@ function FaqHeaderBase({ selectedName, onOpenSheet }: FaqHeaderProps) {
 export const FaqHeader = memo(FaqHeaderBase);
 
 const styles = StyleSheet.create({
+  // 24 x 24 targets at least around the small link texts.
+  target: { minHeight: 24, minWidth: 24, justifyContent: 'center' },
   header: { paddingHorizontal: 15, paddingTop: 30, paddingBottom: 16 },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   heading: { fontFamily: fonts.Lato.bold, fontSize: fontSizes.veryLarge, color: colors.PrimeBlack },

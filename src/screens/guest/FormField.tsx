@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { TextButton } from '@/ui/TextButton';
@@ -15,6 +15,7 @@ export interface FormFieldProps {
   keyboardType?: KeyboardTypeOptions;
   /** Number of lines of a multi-line field; a one-line field when absent. */
   lines?: number;
+  inputRef?: Ref<TextInput>;
 }
 
 function FormFieldBase({
@@ -24,12 +25,14 @@ function FormFieldBase({
   onChangeText,
   keyboardType,
   lines,
+  inputRef,
 }: FormFieldProps) {
   const multiline = lines !== undefined;
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
+        ref={inputRef}
         accessibilityLabel={accessibilityLabel}
         value={value}
         onChangeText={onChangeText}

@@ -1,14 +1,13 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { showAlert } from '@/platform/dialog';
 import { sendLostItemClaim } from '@/service/guest';
 import { CardBox } from '@/ui/CardBox';
 import { textKey } from '@/ui/resources/textKey';
 import { colors, fonts, fontSizes } from '@/ui/resources/theme';
 
 import { FormField, SubmitButton } from './FormField';
-import { isGuestEmail, useFormSender } from './guestForms';
+import { isGuestEmail, useFieldAlerts, useFormSender } from './guestForms';
 
 export interface LostItemFields {
   lostItem: string;
@@ -33,28 +32,34 @@ export function phoneDigits(text: string): string {
 
 /** The first problem with the fields, in the order the form checks them, or null. */
 export function lostItemProblem(fields: LostItemFields): string | null {
-  if (fields.lostItem === '') return 'Please enter LostItem';
-  if (fields.description === '') return 'Please enter Description';
-  if (fields.name === '') return 'Please enter name';
-  if (fields.email === '') return 'Please enter email';
-  if (!isGuestEmail(fields.email)) return 'Please enter valid email';
+  return lostItemProblemAt(fields)?.[0] ?? null;
+}
+
+/** The first problem and the field it names. */
+function lostItemProblemAt(fields: LostItemFields): [string, keyof LostItemFields] | null {
+  if (fields.lostItem === '') return ['Please enter LostItem', 'lostItem'];
+  if (fields.description === '') return ['Please enter Description', 'description'];
+  if (fields.name === '') return ['Please enter name', 'name'];
+  if (fields.email === '') return ['Please enter email', 'email'];
+  if (!isGuestEmail(fields.email)) return ['Please enter valid email', 'email'];
   // A number without a single digit would be sent as nothing at all.
-  if (phoneDigits(fields.phoneNumber) === '') return 'Please enter Phone Number';
+  if (phoneDigits(fields.phoneNumber) === '') return ['Please enter Phone Number', 'phoneNumber'];
   return null;
 }
 
 export function LostItemClaimCard() {
   const [fields, setFields] = useState<LostItemFields>(EMPTY);
   const { busy, isBusy, send } = useFormSender(sendLostItemClaim);
+  const { refFor, alertAbout } = useFieldAlerts<keyof LostItemFields>();
 
   const setter = (key: keyof LostItemFields) => (text: string) =>
     setFields((current) => ({ ...current, [key]: text }));
 
   const submit = useCallback(() => {
     if (isBusy()) return;
-    const problem = lostItemProblem(fields);
+    const problem = lostItemProblemAt(fields);
     if (problem) {
-      showAlert(problem);
+      alertAbout(...problem);
       return;
     }
     void send(
@@ -67,7 +72,7 @@ export function LostItemClaimCard() {
       },
       () => setFields(EMPTY),
     );
-  }, [fields, isBusy, send]);
+  }, [alertAbout, fields, isBusy, send]);
 
   return (
     <CardBox
@@ -80,12 +85,14 @@ export function LostItemClaimCard() {
             accessibilityLabel={textKey.LostItem}
             value={fields.lostItem}
             onChangeText={setter('lostItem')}
+            inputRef={refFor('lostItem')}
           />
           <FormField
             label={textKey.Description}
             accessibilityLabel={textKey.Description}
             value={fields.description}
             onChangeText={setter('description')}
+            inputRef={refFor('description')}
             lines={10}
           />
           <FormField
@@ -93,12 +100,14 @@ export function LostItemClaimCard() {
             accessibilityLabel={textKey.Name}
             value={fields.name}
             onChangeText={setter('name')}
+            inputRef={refFor('name')}
           />
           <FormField
             label={`${textKey.PhoneNu} *`}
             accessibilityLabel={textKey.PhoneNu}
             value={fields.phoneNumber}
             onChangeText={setter('phoneNumber')}
+            inputRef={refFor('phoneNumber')}
             keyboardType="phone-pad"
           />
           <FormField
@@ -106,6 +115,7 @@ export function LostItemClaimCard() {
             accessibilityLabel={textKey.Email}
             value={fields.email}
             onChangeText={setter('email')}
+            inputRef={refFor('email')}
             keyboardType="email-address"
           />
           <SubmitButton busy={busy} onPress={submit} />

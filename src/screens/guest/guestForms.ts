@@ -1,5 +1,6 @@
 // Rules shared by the lost-item claim and the contact form.
 import { useCallback, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { showAlert } from '@/platform/dialog';
 import { failureIn, failureText, type Result } from '@/service/result';
@@ -24,6 +25,25 @@ export const REFUSED_WITHOUT_MESSAGE = 'Your information could not be submitted.
 /** The service's refusal as the user sees it: its `message` written as JSON text. */
 export function refusalText(message: unknown): string {
   return JSON.stringify(message) ?? REFUSED_WITHOUT_MESSAGE;
+}
+
+/**
+ * A form's fields by key: each field's ref, and an alert for a field's problem that puts focus in
+ * that field once it closes, so the person lands where the fix goes.
+ */
+export function useFieldAlerts<Key extends string>() {
+  const inputs = useRef<Partial<Record<Key, TextInput | null>>>({});
+  const refs = useRef<Partial<Record<Key, (input: TextInput | null) => void>>>({});
+  const refFor = useCallback((key: Key) => {
+    refs.current[key] ??= (input) => {
+      inputs.current[key] = input;
+    };
+    return refs.current[key];
+  }, []);
+  const alertAbout = useCallback((problem: string, key: Key) => {
+    showAlert(problem, undefined, [{ text: 'OK', onPress: () => inputs.current[key]?.focus() }]);
+  }, []);
+  return { refFor, alertAbout };
 }
 
 /**

@@ -5,6 +5,7 @@ import { CardBox } from '@/ui/CardBox';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 import { TextButton } from '@/ui/TextButton';
 import { fonts, fontSizes, themePalette } from '@/ui/resources/theme';
+import { htmlTextSize } from '@/ui/resources/textSize';
 
 import type { Job } from '@/service/jobRecords';
 import { cutDescription } from './jobSearch';
@@ -44,7 +45,7 @@ export const JobCard = memo(JobCardBase);
 
 /** How a job's description is laid out, on the board and on the form. */
 export const DESCRIPTION_STYLES = {
-  body: { color: themePalette.light.lightBlack, fontSize: 15 },
+  body: { color: themePalette.light.lightBlack, fontSize: htmlTextSize(15) },
   p: { marginTop: 4, marginBottom: 4 },
 };
 

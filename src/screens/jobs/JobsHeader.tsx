@@ -6,7 +6,7 @@ import { CardBox } from '@/ui/CardBox';
 import { Icon } from '@/ui/Icon';
 import { TextButton } from '@/ui/TextButton';
 import { jobBackground } from '@/ui/resources/images';
-import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, themePalette, textSize } from '@/ui/resources/theme';
 
 import type { JobSearch } from './useJobSearch';
 
@@ -88,7 +88,7 @@ function SearchBox({
           accessibilityRole="button"
           accessibilityLabel="Clear search"
           onPress={onClear}
-          hitSlop={8}
+          style={styles.clear}
         >
           <Icon name="close" size={20} color={colors.dullWhite} />
         </Pressable>
@@ -112,12 +112,14 @@ function SearchFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  // A 44 x 44 target around the cross.
+  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   banner: { width: '100%', paddingVertical: 40, alignItems: 'center', marginBottom: 20 },
   bannerTitle: { alignItems: 'center' },
   bannerBig: {
     color: colors.PrimeSkyBlue,
     fontFamily: fonts.seuzOne.regular,
-    fontSize: 40,
+    fontSize: textSize(40),
     lineHeight: 48,
   },
   bannerLine: {

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, themePalette, textSize } from '@/ui/resources/theme';
 
 export const ATTACH_RESUME = 'Attach resume';
 
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.medium,
     color: themePalette.light.lightBlack,
   },
-  plus: { fontSize: 24, color: themePalette.light.primary, marginLeft: 10 },
+  plus: { fontSize: textSize(24), color: themePalette.light.primary, marginLeft: 10 },
   progress: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
   percent: { fontSize: fontSizes.small, color: colors.dullWhite, marginRight: 6 },
   track: {

@@ -3,6 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { Job } from '@/service/jobRecords';
+import { announce } from '@/platform/announce';
 import { searchJobs } from '@/service/jobs';
 import { useLatestReplies } from '@/ui/loading';
 
@@ -78,7 +79,11 @@ function useSearchRequests() {
         if (!found.ok) console.error('Fetch searched category Error: ', found.problem.error);
         if (!isLatest()) return;
         setSearching(false);
-        if (found.ok) setJobs(found.value);
+        if (found.ok) {
+          setJobs(found.value);
+          // The list changes as the person types: say how many were found.
+          announce(found.value.length === 1 ? '1 job found' : `${found.value.length} jobs found`);
+        }
         // The list keeps what it showed, and the failure is said, with a way to repeat it.
         else setSearchFailed(true);
       });

@@ -1,5 +1,6 @@
 // The pieces of the events screen's list: the carousels at its head, the heading of each list
 // and what ends each list (its loader, "Try again", the empty text or "Load more events").
+import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { osName } from '@/platform/device';
@@ -10,13 +11,12 @@ import { LoadFailed } from '@/ui/LoadFailed';
 import { TextButton } from '@/ui/TextButton';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, themePalette, textSize } from '@/ui/resources/theme';
 
 import { BannerCarousel } from '@/components/carousel/BannerCarousel';
-import type { EventLayout } from '@/components/eventItem/EventListItem';
-import { FilterBar } from './FilterBar';
+import { FilterBar, type FilterBarProps } from './FilterBar';
+import { NewsletterSheet } from './NewsletterSheet';
 import type { PagedList } from '@/components/paging';
-import type { Filters } from './useFilters';
 
 export const NO_SHOWS_TEXT =
   'Oops! There are currently no shows available in your city. Check back soon.';
@@ -65,13 +65,9 @@ export function FeaturedHeader({
   );
 }
 
-export function OnSaleHeader({
-  heading,
-  onGetUpdates,
-}: {
-  heading: string;
-  onGetUpdates: () => void;
-}) {
+/** The on-sale list's heading and the newsletter sign-up, whose sheet is its own. */
+export function OnSaleHeader({ heading }: { heading: string }) {
+  const [signUpOpen, setSignUpOpen] = useState(false);
   return (
     <View>
       <Text accessibilityRole="header" aria-level={1} style={styles.heading}>
@@ -79,10 +75,11 @@ export function OnSaleHeader({
       </Text>
       <TextButton
         buttonText={textKey.getUpdateOnOurEvents}
-        onPress={onGetUpdates}
+        onPress={() => setSignUpOpen(true)}
         variant="primary"
         style={styles.updatesButton}
       />
+      <NewsletterSheet visible={signUpOpen} onClose={() => setSignUpOpen(false)} />
     </View>
   );
 }
@@ -91,20 +88,8 @@ export function OnSaleHeader({
 export function UpcomingHeader({
   heading,
   storeBanners,
-  filters,
-  layout,
-  onOpenCities,
-  onOpenVenues,
-  onLayout,
-}: {
-  heading: string;
-  storeBanners: StoreBanner[];
-  filters: Filters;
-  layout: EventLayout;
-  onOpenCities: () => void;
-  onOpenVenues: () => void;
-  onLayout: (layout: EventLayout) => void;
-}) {
+  ...filterBar
+}: { heading: string; storeBanners: StoreBanner[] } & FilterBarProps) {
   return (
     <View>
       {storeBanners.length > 0 && (
@@ -113,14 +98,7 @@ export function UpcomingHeader({
       <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
         {heading}
       </Text>
-      <FilterBar
-        cityLabel={filters.cityLabel}
-        venueLabel={filters.venueLabel}
-        layout={layout}
-        onOpenCities={onOpenCities}
-        onOpenVenues={onOpenVenues}
-        onLayout={onLayout}
-      />
+      <FilterBar {...filterBar} />
     </View>
   );
 }
@@ -171,7 +149,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     textAlign: 'center',
     fontFamily: fonts.Lato.bold,
-    fontSize: 24,
+    fontSize: textSize(24),
     color: colors.PrimeBlack,
   },
   updatesButton: {

@@ -106,7 +106,7 @@ it('a layout change redraws only the upcoming shows; a filter change only the ne
     carouselRenders: 0,
   });
 
-  fireEvent.press(screen.getByRole('button', { name: /^Location: / }));
+  fireEvent.press(screen.getByRole('button', { name: /, Location$/ }));
   fireEvent.press(screen.getByRole('radio', { name: 'Dunmere' }));
   await settleList();
   const filter = take(ids('UPCOMING', 1, 12));

@@ -53,7 +53,7 @@ const pickerRows = () =>
     .filter((label) => !label.endsWith(' layout'));
 
 async function choose(filter: 'Location' | 'Venue', row: string) {
-  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${filter}: `) }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`, ${filter}$`) }));
   fireEvent.press(screen.getByRole('radio', { name: row }));
   await settleList();
 }
@@ -165,9 +165,13 @@ describe('long replies', () => {
       screen
         .queryAllByRole('link', { includeHiddenElements: true })
         .filter((el) => pattern.test(el.props.accessibilityLabel));
-    expect(links(/^NEW SHOW /)).toHaveLength(3);
+    expect(
+      screen
+        .queryAllByRole('link', { includeHiddenElements: true })
+        .filter((el) => el.props.testID === 'featured-slide'),
+    ).toHaveLength(3);
     expect(links(/^Store /)).toHaveLength(3);
-    expect(screen.getByRole('link', { name: /^NEW SHOW .*\bFeature 0\b/ })).toBeTruthy();
+    expect(screen.getByText('Feature 0')).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Store 0' })).toBeTruthy();
     // Generous for a loaded machine; drawing every slide took far longer.
     expect(performance.now() - started).toBeLessThan(5000);
@@ -282,7 +286,7 @@ describe('filters', () => {
     expect(lastEventPath()).toBe(
       'events?currentPage=1&pageSize=12&eventType=UPCOMING&cityId=c1&venueId=0',
     );
-    expect(screen.getByRole('button', { name: 'Location: Dunmere' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Dunmere, Location' })).toBeTruthy();
     await choose('Venue', 'Harbor Hall');
     expect(lastEventPath()).toBe(
       'events?currentPage=1&pageSize=12&eventType=UPCOMING&cityId=c1&venueId=v2',
@@ -295,9 +299,9 @@ describe('filters', () => {
       'events?currentPage=2&pageSize=12&eventType=UPCOMING&cityId=c1&venueId=v2',
     );
     await choose('Location', 'ALL');
-    expect(screen.getByRole('button', { name: 'Location: All' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'All, Location' })).toBeTruthy();
     await choose('Venue', 'ALL');
-    expect(screen.getByRole('button', { name: 'Venue: ALL' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ALL, Venue' })).toBeTruthy();
     expect(lastEventPath()).toBe('events?currentPage=1&pageSize=12&eventType=UPCOMING');
     await layOutWholeList();
     expect(shownTitles().filter((t) => t.startsWith('Show UPCOMING'))).toHaveLength(12);
@@ -310,7 +314,7 @@ describe('filters', () => {
     await settleList();
     const before = eventRequests().length;
     await choose('Location', 'ALL');
-    expect(screen.getByRole('button', { name: 'Location: All' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'All, Location' })).toBeTruthy();
     expect(eventRequests()).toHaveLength(before + 1);
     expect(lastEventPath()).toBe('events?currentPage=1&pageSize=12&eventType=UPCOMING');
     await choose('Location', 'ALL');
@@ -323,7 +327,7 @@ describe('filters', () => {
   it('the picker marks the chosen row; the venue rows stay the same for any city', async () => {
     await renderEventsScreen();
     await choose('Location', 'Port Avery');
-    fireEvent.press(screen.getByRole('button', { name: 'Location: Port Avery' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Port Avery, Location' }));
     expect(screen.getByRole('radio', { name: 'Port Avery' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'ALL' })).not.toBeChecked();
     // A tap beside the sheet closes it and changes nothing.
@@ -331,7 +335,7 @@ describe('filters', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByRole('radio', { name: 'ALL' })).toBeNull();
     expect(eventRequests()).toHaveLength(before);
-    fireEvent.press(screen.getByRole('button', { name: 'Venue: ALL' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ALL, Venue' }));
     expect(pickerRows()).toEqual(['ALL', 'Velmora Pavilion', 'Harbor Hall']);
     expect(service.sent('GET', 'venues?')).toHaveLength(1);
   });
@@ -349,13 +353,13 @@ describe('filters', () => {
     await layOutWholeList();
     const upcoming = shownTitles().filter((t) => !t.includes('ONSALE'));
     expect(upcoming).toEqual(rawShows('PortAvery', 12).map((s) => s.title));
-    expect(screen.getByRole('button', { name: 'Location: Port Avery' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Port Avery, Location' })).toBeTruthy();
   });
 
   it('pickers keep their rows when the service sends none', async () => {
     service.reply('GET', 'cities', { status: 1, data: [] });
     await renderEventsScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Location: ALL' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ALL, Location' }));
     expect(pickerRows()).toEqual(['ALL']);
   });
 });
@@ -449,8 +453,8 @@ describe('pull to refresh', () => {
       'events?currentPage=1&pageSize=12&eventType=UPCOMING',
       'events?currentPage=1&pageSize=12&eventType=UPCOMING',
     ]);
-    expect(screen.getByRole('button', { name: 'Location: ALL' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Venue: ALL' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ALL, Location' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ALL, Venue' })).toBeTruthy();
     expect(screen.getByTestId('events-list').props.refreshControl.props.refreshing).toBe(false);
     await layOutWholeList();
     expect(shownTitles().filter((t) => t.startsWith('Show Filtered'))).toHaveLength(0);

@@ -1,10 +1,18 @@
 // The home screen: featured shows, venues, the on-sale list with the newsletter sign-up, store
 // banners and the upcoming list with its city and venue filters. One virtualized list holds it
 // all: the carousels in its header, the two lists as its sections, the page footer at its end.
-// The state and its loading are in useEventsScreen, the list's pieces in EventsListParts, how
-// its sections draw in useSectionRenderers, the sheets in EventsSheets.
+// The state and its loading are in useEventsScreen, the list's pieces in EventsListParts (the
+// sheets belong to the controls that open them).
 import { useCallback, useEffect } from 'react';
-import { Platform, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import {
+  Platform,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
 
 import { navigateTo, SCREENS, type ScreenProps } from '@/navigation/routes';
 import type { Event } from '@/service/records';
@@ -13,10 +21,10 @@ import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';
 import { PageFooter } from '@/ui/PageFooter';
 
-import { FeaturedHeader } from './EventsListParts';
-import { EventsSheets } from './EventsSheets';
-import { useEventsScreen } from './useEventsScreen';
-import { useSectionRenderers } from './useSectionRenderers';
+import { EventListItem } from '@/components/eventItem/EventListItem';
+
+import { FeaturedHeader, OnSaleHeader, ShowsFooter, UpcomingHeader } from './EventsListParts';
+import { useEventsScreen, type EventsScreenState, type ShowSection } from './useEventsScreen';
 import { colors } from '@/ui/resources/theme';
 
 export { NO_SHOWS_TEXT } from './EventsListParts';
@@ -33,7 +41,7 @@ const WEB_FIRST_RENDER = Platform.select({
 });
 
 export default function EventsScreen({ navigation }: ScreenProps) {
-  const { page, featured, onSale, upcoming, filters, sheets, sections } = useEventsScreen();
+  const { page, featured, onSale, upcoming, filters, sections } = useEventsScreen();
 
   const openEvent = useCallback(
     (id: string) => navigateTo(navigation, SCREENS.eventDetails, { id }),
@@ -44,14 +52,37 @@ export default function EventsScreen({ navigation }: ScreenProps) {
     [navigation],
   );
 
-  const { renderItem, renderSectionHeader, renderSectionFooter } = useSectionRenderers({
-    onSale,
-    upcoming,
-    filters,
-    sheets,
-    openEvent,
-    openVenue,
-  });
+  const renderItem = useShowRenderer(upcoming, openEvent, openVenue);
+
+  const renderSectionHeader = ({ section }: Section) =>
+    section.key === 'ONSALE' ? (
+      <OnSaleHeader heading={onSale.heading} />
+    ) : (
+      <UpcomingHeader
+        heading={upcoming.heading}
+        storeBanners={upcoming.storeBanners}
+        chosen={filters.chosen}
+        cities={filters.cities}
+        venues={filters.venues}
+        onChooseCity={filters.chooseCity}
+        onChooseVenue={filters.chooseVenue}
+        layout={upcoming.layout}
+        onLayout={upcoming.setLayout}
+      />
+    );
+
+  const renderSectionFooter = ({ section }: Section) =>
+    section.key === 'ONSALE' ? (
+      <ShowsFooter list={onSale.list} onLoadMore={onSale.loadMore} />
+    ) : (
+      <ShowsFooter
+        list={upcoming.list}
+        loading={upcoming.loading}
+        failed={upcoming.failed}
+        onRetry={upcoming.retry}
+        onLoadMore={upcoming.loadMore}
+      />
+    );
 
   // The shows are on screen: what waited for them (the next pages' code) may start.
   const showsDrawn = !page.loading && sections.some((section) => section.data.length > 0);
@@ -86,8 +117,39 @@ export default function EventsScreen({ navigation }: ScreenProps) {
         }
         ListFooterComponent={<PageFooter nav={navigation} />}
       />
-      <EventsSheets sheets={sheets} filters={filters} />
     </View>
+  );
+}
+
+type Section = { section: SectionListData<Event, ShowSection> };
+
+/** Each show: the on-sale list always as cards, the upcoming list in its chosen layout. */
+function useShowRenderer(
+  { layout, advertisements }: EventsScreenState['upcoming'],
+  openEvent: (id: string) => void,
+  openVenue: (id: string) => void,
+) {
+  return useCallback<SectionListRenderItem<Event, ShowSection>>(
+    ({ item, index, section }) =>
+      section.key === 'ONSALE' ? (
+        <EventListItem
+          event={item}
+          position={index}
+          layout="cards"
+          onEventPress={openEvent}
+          onVenuePress={openVenue}
+        />
+      ) : (
+        <EventListItem
+          event={item}
+          position={index}
+          layout={layout}
+          advertisements={advertisements}
+          onEventPress={openEvent}
+          onVenuePress={openVenue}
+        />
+      ),
+    [layout, advertisements, openEvent, openVenue],
   );
 }
 

@@ -1,20 +1,31 @@
-// The upcoming list's filters (city and venue) and its two layout icons.
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The upcoming list's filters (city and venue), each with the sheet that picks it, and its two
+// layout icons. The sheet of a filter is this bar's own: choosing in it closes it, then the
+// filter's `onChoose` runs.
+import { memo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { osName } from '@/platform/device';
+import { NOTHING_CHOSEN } from '@/service/events';
 
 import { Icon } from '@/ui/Icon';
+import { getHeight, getWidth } from '@/ui/links';
 import { LayoutSwitch } from '@/ui/LayoutSwitch';
 import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+import { Sheet } from '@/ui/Sheet';
 
-import type { EventLayout } from '@/components/eventItem/EventListItem';
+import type { ListLayout } from '@/ui/LayoutSwitch';
+
+import type { Filters, PickerEntry } from './useFilters';
 
 export interface FilterBarProps {
-  cityLabel: string;
-  venueLabel: string;
-  layout: EventLayout;
-  onOpenCities: () => void;
-  onOpenVenues: () => void;
-  onLayout: (layout: EventLayout) => void;
+  chosen: Filters;
+  /** The choices of the two sheets. */
+  cities: readonly PickerEntry[];
+  venues: readonly PickerEntry[];
+  onChooseCity: (cityId: string, cityLabel: string) => void;
+  onChooseVenue: (venueId: string, venueLabel: string) => void;
+  layout: ListLayout;
+  onLayout: (layout: ListLayout) => void;
 }
 
 function Filter({ name, label, onPress }: { name: string; label: string; onPress: () => void }) {
@@ -23,7 +34,7 @@ function Filter({ name, label, onPress }: { name: string; label: string; onPress
       <Text style={styles.name}>{`${name}:`}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${name}: ${label}`}
+        accessibilityLabel={`${label}, ${name}`}
         onPress={onPress}
         style={styles.choice}
       >
@@ -35,17 +46,20 @@ function Filter({ name, label, onPress }: { name: string; label: string; onPress
 }
 
 function FilterBarView({
-  cityLabel,
-  venueLabel,
+  chosen,
+  cities,
+  venues,
+  onChooseCity,
+  onChooseVenue,
   layout,
-  onOpenCities,
-  onOpenVenues,
   onLayout,
 }: FilterBarProps) {
+  const [open, setOpen] = useState<'city' | 'venue' | null>(null);
+  const close = () => setOpen(null);
   return (
     <View style={styles.bar}>
       <View style={styles.line}>
-        <Filter name="Location" label={cityLabel} onPress={onOpenCities} />
+        <Filter name="Location" label={chosen.cityLabel} onPress={() => setOpen('city')} />
         <LayoutSwitch
           layout={layout}
           onLayout={onLayout}
@@ -54,13 +68,101 @@ function FilterBarView({
         />
       </View>
       <View style={styles.line}>
-        <Filter name="Venue" label={venueLabel} onPress={onOpenVenues} />
+        <Filter name="Venue" label={chosen.venueLabel} onPress={() => setOpen('venue')} />
       </View>
+      <FilterPicker
+        visible={open === 'city'}
+        title="City"
+        entries={cities}
+        chosenId={chosen.cityId}
+        allLabel="All"
+        onChoose={(id, label) => {
+          close();
+          onChooseCity(id, label);
+        }}
+        onClose={close}
+      />
+      <FilterPicker
+        visible={open === 'venue'}
+        title="Venue"
+        entries={venues}
+        chosenId={chosen.venueId}
+        allLabel="ALL"
+        onChoose={(id, label) => {
+          close();
+          onChooseVenue(id, label);
+        }}
+        onClose={close}
+      />
     </View>
   );
 }
 
 export const FilterBar = memo(FilterBarView);
+
+// The sheet of one filter: "ALL" and one row per entry, the chosen row marked with a filled
+// circle.
+interface FilterPickerProps {
+  visible: boolean;
+  /** Read by screen readers: "City" or "Venue". */
+  title: string;
+  entries: readonly PickerEntry[];
+  chosenId: string;
+  /** The label the "ALL" row gives the filter when chosen. */
+  allLabel: string;
+  onChoose: (id: string, label: string) => void;
+  onClose: () => void;
+}
+
+function Row({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      aria-checked={chosen}
+      onPress={onPress}
+      style={pickerStyles.row}
+    >
+      <Text style={pickerStyles.label}>{label}</Text>
+      <View style={[pickerStyles.circle, chosen && pickerStyles.circleChosen]} />
+    </Pressable>
+  );
+}
+
+function FilterPickerView({
+  visible,
+  title,
+  entries,
+  chosenId,
+  allLabel,
+  onChoose,
+  onClose,
+}: FilterPickerProps) {
+  const margin = getHeight(osName() === 'ios' ? 20 : 10);
+  return (
+    <Sheet visible={visible} title={title} onClose={onClose}>
+      <View style={[pickerStyles.sheet, { marginVertical: margin }]} accessibilityLabel={title}>
+        <ScrollView>
+          <Row
+            label="ALL"
+            chosen={chosenId === NOTHING_CHOSEN}
+            onPress={() => onChoose(NOTHING_CHOSEN, allLabel)}
+          />
+          {entries.map((entry, index) => (
+            <Row
+              key={`${entry._id}-${index}`}
+              label={entry.label}
+              chosen={chosenId !== NOTHING_CHOSEN && chosenId === entry._id}
+              onPress={() => onChoose(entry._id, entry.label)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    </Sheet>
+  );
+}
+
+const FilterPicker = memo(FilterPickerView);
 
 const styles = StyleSheet.create({
   bar: { marginHorizontal: 16, marginBottom: 16 },
@@ -88,4 +190,30 @@ const styles = StyleSheet.create({
   },
   icons: { flexDirection: 'row', gap: 10 },
   icon: { width: 28, height: 28 },
+});
+
+const pickerStyles = StyleSheet.create({
+  sheet: { flex: 1, width: getWidth(90), backgroundColor: colors.PrimeBlack, paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  label: {
+    flex: 1,
+    color: colors.PrimeWhite,
+    fontFamily: fonts.Lato.bold,
+    fontSize: fontSizes.medium,
+    marginRight: 12,
+  },
+  circle: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    borderColor: colors.PrimeWhite,
+  },
+  circleChosen: { backgroundColor: colors.PrimeWhite },
 });

@@ -1,7 +1,7 @@
 // The newsletter sign-up sheet: the ticket vendor's page in a web view, as tall as the page
 // says it is.
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '@/ui/Sheet';
 import { WebPage } from '@/platform/WebPage';
@@ -27,13 +27,16 @@ export function newsletterHeight(message: string, pixelRatio: number): number | 
 
 export interface NewsletterSheetProps {
   visible: boolean;
-  /** The page's last known height, 0 until it has posted one. */
-  height: number;
-  onMessage: (message: string) => void;
   onClose: () => void;
 }
 
-function NewsletterSheetView({ visible, height, onMessage, onClose }: NewsletterSheetProps) {
+function NewsletterSheetView({ visible, onClose }: NewsletterSheetProps) {
+  // The page's last known height, 0 until it has posted one; kept while the sheet is closed.
+  const [height, setHeight] = useState(0);
+  const onMessage = useCallback((message: string) => {
+    const posted = newsletterHeight(message, PixelRatio.get());
+    if (posted !== undefined) setHeight(posted);
+  }, []);
   return (
     <Sheet visible={visible} title={textKey.getUpdateOnOurEvents} onClose={onClose}>
       <View style={styles.sheet}>

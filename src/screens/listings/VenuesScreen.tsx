@@ -10,7 +10,7 @@ import { PageList } from '@/ui/PageList';
 import { PageTitle } from '@/ui/PageTitle';
 import { TextButton } from '@/ui/TextButton';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, shades } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, shades, textSize } from '@/ui/resources/theme';
 
 import { useVenuesPages } from './useVenuesPages';
 
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     width: 250,
     textAlign: 'center',
     fontFamily: fonts.Lato.bold,
-    fontSize: 22,
+    fontSize: textSize(22),
     color: colors.PrimeBlack,
   },
   address: {

@@ -1,32 +1,28 @@
 // The state of the events screen, grouped by concern: the page (its loader, "Try again" and
-// pull to refresh), the featured head, the on-sale list, the upcoming list, the filters and the
-// sheets. Each concern lives in its own hook; this one starts their loads in the page's order.
+// pull to refresh), the featured head, the on-sale list, the upcoming list and the filters.
+// Each concern lives in its own hook; this one starts their loads in the page's order.
 import { useCallback, useEffect, useState } from 'react';
 
 import type { EventType } from '@/service/events';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
-import type { EventLayout } from '@/components/eventItem/EventListItem';
-import { useEventsSheets } from './useEventsSheets';
+import type { ListLayout } from '@/ui/LayoutSwitch';
 import { useFeatured } from './useFeatured';
-import { NO_FILTERS, useFilters, type Filters } from './useFilters';
+import { NO_FILTERS, useFilters } from './useFilters';
 import { useShowLists } from './useShowLists';
 
 export type { Filters } from './useFilters';
-export type { Sheet } from './useEventsSheets';
 export type { ShowSection } from './useShowLists';
 
 export function useEventsScreen() {
   const featured = useFeatured();
   const lists = useShowLists();
   const filters = useFilters(lists.reloadUpcoming);
-  const sheets = useEventsSheets();
-  const [layout, setLayout] = useState<EventLayout>('rows');
+  const [layout, setLayout] = useState<ListLayout>('rows');
 
   const { load: loadFeatured } = featured;
   const { loadPage, loadMore } = lists;
   const { apply: applyFilters, loadChoices, now: chosenNow } = filters;
-  const { close: closeSheet } = sheets;
 
   useEffect(() => {
     loadFeatured(false);
@@ -50,8 +46,6 @@ export function useEventsScreen() {
     (type: EventType) => loadMore(type, type === 'ONSALE' ? NO_FILTERS : chosenNow()),
     [chosenNow, loadMore],
   );
-
-  const { chooseCity, chooseVenue } = useFilterChoices(applyFilters, chosenNow, closeSheet);
 
   return {
     page: {
@@ -84,35 +78,11 @@ export function useEventsScreen() {
       chosen: filters.chosen,
       cities: filters.cities,
       venues: filters.venues,
-      chooseCity,
-      chooseVenue,
+      chooseCity: filters.chooseCity,
+      chooseVenue: filters.chooseVenue,
     },
-    sheets,
     sections: lists.sections,
   };
 }
 
 export type EventsScreenState = ReturnType<typeof useEventsScreen>;
-
-/** A city or a venue chosen in its sheet: the sheet closes and the upcoming list reloads. */
-function useFilterChoices(
-  applyFilters: (next: Filters) => void,
-  chosenNow: () => Filters,
-  closeSheet: () => void,
-) {
-  const chooseCity = useCallback(
-    (cityId: string, cityLabel: string) => {
-      closeSheet();
-      applyFilters({ ...chosenNow(), cityId, cityLabel });
-    },
-    [applyFilters, chosenNow, closeSheet],
-  );
-  const chooseVenue = useCallback(
-    (venueId: string, venueLabel: string) => {
-      closeSheet();
-      applyFilters({ ...chosenNow(), venueId, venueLabel });
-    },
-    [applyFilters, chosenNow, closeSheet],
-  );
-  return { chooseCity, chooseVenue };
-}

@@ -7,7 +7,11 @@ import type { City, Venue } from '@/service/records';
 import { fetchCities, fetchVenueChoices } from '@/service/venues';
 import { useLatestReplies } from '@/ui/loading';
 
-import type { PickerEntry } from './FilterPicker';
+/** One choice of a filter's sheet. */
+export interface PickerEntry {
+  _id: string;
+  label: string;
+}
 
 export interface Filters {
   cityId: string;
@@ -67,5 +71,15 @@ export function useFilters(onChange: (next: Filters) => void) {
 
   const now = useCallback(() => current.current, []);
 
-  return { chosen, cities, venues, apply, loadChoices, now };
+  /** A city or a venue chosen in its sheet: the upcoming list reloads with it. */
+  const chooseCity = useCallback(
+    (cityId: string, cityLabel: string) => apply({ ...current.current, cityId, cityLabel }),
+    [apply],
+  );
+  const chooseVenue = useCallback(
+    (venueId: string, venueLabel: string) => apply({ ...current.current, venueId, venueLabel }),
+    [apply],
+  );
+
+  return { chosen, cities, venues, apply, loadChoices, now, chooseCity, chooseVenue };
 }

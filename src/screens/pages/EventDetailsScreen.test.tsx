@@ -122,7 +122,10 @@ describe('EventDetailsScreen', () => {
     expect(screen.getByText('$249')).toBeTruthy();
     expect(screen.queryByText('FREE')).toBeNull();
     expect(screen.getByText('Seating chart')).toBeTruthy();
-    expect(screen.getByLabelText('Seating chart').props.source).toEqual({
+    expect(
+      within(screen.getByLabelText('Seating chart, open the picture')).UNSAFE_getByType(Image).props
+        .source,
+    ).toEqual({
       uri: 'https://img.example.com/chart.png',
     });
     expect(within(screen.getByTestId('date-badge')).getByText('May')).toBeTruthy();
@@ -188,7 +191,9 @@ describe('EventDetailsScreen', () => {
       uri: 'https://img.example.com/nb.png',
     });
     expect(screen.getByLabelText('Sponsor')).toBeTruthy();
-    expect(screen.getByRole('image', { name: 'Seating chart' })).toBeTruthy();
+    // The seating chart's card says what it opens; its picture is not read a second time.
+    const chartCard = screen.getByLabelText('Seating chart, open the picture');
+    expect(within(chartCard).queryAllByRole('image')).toEqual([]);
     // A picture inside a labelled button is the button's: the button alone is read.
     const pictureButton = screen.getByRole('button', { name: 'Open show picture' });
     expect(within(pictureButton).queryAllByRole('image')).toEqual([]);
@@ -322,7 +327,12 @@ describe('EventDetailsScreen', () => {
     if (bannerImage)
       expect(StyleSheet.flatten(image?.props.style)).toMatchObject({ width: 675, height: 300 });
     // The chart: 75% of the width and 20% of the 1334-high window.
-    expect(StyleSheet.flatten(screen.getByLabelText('Seating chart').props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(
+        within(screen.getByLabelText('Seating chart, open the picture')).UNSAFE_getByType(Image)
+          .props.style,
+      ),
+    ).toMatchObject({
       width: 562.5,
       height: 266.8,
     });

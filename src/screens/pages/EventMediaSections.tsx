@@ -58,6 +58,7 @@ export const SeatingChartCard = memo(function SeatingChartCard({
   return (
     <CardBox
       onPress={() => onOpen(chart ?? '')}
+      // The card says what it opens; the picture inside it is not read a second time.
       accessibilityLabel={`${textKey.seatingChart}, open the picture`}
       childComp={
         <>
@@ -66,7 +67,6 @@ export const SeatingChartCard = memo(function SeatingChartCard({
             uri={chart}
             width={getWidth(75)}
             height={getHeight(20)}
-            label="Seating chart"
             style={styles.selfCentre}
           />
         </>

@@ -17,7 +17,7 @@ import { CardBox } from '@/ui/CardBox';
 import { formatDateTime, getHeight, getWidth, openLinkInApp } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, shades } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, shades, textSize } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
 import { pageStyles } from './pageParts';
@@ -62,7 +62,7 @@ export const SaleCard = memo(function SaleCard({
             <Text
               accessibilityRole="link"
               onPress={() => onVenue(venue._id)}
-              style={[styles.small, pageStyles.link]}
+              style={[styles.small, pageStyles.link, styles.venueTarget]}
             >
               {venue.title}
             </Text>
@@ -193,11 +193,13 @@ export function FreeButton() {
 }
 
 const styles = StyleSheet.create({
+  // The venue link's target: 44 high, at least 44 wide, its text centred in it.
+  venueTarget: { minHeight: 44, minWidth: 44, paddingVertical: 14, alignSelf: 'center' },
   small: { fontFamily: fonts.Lato.regular, fontSize: fontSizes.small, marginTop: 6 },
   centred: { alignItems: 'center' },
   saleLine: {
     color: colors.PrimePink,
-    fontSize: 18,
+    fontSize: textSize(18),
     fontWeight: 'bold',
     fontFamily: fonts.Lato.bold,
     textAlign: 'center',
@@ -252,7 +254,7 @@ const styles = StyleSheet.create({
   },
   readMore: {
     fontWeight: 'bold',
-    fontSize: 12,
+    fontSize: textSize(12),
     fontFamily: fonts.Lato.bold,
     color: colors.PrimeBlack,
     marginTop: 6,

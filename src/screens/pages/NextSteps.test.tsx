@@ -12,7 +12,7 @@ import { flushReplies, installFakeService, type FakeService } from '@/testing/fa
 import { EventListItem } from '@/components/eventItem/EventListItem';
 
 import EventDetailsScreen from './EventDetailsScreen';
-import { calendarEntryFor } from './shareAndCalendar';
+import { calendarEntryFor } from './calendarEntry';
 import VenueDetailsScreen from './VenueDetailsScreen';
 
 const show = {

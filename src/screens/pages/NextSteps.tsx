@@ -3,6 +3,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { eventAddress, venueAddress } from '@/navigation/addresses';
 import { addToCalendar } from '@/platform/calendar';
 import { openDirections } from '@/platform/maps';
 import { sharePage } from '@/platform/share';
@@ -11,7 +12,7 @@ import { showToast } from '@/ui/links';
 import { themePalette } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
-import { calendarEntryFor, sharedEvent, sharedVenue } from './shareAndCalendar';
+import { calendarEntryFor } from './calendarEntry';
 
 export const NEXT_STEP_TEXTS = {
   share: 'Share',
@@ -44,19 +45,20 @@ function StepButton({
   );
 }
 
-function useShare(page: () => { title: string; url: string }) {
+/** Shares the page by its title and web address; a copy to the clipboard says so. */
+function useShare(title: string | undefined, url: string) {
   return useCallback(() => {
-    sharePage(page()).then(
+    sharePage({ title: title ?? '', url }).then(
       (outcome) => {
         if (outcome === 'copied') showToast(NEXT_STEP_TEXTS.copied);
       },
       () => showToast(NEXT_STEP_TEXTS.shareFailed),
     );
-  }, [page]);
+  }, [title, url]);
 }
 
 export function EventNextSteps({ event }: { event: Event }) {
-  const share = useShare(useCallback(() => sharedEvent(event), [event]));
+  const share = useShare(event.title, eventAddress(event._id));
   const entry = calendarEntryFor(event);
   const addEntry = useCallback(() => {
     if (entry) addToCalendar(entry).catch(() => showToast(NEXT_STEP_TEXTS.calendarFailed));
@@ -76,7 +78,7 @@ export function EventNextSteps({ event }: { event: Event }) {
 }
 
 export function VenueNextSteps({ venue }: { venue: Venue }) {
-  const share = useShare(useCallback(() => sharedVenue(venue), [venue]));
+  const share = useShare(venue.title, venueAddress(venue._id));
   const address = venue.address?.trim();
   const directions = useCallback(() => {
     if (address) openDirections(address).catch(() => showToast(NEXT_STEP_TEXTS.directionsFailed));

@@ -8,7 +8,7 @@ import { HtmlBlock } from '@/ui/HtmlBlock';
 import { getHeight, getWidth } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts } from '@/ui/resources/theme';
+import { colors, fonts, textSize } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
 import { eventTagsStyles } from './pageParts';
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: BOX_WIDTH - 30, height: getHeight(12) },
   title: {
-    fontSize: 20,
+    fontSize: textSize(20),
     fontFamily: fonts.Lato.bold,
     fontWeight: 'bold',
     textAlign: 'center',

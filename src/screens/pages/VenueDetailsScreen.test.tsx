@@ -257,7 +257,7 @@ describe('VenueDetailsScreen', () => {
     async (layout) => {
       const { navigation } = await showVenue({ shows: makeShows(1) });
       if (layout === 'cards') fireEvent.press(screen.getByLabelText('Cards layout'));
-      fireEvent.press(screen.getAllByLabelText(/, Show 1, show details$/)[0]);
+      fireEvent.press(screen.getAllByRole('button', { name: /, Show 1, show details$/ })[0]);
       expect(navigation.navigate).toHaveBeenLastCalledWith(
         'EVENT DETAILS',
         { id: 's1', path: 'FromVenueDetails' },

@@ -22,7 +22,7 @@ import { rowKey } from './pageRows';
 import { VenueHead } from './VenuePageParts';
 import { VenuePageRow, type VenueRowActions } from './VenuePageRow';
 import { venuePageRows, type VenuePageRow as Row } from './venuePageRows';
-import type { ShowsLayout } from './VenueSections';
+import type { ListLayout } from '@/ui/LayoutSwitch';
 
 // Enough rows for the venue's cards and a page of shows in the first pass; the rest are drawn as
 // they come near the screen.
@@ -37,7 +37,7 @@ export default function VenueDetailsScreen(props: ScreenProps<VenueDetailsParams
 
 function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>) {
   const fromEvents = route.params?.path === 'FromEvent';
-  const [layout, setLayout] = useState<ShowsLayout>('rows');
+  const [layout, setLayout] = useState<ListLayout>('rows');
   const { openPicture, viewerProps } = usePictureViewer();
   const { page, venue, sponsors, shows, loadMore } = useVenuePage(route.params?.id);
   usePageName(navigation, venue.title);

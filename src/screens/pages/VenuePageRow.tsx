@@ -5,6 +5,7 @@ import { BannerCarousel } from '@/components/carousel/BannerCarousel';
 import { EventListItem } from '@/components/eventItem/EventListItem';
 import { CardSlice } from '@/ui/CardBox';
 import { getWidth } from '@/ui/links';
+import type { ListLayout } from '@/ui/LayoutSwitch';
 import { textKey } from '@/ui/resources/textKey';
 
 import { CardEdgeSlice, ThumbnailSlice } from './pageParts';
@@ -17,7 +18,6 @@ import {
   ShowsHeading,
   VenueCard,
   VenueChart,
-  type ShowsLayout,
 } from './VenueSections';
 
 const CARD_HEADINGS: Record<VenueCardList, string> = {
@@ -31,7 +31,7 @@ export interface VenueRowActions {
   openPicture: (uri: string) => void;
   openShow: (eventId: string) => void;
   openVenue: (venueId: string) => void;
-  chooseLayout: (layout: ShowsLayout) => void;
+  chooseLayout: (layout: ListLayout) => void;
 }
 
 export const VenuePageRow = memo(function VenuePageRow({

@@ -6,10 +6,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Venue } from '@/service/records';
 import { CardBox } from '@/ui/CardBox';
 import { HtmlBlock } from '@/ui/HtmlBlock';
-import { LayoutSwitch } from '@/ui/LayoutSwitch';
+import { LayoutSwitch, type ListLayout } from '@/ui/LayoutSwitch';
 import { getHeight, getWidth } from '@/ui/links';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, textSize } from '@/ui/resources/theme';
 import { CardHeading } from '@/ui/CardHeading';
 
 import { OpenablePicture, pageStyles, pageTagsStyles } from './pageParts';
@@ -128,16 +128,14 @@ export const PaymentCard = memo(function PaymentCard({ payments }: { payments: s
   );
 });
 
-export type ShowsLayout = 'rows' | 'cards';
-
 export const ShowsHeading = memo(function ShowsHeading({
   venueTitle,
   layout,
   onLayout,
 }: {
   venueTitle: string | undefined;
-  layout: ShowsLayout;
-  onLayout: (layout: ShowsLayout) => void;
+  layout: ListLayout;
+  onLayout: (layout: ListLayout) => void;
 }) {
   return (
     <View style={styles.showsHeading}>
@@ -173,7 +171,7 @@ const styles = StyleSheet.create({
   },
   showsTitle: {
     width: getWidth(70),
-    fontSize: 22,
+    fontSize: textSize(22),
     fontWeight: 'bold',
     fontFamily: fonts.Lato.bold,
     textTransform: 'uppercase',

@@ -75,6 +75,13 @@ async function tap(label: string | RegExp) {
   fireEvent.press(screen.getAllByLabelText(label)[0]);
   await flushReplies();
 }
+/** A show's date control in a list, named by what it shows and then the show. */
+async function tapShow(title: string) {
+  fireEvent.press(
+    screen.getAllByRole('button', { name: new RegExp(`, ${title}, show details$`) })[0],
+  );
+  await flushReplies();
+}
 async function tapText(text: string) {
   fireEvent.press(screen.getByText(text));
   await flushReplies();
@@ -94,7 +101,7 @@ describe('the detail pages in the navigator', () => {
     expect(stack().routes.map((r) => r.name)).toEqual(['EVENTS', 'EVENT DETAILS', 'VENUE DETAILS']);
     expect(stack().routes[2].params).toEqual({ id: 'v1' });
 
-    await tap(/, Show One, show details$/);
+    await tapShow('Show One');
     // Back to the same page (same key, the venue page gone above it), its parameters replaced.
     expect(stack().routes).toEqual([
       expect.objectContaining({ name: 'EVENTS' }),
@@ -117,7 +124,7 @@ describe('the detail pages in the navigator', () => {
     await tapText('open show one');
     const eventPage = stack().routes[1];
     await tapText('Velmora Pavilion');
-    await tap(/, Show Two, show details$/);
+    await tapShow('Show Two');
     expect(stack().routes.map((r) => [r.key, r.name])).toEqual([
       [stack().routes[0].key, 'EVENTS'],
       [eventPage.key, 'EVENT DETAILS'],
@@ -139,7 +146,7 @@ describe('the detail pages in the navigator', () => {
     expect(venuePage).toMatchObject({ name: 'VENUE DETAILS', params: { id: 'v1' } });
     await tap('Cards layout');
 
-    await tap(/, Show Two, show details$/);
+    await tapShow('Show Two');
     expect(stack().routes.map((r) => r.name)).toEqual(['VENUES', 'VENUE DETAILS', 'EVENT DETAILS']);
     expect(screen.getByRole('header', { name: 'Show Two' })).toBeTruthy();
 
@@ -163,7 +170,7 @@ describe('the detail pages in the navigator', () => {
     await act(async () => navRef.navigate('VENUES'));
     await flushReplies();
     await tapText('open the pavilion');
-    await tap(/, Show One, show details$/);
+    await tapShow('Show One');
     await tapText('Back to events list');
     expect(stack()).toEqual({
       entry: 'EVENTS',

@@ -15,7 +15,7 @@ import {
 
 import { CardSlice } from '@/ui/CardBox';
 import { CardHeading } from '@/ui/CardHeading';
-import { colors, fonts, fontSizes, shades } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, shades, textSize } from '@/ui/resources/theme';
 import { getWidth } from '@/ui/links';
 import { TextButton } from '@/ui/TextButton';
 import { decorative } from '@/ui/hidden';
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   title: {
-    fontSize: 22,
+    fontSize: textSize(22),
     fontFamily: fonts.Lato.bold,
     fontWeight: 'bold',
     textAlign: 'center',

@@ -5,7 +5,7 @@ import type { Event, Sponsor, Venue } from '@/service/records';
 
 import { thumbnailRows } from './pageParts';
 import { cardRows, type CardEdgeRow } from './pageRows';
-import type { ShowsLayout } from './VenueSections';
+import type { ListLayout } from '@/ui/LayoutSwitch';
 
 export type VenueCardList = 'charts' | 'gallery';
 
@@ -18,8 +18,8 @@ export type VenuePageRow =
       | { kind: 'payments'; payments: string[] }
       | { kind: 'thumbnails'; images: string[]; start: number }
       | { kind: 'sponsors'; sponsors: Sponsor[] }
-      | { kind: 'showsHeading'; title: string | undefined; layout: ShowsLayout }
-      | { kind: 'show'; event: Event; position: number; layout: ShowsLayout }
+      | { kind: 'showsHeading'; title: string | undefined; layout: ListLayout }
+      | { kind: 'show'; event: Event; position: number; layout: ListLayout }
       | { kind: 'noShows' }
     ));
 
@@ -27,7 +27,7 @@ export function venuePageRows(
   venue: Venue,
   sponsors: Sponsor[],
   shows: Event[],
-  layout: ShowsLayout,
+  layout: ListLayout,
 ): VenuePageRow[] {
   return [
     { key: 'venue', kind: 'venue', venue },

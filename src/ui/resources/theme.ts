@@ -1,28 +1,67 @@
+import { drawnColors } from './contrast';
+import { textSize } from './textSize';
+
+export { textSize };
+
 export const fonts = {
   Lato: { bold: 'Lato-Bold', regular: 'Lato-Regular' },
   Roboto: { bold: 'Roboto-Bold', regular: 'Roboto-Regular' },
   seuzOne: { regular: 'SuezOne-Regular' },
 } as const;
 
+/** Named text sizes; on web in rem, so they follow the browser's text size (textSize.web.ts). */
 export const fontSizes = {
-  verySmall: 10,
-  small: 12,
-  medium: 15,
-  mediumLarge: 18,
-  veryLarge: 28,
-} as const;
+  verySmall: textSize(10),
+  small: textSize(12),
+  medium: textSize(15),
+  mediumLarge: textSize(18),
+  veryLarge: textSize(28),
+};
+
+/**
+ * The one table of the colours the app draws, in two columns: as designed, and as drawn when the
+ * person asks for more contrast. The second keeps each hue and darkens the three light accents
+ * until every text they colour, or that lies on them, reads at 4.5:1 or more
+ * (colourPairs.test.ts holds every pair to it).
+ */
+export const colorTokens = {
+  PrimeWhite: ['#FFFFFF', '#FFFFFF'],
+  PrimeBlack: ['#000', '#000'],
+  PrimeSkyBlue: ['#4CB2DC', '#1D7193'],
+  PrimePink: ['#FF2851', '#D50029'],
+  LightGrey: ['#dbdbdb', '#dbdbdb'],
+  GreyButton: ['#4B4B4B', '#4B4B4B'],
+  TextGrey: ['#778899', '#778899'],
+  // A dark grey, despite the name.
+  dullWhite: ['#595959', '#595959'],
+  LabelColor: ['#99999b', '#69696B'],
+  lightBlack: ['#2b2a2a', '#2b2a2a'],
+  /** ThemedText's default. */
+  themedText: ['#e7e3e3', '#e7e3e3'],
+  cardBorder: ['#d4cfcf', '#d4cfcf'],
+  footerBand: ['#2c2c2c', '#2c2c2c'],
+  creditLink: ['#58c5f6', '#58c5f6'],
+  /** Behind the jobs pages and the picture boxes of the show page. */
+  pageGrey: ['#f2f2f2', '#f2f2f2'],
+  /** Behind the guest-services and contact pages. */
+  guestPage: ['#f4f4f4', '#f4f4f4'],
+  venueDivider: ['#e3e1e1', '#e3e1e1'],
+  venueText: ['#2b2b2b', '#2b2b2b'],
+} as const satisfies Record<string, readonly [string, string]>;
+
+/** The colours as drawn: on web they follow the system's contrast setting while the app runs. */
+const drawn = drawnColors(colorTokens);
 
 export const colors = {
-  PrimeWhite: '#FFFFFF',
-  PrimeBlack: '#000',
-  PrimeSkyBlue: '#4CB2DC',
-  PrimePink: '#FF2851',
-  LightGrey: '#dbdbdb',
-  GreyButton: '#4B4B4B',
-  TextGrey: '#778899',
-  // A dark grey, despite the name.
-  dullWhite: '#595959',
-} as const;
+  PrimeWhite: drawn.PrimeWhite,
+  PrimeBlack: drawn.PrimeBlack,
+  PrimeSkyBlue: drawn.PrimeSkyBlue,
+  PrimePink: drawn.PrimePink,
+  LightGrey: drawn.LightGrey,
+  GreyButton: drawn.GreyButton,
+  TextGrey: drawn.TextGrey,
+  dullWhite: drawn.dullWhite,
+};
 
 // The second named table: its entries that repeat a colour above read it from there, so each
 // value is written once.
@@ -31,31 +70,28 @@ export const themePalette = {
     white: colors.PrimeWhite,
     primary: colors.PrimeSkyBlue,
     primaryPink: colors.PrimePink,
-    LabelColor: '#99999b',
+    LabelColor: drawn.LabelColor,
     black: colors.PrimeBlack,
-    lightBlack: '#2b2a2a',
+    lightBlack: drawn.lightBlack,
   },
-} as const;
+};
 
 /** Colours that single screens give by value, named by what they colour. */
 export const shades = {
-  /** ThemedText's default. */
-  themedText: '#e7e3e3',
-  cardBorder: '#d4cfcf',
-  footerBand: '#2c2c2c',
-  creditLink: '#58c5f6',
-  /** Behind the jobs pages and the picture boxes of the show page. */
-  pageGrey: '#f2f2f2',
-  /** Behind the guest-services and contact pages. */
-  guestPage: '#f4f4f4',
-  venueDivider: '#e3e1e1',
-  venueText: '#2b2b2b',
+  themedText: drawn.themedText,
+  cardBorder: drawn.cardBorder,
+  footerBand: drawn.footerBand,
+  creditLink: drawn.creditLink,
+  pageGrey: drawn.pageGrey,
+  guestPage: drawn.guestPage,
+  venueDivider: drawn.venueDivider,
+  venueText: drawn.venueText,
   /** The picture viewer's close icon. */
   viewerClose: 'grey',
   backdrop: 'rgba(0, 0, 0, 0.5)',
   controlsBackground: 'rgba(0, 0, 0, 0.55)',
   controlsDot: 'rgba(255, 255, 255, 0.45)',
-  /** The in-app browser's toolbar on Android. */
+  /** The in-app browser's toolbar on Android (handed to the browser, not drawn by the app). */
   inAppToolbar: '#6200EE',
 } as const;
 

@@ -1,0 +1,30 @@
+// On web each colour whose two columns differ is drawn as a CSS variable, and one style sheet
+// sets the variables from the first column, or from the second while the browser asks for more
+// contrast (prefers-contrast: more). The media query follows the setting while the app runs,
+// with no render.
+import { column, type ColorColumns } from './contrastTypes';
+
+const variable = (key: string) => `--color-${key}`;
+
+function installVariables(tokens: ColorColumns) {
+  const differ = Object.keys(tokens).filter((key) => tokens[key][0] !== tokens[key][1]);
+  const block = (more: boolean) =>
+    differ.map((key) => `${variable(key)}: ${tokens[key][more ? 1 : 0]};`).join(' ');
+  const style = document.createElement('style');
+  style.id = 'contrast-columns';
+  style.textContent = `:root { ${block(false)} } @media (prefers-contrast: more) { :root { ${block(true)} } }`;
+  document.head.appendChild(style);
+}
+
+export function drawnColors<T extends ColorColumns>(tokens: T): { [K in keyof T]: string } {
+  if (typeof document !== 'undefined' && !document.getElementById('contrast-columns')) {
+    installVariables(tokens);
+  }
+  const standard = column(tokens, false);
+  return Object.fromEntries(
+    Object.entries(standard).map(([key, value]) => [
+      key,
+      tokens[key][0] === tokens[key][1] ? value : `var(${variable(key)}, ${value})`,
+    ]),
+  ) as { [K in keyof T]: string };
+}
