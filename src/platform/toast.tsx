@@ -15,7 +15,7 @@ export function showShortToast(text: string): void {
 /** Rendered once, last, in the root so toasts draw above every screen. */
 export function ToastHost(): ReactNode {
   return (
-    <View role="status" aria-live="polite" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View role="status" aria-live="polite" pointerEvents="box-none" style={styles.host}>
       <Toast position="bottom" bottomOffset={60} />
     </View>
   );
