@@ -172,7 +172,7 @@ for (const [address, name, kind, back, titleName] of GONE) {
     expect(new URL(page.url()).pathname).toBe(address);
     await shot(page, `gone-${kind}`);
     await shownRoute.getByRole('button', { name: back }).click();
-    const list = name === 'VENUES' ? /^More info on / : /^Show details of /;
+    const list = name === 'VENUES' ? /^More info on / : ANY_SHOW;
     await expect(shown(page.getByRole('button', { name: list }))).toBeVisible();
   });
 }

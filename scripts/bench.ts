@@ -1,12 +1,18 @@
 // The app's speed figures side by side with their goals, in one run:
-//   npm run bench [-- --runs 5] [--no-build] [--skip-upload] [--json] [--service-port 4710]
+//   npm run bench [-- --runs 5] [--rates 1,4,6] [--no-build] [--skip-upload] [--json]
+//                 [--service-port 4710] [--compare DIR]
 // It exports the web build (production), serves it with scripts/serve-web.mjs beside the local
 // service, and drives Debian's Chromium through playwright-core: each figure is the median of
 // --runs cold loads (a fresh browser profile each), at full speed (1x) and with the CPU slowed
-// four times through the DevTools protocol (4x, a stand-in for a mid-range phone). The upload
-// rows come from scripts/bench-upload.ts. A benchmark: it reports, it never fails on time.
+// four and six times through the DevTools protocol (4x, a stand-in for a mid-range phone; 6x, a
+// slower one, or a mid-range phone on a busier machine). The upload rows come from
+// scripts/bench-upload.ts. A benchmark: it reports, it never fails on time.
+// --compare serves a second export (built against the same service port, e.g. a copy of an
+// earlier bench export) beside this one and alternates their loads, so both tables see the same
+// machine: on a shared machine only such side-by-side figures compare.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
@@ -21,8 +27,10 @@ const option = (name: string) => {
   return at >= 0 ? args[at + 1] : undefined;
 };
 const RUNS = Number(option('runs') ?? 5);
-const RATES = [1, 4] as const;
-type Rate = (typeof RATES)[number];
+/** CPU slow-down rates; the goals are set at 4x, 6x checks them with margin. */
+const RATES = (option('rates') ?? '1,4,6').split(',').map(Number);
+type Rate = number;
+const COMPARE = option('compare');
 const VIEWPORT = { width: 414, height: 896 };
 /** Pixels a second of the timed scroll. */
 const SCROLL_SPEED = 1500;
@@ -44,6 +52,8 @@ async function startChild(
 interface Servers {
   web: string;
   dir: string;
+  /** The export given with --compare, served beside this one. */
+  compare?: { web: string; dir: string };
 }
 
 async function startServers(): Promise<Servers> {
@@ -52,6 +62,7 @@ async function startServers(): Promise<Servers> {
   const webPort = Number(option('web-port') ?? servicePort + 1);
   const service = `http://127.0.0.1:${servicePort}`;
   const web = `http://127.0.0.1:${webPort}`;
+  const compareWeb = `http://127.0.0.1:${webPort + 1}`;
   const dir = path.join(root, '.build', `bench-web-${servicePort}`);
   const buildEnv = {
     EXPO_PUBLIC_API_BASE_URL: `${service}/api/`,
@@ -72,17 +83,24 @@ async function startServers(): Promise<Servers> {
     ['--import', 'tsx', 'devservice/main.ts'],
     {
       DEVSERVICE_PORT: String(servicePort),
-      DEVSERVICE_CORS_ORIGINS: web,
+      DEVSERVICE_CORS_ORIGINS: COMPARE ? `${web},${compareWeb}` : web,
     },
     /local service at/,
   );
-  await startChild(
-    'node',
-    ['scripts/serve-web.mjs', '--dir', dir, '--port', String(webPort)],
-    {},
-    /web app at/,
-  );
-  return { web, dir };
+  // The host's Content-Security-Policy names the service it was given: the build's own.
+  const serve = (folder: string, port: number) =>
+    startChild(
+      'node',
+      ['scripts/serve-web.mjs', '--dir', folder, '--port', String(port)],
+      buildEnv,
+      /web app at/,
+    );
+  await serve(dir, webPort);
+  if (!COMPARE) return { web, dir };
+  const compareDir = path.resolve(root, COMPARE);
+  if (!existsSync(path.join(compareDir, 'index.html'))) throw new Error(`no export in ${COMPARE}`);
+  await serve(compareDir, webPort + 1);
+  return { web, dir, compare: { web: compareWeb, dir: compareDir } };
 }
 
 // --- what the page records about itself ---------------------------------------------------
@@ -195,6 +213,8 @@ interface Run {
   uncompressedText: number;
   fontsTwice: boolean;
   refetchedHashed: number;
+  /** The machine's one-minute load average when the load started. */
+  load: number;
 }
 
 const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+(?:$|\?)/i;
@@ -372,18 +392,19 @@ async function measureRun(browser: Browser, web: string, rate: Rate): Promise<Ru
     const page = await context.newPage();
     const cdp = await throttled(page, rate);
     const transfers = await recordTransfers(cdp);
+    const load = loadavg()[0];
     await page.goto('/');
     await waitForFirstCard(page);
     // The cold load ends when the network has been quiet for a moment after the first card.
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     const marks = await page.evaluate(() => (window as never as { __bench: LoadMarks }).__bench);
-    const load = loadFigures(marks, transfers.splice(0), web);
+    const figures = loadFigures(marks, transfers.splice(0), web);
     const refetchedHashed = await secondVisit(page, transfers, web);
     const tapToHeading = await tapShow(page);
     await scrollFullList(page, cdp);
     const frames = await timedScroll(page, cdp, rate);
-    return { ...load, ...frames, tapToHeading, refetchedHashed };
+    return { ...figures, ...frames, tapToHeading, refetchedHashed, load };
   } finally {
     await context.close();
   }
@@ -458,15 +479,17 @@ const pct = (v: number | null) => (v === null ? 'n/a' : `${v.toFixed(1)} %`);
 function rows(bundle: ReturnType<typeof measureExport>, runs: Record<Rate, Run[]>) {
   const at = (rate: Rate, key: keyof Run) =>
     median(runs[rate].map((run) => run[key] as number | null));
-  const both = (key: keyof Run, show: (v: number | null) => string) =>
-    `${show(at(1, key))} / ${show(at(4, key))}`;
+  const every = (key: keyof Run, show: (v: number | null) => string) =>
+    RATES.map((rate) => show(at(rate, key))).join(' / ');
+  const rateNames = `(${RATES.map((rate) => `${rate}x`).join(' / ')})`;
   const range = (rate: Rate, key: keyof Run) => {
     const values = runs[rate].map((run) => run[key] as number);
     return `${Math.min(...values)}-${Math.max(...values)}`;
   };
   const worst = (rate: Rate, key: keyof Run) =>
     Math.max(...runs[rate].map((run) => run[key] as number));
-  const cold = runs[1];
+  const cold = runs[RATES[0]];
+  const loads = RATES.flatMap((rate) => runs[rate].map((run) => run.load));
   const fontsTwice = cold.some((run) => run.fontsTwice);
   const uncompressed = median(cold.map((run) => run.uncompressedText)) ?? 0;
   return [
@@ -476,33 +499,33 @@ function rows(bundle: ReturnType<typeof measureExport>, runs: Record<Rate, Run[]
       goal: 'at most 300 KB gzip',
     },
     {
-      figure: 'splash picture painted (1x / 4x)',
-      now: both('splashPaint', ms),
+      figure: `splash picture painted ${rateNames}`,
+      now: every('splashPaint', ms),
       goal: '4x: at most 1,000 ms',
     },
     {
-      figure: 'splash end to the first event card visible (1x / 4x)',
-      now: both('splashToCard', ms),
-      goal: '1x: at most 150 ms; 4x: at most 500 ms',
+      figure: `splash end to the first event card visible ${rateNames}`,
+      now: every('splashToCard', ms),
+      goal: '1x: at most 150 ms; 4x and 6x: at most 500 ms',
     },
     {
-      figure: 'long tasks during a cold load (1x / 4x)',
+      figure: `long tasks during a cold load ${rateNames}`,
       // The goal is for every load: the longest of the worst load beside the median's.
       now: RATES.map(
         (rate) =>
           `${range(rate, 'longTaskCount')}, longest ${ms(at(rate, 'longestTask'))} (worst load ${ms(worst(rate, 'longestTask'))})`,
       ).join(' / '),
-      goal: '4x: none over 200 ms',
+      goal: '4x and 6x: none over 200 ms',
     },
     {
-      figure: '3 s scroll of the full events list, frames dropped (1x / 4x)',
-      now: `${both('dropped', pct)} (worst frame ${ms(at(1, 'worstFrame'))} / ${ms(at(4, 'worstFrame'))})`,
-      goal: '4x: at most 5 %',
+      figure: `3 s scroll of the full events list, frames dropped ${rateNames}`,
+      now: `${every('dropped', pct)} (worst frame ${every('worstFrame', ms)})`,
+      goal: '4x and 6x: at most 5 %',
     },
     {
-      figure: 'tap on a show to its heading (1x / 4x)',
-      now: both('tapToHeading', ms),
-      goal: '4x: at most 300 ms',
+      figure: `tap on a show to its heading ${rateNames}`,
+      now: every('tapToHeading', ms),
+      goal: '4x and 6x: at most 300 ms',
     },
     {
       figure: 'bytes of one cold load',
@@ -512,7 +535,11 @@ function rows(bundle: ReturnType<typeof measureExport>, runs: Record<Rate, Run[]
         `fonts fetched twice: ${fontsTwice ? 'yes' : 'no'}; second visit re-fetches ${median(cold.map((r) => r.refetchedHashed))} hashed files`,
       goal: 'at most 1.5 MB; a second visit fetches no hashed file again',
     },
-    ...uploadRows(),
+    {
+      figure: 'load average of the machine during the loads',
+      now: `${Math.min(...loads).toFixed(1)}-${Math.max(...loads).toFixed(1)}`,
+      goal: '(for reading the figures)',
+    },
   ];
 }
 
@@ -528,28 +555,49 @@ function printTable(table: UploadRow[]) {
   for (const row of table) console.log(line(row.figure, row.now, row.goal));
 }
 
+interface Target {
+  name: string;
+  web: string;
+  dir: string;
+  runs: Record<Rate, Run[]>;
+}
+
 async function main() {
   mkdirSync(path.join(root, '.build', 'tmp'), { recursive: true });
   process.env.TMPDIR = path.join(root, '.build', 'tmp');
-  const { web, dir } = await startServers();
-  const bundle = measureExport(dir);
+  const servers = await startServers();
+  const byRate = () => Object.fromEntries(RATES.map((rate) => [rate, [] as Run[]]));
+  const targets: Target[] = [
+    { name: 'this build', web: servers.web, dir: servers.dir, runs: byRate() },
+  ];
+  if (servers.compare)
+    targets.push({ name: `--compare ${COMPARE}`, ...servers.compare, runs: byRate() });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
   });
-  const runs: Record<Rate, Run[]> = { 1: [], 4: [] };
   try {
     for (let i = 0; i < RUNS; i += 1)
-      for (const rate of RATES) {
-        runs[rate].push(await measureRun(browser, web, rate));
-        console.error(`run ${i + 1}/${RUNS} at ${rate}x done`);
-      }
+      for (const rate of RATES)
+        // Alternate which build goes first, so neither always meets the other's after-effects.
+        for (const target of i % 2 ? [...targets].reverse() : targets) {
+          target.runs[rate].push(await measureRun(browser, target.web, rate));
+          console.error(`run ${i + 1}/${RUNS} at ${rate}x done (${target.name})`);
+        }
   } finally {
     await browser.close();
   }
-  const table = rows(bundle, runs);
-  printTable(table);
-  if (args.includes('--json')) console.log(JSON.stringify({ rows: table, runs }));
+  const tables = targets.map((target) => {
+    const table = rows(measureExport(target.dir), target.runs);
+    if (target === targets[0]) table.push(...uploadRows());
+    return { name: target.name, table, runs: target.runs };
+  });
+  for (const { name, table } of tables) {
+    if (tables.length > 1) console.log(`\n${name}:`);
+    printTable(table);
+  }
+  if (args.includes('--json'))
+    console.log(JSON.stringify(tables.length > 1 ? { tables } : tables[0]));
   process.exit(0);
 }
 

@@ -1,10 +1,11 @@
 // The web build's first chunk holds the shell and the events list; every other route's screen
 // is a chunk of its own, fetched on first use (the HTML renderer goes with the pages that use
-// it). While the splash shows, the fonts and pictures the events list draws are fetched, and
-// the show and venue pages a tap on the list opens.
+// it). While the splash shows, the pictures the events list draws first are fetched; the show
+// and venue pages a tap on the list opens follow once the list is on screen.
 import { Asset } from 'expo-asset';
 import { Image } from 'react-native';
 
+import { afterFirstContent } from '@/ui/firstContent';
 import { preloadHtmlRenderer } from '@/ui/htmlRenderer';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { ImageGallery } from '@/ui/resources/images';
@@ -21,10 +22,12 @@ export const TicketsScreen = lazyScreen(() => import('@/screens/guest/TicketsScr
 export const JobsScreen = lazyScreen(() => import('@/screens/jobs/JobsScreen'));
 export const ApplyNowScreen = lazyScreen(() => import('@/screens/jobs/ApplyNowScreen'));
 
-// The built-in pictures of the events list, its carousels and its footer.
+// The built-in pictures of the events list's first screen: the header, the featured slides and
+// the show badges. The stand-in banner (drawn only when the service has no featured show) and the
+// footer's icons, at the list's end, are fetched when drawn: on a slow link every byte fetched
+// during the splash delays the first featured picture.
 const EVENTS_PICTURES = [
   ImageGallery.logo,
-  ImageGallery.defaultBannerImg,
   ImageGallery.pinkBg,
   ImageGallery.grayBg,
   ImageGallery.blueBg,
@@ -35,11 +38,6 @@ const EVENTS_PICTURES = [
   ImageGallery.gridOneOffIcon,
   ImageGallery.gridTwoOnIcon,
   ImageGallery.gridTwoOffIcon,
-  ImageGallery.fbIcon,
-  ImageGallery.twitterIcon,
-  ImageGallery.youtubIcon,
-  ImageGallery.instaIcon,
-  ImageGallery.snapIcon,
 ];
 
 export function prefetchForEvents(): void {
@@ -54,8 +52,8 @@ export function prefetchForEvents(): void {
   }
 }
 
-/** During the splash, once its picture is up and the page is idle: the splash's two seconds
- * are the quiet time to fetch and run these chunks, before the list's first render. */
+/** Once the list is on screen and the page is idle. During the splash these chunks (the HTML
+ * renderer above all) shared a slow link with the main script and the first pictures. */
 export function prefetchFromEvents(): void {
   const fetchPages = () => {
     void EventDetailsScreen.preload();
@@ -64,7 +62,7 @@ export function prefetchFromEvents(): void {
   };
   const whenIdle = (run: () => void) =>
     typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: 1000 })
+      ? requestIdleCallback(run, { timeout: 2000 })
       : setTimeout(run, 300);
-  setTimeout(() => whenIdle(fetchPages), 300);
+  afterFirstContent(() => whenIdle(fetchPages));
 }

@@ -6,6 +6,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { startTransition } from 'react';
 
+import { runInTasks } from '@/ui/steps';
+
 type AppRegistryModule = typeof import('react-native');
 
 /** Each step runs in its own task, in order; the last starts the app. */
@@ -34,22 +36,6 @@ const STEPS: (() => void)[] = [
   },
 ];
 
-/** The next task: a message channel runs it at once, without setTimeout's clamping. */
-function nextTask(run: () => void) {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(null);
-}
-
 export function startApp(): void {
-  let step = 0;
-  const runStep = () => {
-    STEPS[step]();
-    step += 1;
-    if (step < STEPS.length) nextTask(runStep);
-  };
-  nextTask(runStep);
+  void runInTasks(STEPS);
 }

@@ -7,8 +7,13 @@ export function holdLaunchScreen(): void {
 }
 
 export function releaseLaunchScreen(): void {
-  // The app's picture is loaded; two frames later it is on screen, and the page's can go.
+  // The app's picture is loaded; two frames later it is on screen, and the page's can go. It
+  // goes with its <picture>: an <img> taken out of its <picture> chooses its source again and,
+  // with no <source> left beside it, fetched the 268 KB PNG fallback on every cold load.
   requestAnimationFrame(() =>
-    requestAnimationFrame(() => document.getElementById(LAUNCH_ELEMENT_ID)?.remove()),
+    requestAnimationFrame(() => {
+      const picture = document.getElementById(LAUNCH_ELEMENT_ID);
+      (picture?.closest('picture') ?? picture)?.remove();
+    }),
   );
 }

@@ -21,14 +21,32 @@ function readStandard(text: string | undefined): Dayjs | null {
   return value.isValid() ? value : null;
 }
 
+// A list shows each record's date texts in several patterns, and again on every redraw; reading
+// and formatting took a large share of a slow phone's first render of the events list. Each
+// text is shown once per rule and pattern; the table is emptied when it grows past its bound.
+const SHOWN_LIMIT = 2000;
+const shown = new Map<string, string>();
+
+function once(rule: string, text: string | undefined, pattern: string, show: () => string) {
+  if (!text) return show();
+  const key = `${rule}|${pattern}|${text}`;
+  let value = shown.get(key);
+  if (value === undefined) {
+    value = show();
+    if (shown.size >= SHOWN_LIMIT) shown.clear();
+    shown.set(key, value);
+  }
+  return value;
+}
+
 /** Standard rule: shown in the device's time zone. */
 export function formatStandard(text: string | undefined, pattern: string): string {
-  return readStandard(text)?.format(pattern) ?? '';
+  return once('standard', text, pattern, () => readStandard(text)?.format(pattern) ?? '');
 }
 
 /** UTC rule: read as the standard rule, shown in UTC whatever the device's zone. */
 export function formatUtc(text: string | undefined, pattern: string): string {
-  return readStandard(text)?.utc().format(pattern) ?? '';
+  return once('utc', text, pattern, () => readStandard(text)?.utc().format(pattern) ?? '');
 }
 
 // One formatter for every conversion: dayjs's own `tz()` builds a new one per call through
@@ -77,8 +95,10 @@ function readEastern(text: string | undefined): Dayjs | null {
 
 /** Shown in Eastern Time, for the times labelled " (ET)". */
 export function formatEastern(text: string | undefined, pattern: string): string {
-  const value = readEastern(text);
-  return value ? shownInEastern(value).format(pattern) : '';
+  return once('eastern', text, pattern, () => {
+    const value = readEastern(text);
+    return value ? shownInEastern(value).format(pattern) : '';
+  });
 }
 
 /** The instant a date-time member names (by the Eastern rule), or undefined. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { expectConsole } from '@/testing/consoleGuard';
@@ -29,6 +30,28 @@ it('shows the page loader until the code arrives, then the screen with its props
   expect(screen.getByText('Aurora Nights')).toBeTruthy();
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(calls).toHaveLength(1);
+});
+
+it('a screen shown while its code loaded is not mounted afresh when drawn again later', async () => {
+  const mounts: string[] = [];
+  function Counted({ title }: { title: string }) {
+    const [mountedAs] = useState(title);
+    useEffect(() => {
+      mounts.push(mountedAs);
+    }, [mountedAs]);
+    return <Text>{title}</Text>;
+  }
+  let resolve = () => {};
+  const Screen = lazyScreen(
+    () =>
+      new Promise<{ default: typeof Counted }>((r) => (resolve = () => r({ default: Counted }))),
+  );
+  const view = render(<Screen title="first" />);
+  await act(async () => resolve());
+  view.rerender(<Screen title="second" />);
+  expect(screen.getByText('second')).toBeTruthy();
+  // Mounted once: a second mount would run the screen's first load again.
+  expect(mounts).toEqual(['first']);
 });
 
 it('preload fetches once, and the screen then needs no second fetch', async () => {

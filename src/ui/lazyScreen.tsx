@@ -1,7 +1,7 @@
 // A screen whose code is fetched on its first use (a chunk of its own in the web build), shown
 // with the page loader until it arrives. A failed fetch reaches the route's error boundary, and
 // its "Try again" fetches anew: React.lazy alone would keep the failure.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { PageLoading } from './PageLoading';
 
@@ -33,7 +33,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
   let Loaded = lazy(fetchOnce);
 
   const Screen = (props: P) => {
-    const Fetched = fetched;
+    // Chosen when the screen is mounted: switching to the other form once the code has come
+    // would mount the screen afresh, and it would load its data a second time.
+    const [Fetched] = useState(() => fetched);
     if (Fetched) return <Fetched {...props} />;
     return (
       <Suspense fallback={<PageLoading />}>

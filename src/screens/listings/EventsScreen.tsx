@@ -3,7 +3,7 @@
 // all: the carousels in its header, the two lists as its sections, the page footer at its end.
 // The state and its loading are in useEventsScreen, the list's pieces in EventsListParts (the
 // sheets belong to the controls that open them).
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import {
   Platform,
   RefreshControl,
@@ -16,6 +16,7 @@ import {
 
 import { navigateTo, SCREENS, type ScreenProps } from '@/navigation/routes';
 import type { Event } from '@/service/records';
+import { firstContentShown } from '@/ui/firstContent';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';
 import { PageFooter } from '@/ui/PageFooter';
@@ -30,11 +31,12 @@ export { NO_SHOWS_TEXT } from './EventsListParts';
 export type { Filters } from './useEventsScreen';
 
 // On web, where each cell costs a layout measurement, the first render (the frame after the
-// splash) draws only the few cells the first screen shows below the carousels, and later cells
-// follow in small batches that leave frames free. The rows vary in height with their texts, so
-// they are measured, not given a fixed layout.
+// splash) draws only what a phone's first screen shows below the carousels (the on-sale heading
+// and the top of the first show), and later cells follow two at a time, in tasks short enough
+// for a slow phone to keep drawing frames. The rows vary in height with their texts, so they
+// are measured, not given a fixed layout.
 const WEB_FIRST_RENDER = Platform.select({
-  web: { initialNumToRender: 4, maxToRenderPerBatch: 4 },
+  web: { initialNumToRender: 2, maxToRenderPerBatch: 2 },
   default: {},
 });
 
@@ -81,6 +83,12 @@ export default function EventsScreen({ navigation }: ScreenProps) {
         onLoadMore={upcoming.loadMore}
       />
     );
+
+  // The shows are on screen: what waited for them (the next pages' code) may start.
+  const showsDrawn = !page.loading && sections.some((section) => section.data.length > 0);
+  useEffect(() => {
+    if (showsDrawn) firstContentShown();
+  }, [showsDrawn]);
 
   if (page.loading) return <PageLoading />;
   if (page.failed) {

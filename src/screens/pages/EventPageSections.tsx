@@ -3,6 +3,7 @@
 // packages, presales, media links or pictures the show has. Until the show has come (or when the
 // service refused it) only the parts that stand without it show.
 import { useCallback, useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import type { Nav } from '@/navigation/routes';
 import type { Event, Package } from '@/service/records';
@@ -18,8 +19,9 @@ import { DetailHeading } from './pageParts';
 import { rowKey } from './pageRows';
 
 // Enough rows for the top of a page of any show (sponsors, sale card, the first tickets) in the
-// first pass; the rest are drawn as they come near the screen.
-const INITIAL_ROWS = 24;
+// first pass; the rest are drawn as they come near the screen. On web the first pass is a
+// screenful, so a slow phone shows the heading sooner; the rows below follow in the next tasks.
+const INITIAL_ROWS = Platform.OS === 'web' ? 6 : 24;
 
 export function EventPageSections({
   event,
