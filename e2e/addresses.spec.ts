@@ -153,6 +153,30 @@ test('a show opened cold has its list beneath: "Back to events list" shows the l
   await expect(page).toHaveTitle('Shows – Velmora Concerts');
 });
 
+// The local service answers HTTP 404 for a record it does not have.
+const GONE = [
+  ['/events/6600e1000000000000009999', 'EVENTS', 'show', 'Back to events list', 'Show'],
+  ['/venues/6600d1000000000000009999', 'VENUES', 'venue', 'Back to venues list', 'Venue'],
+  ['/tickets/no-such-page', 'TICKETS', 'page', 'Back to events list', 'Page'],
+] as const;
+
+for (const [address, name, kind, back, titleName] of GONE) {
+  test(`${address}, a record that is gone, says so and leads back to the list`, async ({
+    page,
+  }) => {
+    await openCold(page, address, name);
+    const shownRoute = route(page, name);
+    await expect(shownRoute.getByText(`This ${kind} is no longer available.`)).toBeVisible();
+    await expect(shownRoute.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    await expect(page).toHaveTitle(`${titleName} no longer available – Velmora Concerts`);
+    expect(new URL(page.url()).pathname).toBe(address);
+    await shot(page, `gone-${kind}`);
+    await shownRoute.getByRole('button', { name: back }).click();
+    const list = name === 'VENUES' ? /^More info on / : ANY_SHOW;
+    await expect(shown(page.getByRole('button', { name: list }))).toBeVisible();
+  });
+}
+
 test('the browser back and forward buttons move between pages', async ({ page }) => {
   await openCold(page, '/', 'EVENTS');
   await shown(page.getByRole('button', { name: showName('Aurora Nights Festival') })).click();

@@ -47,7 +47,13 @@ test('the keyboard reaches the slide shown and its controls only; focus holds th
   for (let i = 0; i < 4; i += 1) {
     await page.keyboard.press('Tab');
     focused.push(
-      await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
+      // The name: its label, or (the featured slide) the texts it shows.
+      await page.evaluate(
+        () =>
+          document.activeElement?.getAttribute('aria-label') ??
+          document.activeElement?.textContent ??
+          '',
+      ),
     );
   }
   expect(focused.filter((label) => label.startsWith('NEW SHOW '))).toHaveLength(1);

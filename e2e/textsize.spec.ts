@@ -1,12 +1,14 @@
 // Text at twice its size. The browser's zoom at 200 % on the phone-sized window gives a layout
 // half as many CSS pixels wide and high (414 × 896 becomes 207 × 448 at two device pixels each),
-// which is what this test sets. (Text-only zoom, the browser's font-size setting, changes the
-// default font size, which only text sized in rem or em follows; the web build sizes text in px.)
+// which is what the first test sets. The second sets the browser's own text size (its default
+// font size) to 32 px, which the web build's rem sizes follow while the layout stays as wide.
 import { expect, test, type Page } from './fixtures';
 
 import { ANY_SHOW, menuButton, openApp, openDrawerEntry, resetService, shot } from './support';
 
 test.use({ viewport: { width: 207, height: 448 }, deviceScaleFactor: 2 });
+
+const AURORA = '6600e1000000000000000001';
 
 test.beforeEach(async () => {
   await resetService();
@@ -18,8 +20,10 @@ const cutTexts = (page: Page) =>
     const cut: string[] = [];
     const texts = Array.from(document.querySelectorAll<HTMLElement>('body *')).filter(
       (el) =>
-        el.checkVisibility() &&
+        el.checkVisibility({ opacityProperty: true }) &&
         !el.closest('[inert], [data-testid^="carousel-"]') &&
+        // Out of sight on purpose: the skip link until it has focus.
+        !el.matches('.skip-link:not(:focus)') &&
         // Text nodes with something to read (zero-width blanks and the icon font's glyphs aside).
         Array.from(el.childNodes).some(
           (n) => n.nodeType === 3 && /[^\s\u200b\ufeff\ue000-\uf8ff]/.test(n.textContent!),
@@ -102,10 +106,14 @@ test.describe("with the browser's default text size at 32 px", () => {
     // The heading is 24 at the default 16 px.
     expect(sizes.heading).toBe('48px');
     await walk(page);
+    await shot(page, 'textsize-32px-guest-services');
+    // A show page's text, 15 at the default size.
+    await page.goto(`/events/${AURORA}`);
     const showTime = page
       .getByText(/^Show Time:/)
       .locator('visible=true')
       .first();
+    await expect(showTime).toBeVisible({ timeout: 20_000 });
     expect(await showTime.evaluate((el) => getComputedStyle(el).fontSize)).toBe('30px');
     await shot(page, 'textsize-32px-show-page');
   });

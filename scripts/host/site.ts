@@ -3,13 +3,13 @@
 // safety headers. It runs on Node (node.ts) and unchanged on edge and serverless platforms.
 import { Hono, type Context } from 'hono';
 
+import { BoundedCache } from './cache';
 import { chooseEncoding, fileResponse, notModified, REVALIDATE, type FileStore } from './files';
 import { absolutePicture, headFor, headHtml, type PageHead } from './head';
 import { escapeHtml } from './html';
 import { namesMissingFile } from './paths';
 import { DEFAULT_HSTS, inlineScriptHashes, overHttps, safetyHeaders } from './policy';
 import { createRecordReader, RECORD_TIMEOUT_MS, type RecordReader } from './service';
-import { BoundedCache } from './cache';
 import { createSitemapSource, robotsTxt, sitemapXml } from './sitemap';
 
 export interface SiteOptions {
@@ -170,30 +170,39 @@ export async function createSite(options: SiteOptions): Promise<Hono> {
     });
   });
 
-  app.get('*', async (c) => {
-    const url = new URL(c.req.url);
-    let pathname: string | undefined;
+  /** The export's file at this address, if it has one. */
+  async function exportFile(url: URL) {
+    let pathname: string;
     try {
       pathname = decodeURIComponent(url.pathname);
     } catch {
-      pathname = undefined; // a malformed %-sequence names no file
+      return undefined; // a malformed %-sequence names no file
     }
-    const file = pathname === undefined ? undefined : await options.files.get(pathname);
-    if (file && pathname) return fileResponse(c.req.raw, pathname, file);
+    const file = await options.files.get(pathname);
+    return file && { pathname, file };
+  }
+
+  /** The app's page for this address, made once while its records are kept. */
+  async function appPage(url: URL, site: string): Promise<MadePage> {
+    const key = `${site}\n${url.pathname}${url.search}`;
+    const kept = pages.get(key);
+    if (kept) return kept;
+    const head = await headFor(url.pathname + url.search, { site, records, picture, timeoutMs });
+    const tags = `${headHtml(head, `${site}/social-card.jpg`)}\n    ${preconnect}`;
+    const page = { head, body: pageWithHead(options.page, tags), forms: {} };
+    // A page made without the record it wanted is made again for the next request.
+    if (!head.fallback) pages.set(key, page, (head.until ?? Infinity) - Date.now());
+    return page;
+  }
+
+  app.get('*', async (c) => {
+    const url = new URL(c.req.url);
+    const found = await exportFile(url);
+    if (found) return fileResponse(c.req.raw, found.pathname, found.file);
     if (namesMissingFile(url.pathname)) {
       return c.text('Not found\n', 404, { 'Cache-Control': REVALIDATE });
     }
-    const site = siteOf(c);
-    const key = `${site}\n${url.pathname}${url.search}`;
-    let page = pages.get(key);
-    if (!page) {
-      const head = await headFor(url.pathname + url.search, { site, records, picture, timeoutMs });
-      const tags = `${headHtml(head, `${site}/social-card.jpg`)}\n    ${preconnect}`;
-      page = { head, body: pageWithHead(options.page, tags), forms: {} };
-      // A page made without the record it wanted is made again for the next request.
-      if (!head.fallback) pages.set(key, page, (head.until ?? Infinity) - Date.now());
-    }
-    return pageResponse(c.req.raw, page);
+    return pageResponse(c.req.raw, await appPage(url, siteOf(c)));
   });
 
   app.all('*', () => new Response(null, { status: 405, headers: { Allow: ALLOWED } }));

@@ -1,5 +1,6 @@
 // The browser's title of the tickets page: the sub-menu entry's title at once, the sub-page's own
-// title once its record has come, the route's name when neither is known.
+// title once its record has come, the route's name when neither is known. And the pages whose
+// record the service no longer has: what they show and what they are called.
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -21,6 +22,7 @@ import { StartAddressContext } from './appLinks';
 import { RootNavigator } from './RootNavigator';
 
 jest.mock('@/screens/listings/EventsScreen', () => require('@/testing/routeProbe').probe('EVENTS'));
+jest.mock('@/screens/listings/VenuesScreen', () => require('@/testing/routeProbe').probe('VENUES'));
 
 const MENU = [
   { slug: 'box-office', title: 'Box Office' },
@@ -120,5 +122,62 @@ describe('the tickets page in the browser title', () => {
     held[0].release(reply);
     await flushReplies();
     expect(title()).toBe(`${names[1]} – Velmora Concerts`);
+  });
+});
+
+describe('a record the service no longer has', () => {
+  const GONE = { status: 404, body: { status: 0, message: 'Not found' } };
+  it.each<[string, string, [string, string], string, string, string, RegExp | undefined]>([
+    [
+      'show',
+      '/events/gone-1',
+      ['POST', 'event'],
+      'Back to events list',
+      'EVENTS',
+      'Show',
+      undefined,
+    ],
+    [
+      'venue',
+      '/venues/gone-1',
+      ['POST', 'venue'],
+      'Back to venues list',
+      'VENUES',
+      'Venue',
+      /^Fetch Venue Error: HttpStatusError: HTTP 404$/,
+    ],
+    [
+      'page',
+      '/tickets/gone-1',
+      ['GET', 'web/ticket-submenu'],
+      'Back to events list',
+      'EVENTS',
+      'Page',
+      /^Fetch Ticket Error: HttpStatusError: HTTP 404$/,
+    ],
+  ])(
+    'a %s answered with HTTP 404 says it is gone, offers the way back, not "Try again"',
+    async (kind, address, [method, path], backText, list, titleName, logged) => {
+      if (logged) expectConsole('error', logged);
+      service.reply('GET', 'web/sponsor-list', { status: 1, data: [] });
+      service.route(method, path, () => GONE);
+      await startApp(address);
+      await flushReplies();
+      expect(screen.getByText(`This ${kind} is no longer available.`)).toBeTruthy();
+      expect(screen.queryByText('Try again')).toBeNull();
+      expect(title()).toBe(`${titleName} no longer available – Velmora Concerts`);
+      fireEvent.press(screen.getByText(backText));
+      await flushReplies();
+      expect(screen.getByText(`screen ${list}`)).toBeTruthy();
+    },
+  );
+
+  it('a failed connection still offers "Try again", under the page\'s own name', async () => {
+    service.route('POST', 'event', () => NETWORK_ERROR);
+    await startApp('/events/show-1');
+    await flushReplies();
+    expect(screen.getByText('This show could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(title()).toBe('Show – Velmora Concerts');
   });
 });

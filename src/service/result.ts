@@ -41,6 +41,16 @@ export function failureIn(result: Result<unknown>): Failure | undefined {
   return !result.ok && isFailure(result.problem) ? result.problem : undefined;
 }
 
+/**
+ * True when the service answered that it has no such record (HTTP 404, or 410 for one taken
+ * down): asking again cannot help, unlike a failed connection.
+ */
+export function isGone(problem: Problem): boolean {
+  return (
+    problem.kind === 'http-status' && (problem.httpStatus === 404 || problem.httpStatus === 410)
+  );
+}
+
 /** The failure's error as one line of the error log, as the HTTP layer worded it. */
 export function failureText(failure: Failure): string {
   return String(failure.error);

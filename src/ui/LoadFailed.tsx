@@ -1,5 +1,6 @@
 // In place of a loader whose request failed, so the user is never left waiting: what happened,
-// and a button that loads it again. Nothing retries by itself.
+// and a button that loads it again. Nothing retries by itself. When the record is gone for good,
+// asking again cannot help: the way back takes the place of "Try again".
 import { memo, useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -10,12 +11,15 @@ import { TextButton } from './TextButton';
 
 export interface LoadFailedProps {
   message: string;
-  onRetry: () => void;
+  /** Loads again; left out when that cannot help. */
+  onRetry?: () => void;
+  /** A way elsewhere, e.g. back to the list. */
+  back?: { text: string; onPress: () => void };
   /** Fill the page (in place of a whole page) rather than a section of it. */
   fill?: boolean;
 }
 
-function LoadFailedBase({ message, onRetry, fill }: LoadFailedProps) {
+function LoadFailedBase({ message, onRetry, back, fill }: LoadFailedProps) {
   // The alert role is read out on web; phones are told.
   useEffect(() => {
     if (Platform.OS !== 'web') announce(message);
@@ -23,12 +27,22 @@ function LoadFailedBase({ message, onRetry, fill }: LoadFailedProps) {
   return (
     <View style={[styles.box, fill && styles.fill]} accessibilityRole="alert">
       <Text style={styles.message}>{message}</Text>
-      <TextButton
-        buttonText="Try again"
-        onPress={onRetry}
-        variant="primary"
-        style={styles.button}
-      />
+      {onRetry ? (
+        <TextButton
+          buttonText="Try again"
+          onPress={onRetry}
+          variant="primary"
+          style={styles.button}
+        />
+      ) : null}
+      {back ? (
+        <TextButton
+          buttonText={back.text}
+          onPress={back.onPress}
+          variant="primary"
+          style={styles.button}
+        />
+      ) : null}
     </View>
   );
 }

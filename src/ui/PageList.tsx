@@ -1,5 +1,5 @@
 // A page that is one virtualized list: the large loader while its main load runs, "Try again"
-// when that load failed, else the list with pull to refresh and the page footer at its end.
+// when that load failed, the way back when its record is gone, else the list with pull to refresh and the page footer at its end.
 import { type ReactNode } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
@@ -13,6 +13,7 @@ import { PageLoading } from './PageLoading';
 export interface PageListLoad {
   loading: boolean;
   failed: boolean;
+  gone?: boolean;
   /** "Try again". */
   load: () => void;
 }
@@ -25,6 +26,8 @@ export interface PageListProps<T> extends Omit<
   page?: PageListLoad;
   /** What the page says when its main load failed. */
   failedText?: string;
+  /** What the page says when the service has no such record, and the way back. */
+  gone?: { text: string; back: { text: string; onPress: () => void } };
   refreshing: boolean;
   onRefresh: () => void;
   /** The hosting screen's navigation, for the page footer. */
@@ -36,6 +39,7 @@ export interface PageListProps<T> extends Omit<
 export function PageList<T>({
   page,
   failedText = '',
+  gone,
   refreshing,
   onRefresh,
   nav,
@@ -44,6 +48,7 @@ export function PageList<T>({
 }: PageListProps<T>) {
   if (page?.loading) return <PageLoading />;
   if (page?.failed) return <LoadFailed fill message={failedText} onRetry={page.load} />;
+  if (page?.gone) return <LoadFailed fill message={gone?.text ?? ''} back={gone?.back} />;
   return (
     <FlatList
       showsVerticalScrollIndicator={false}

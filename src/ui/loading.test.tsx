@@ -1,6 +1,6 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
-import { useLatestReplies } from './loading';
+import { useLatestReplies, usePageLoad } from './loading';
 
 describe('useLatestReplies', () => {
   it('keeps only the latest request of a kind, each kind on its own', () => {
@@ -22,5 +22,60 @@ describe('useLatestReplies', () => {
     expect(result.current).toBe(replies);
     unmount();
     expect([load(), replies.mounted()]).toEqual([false, false]);
+  });
+});
+
+describe('usePageLoad', () => {
+  /** A request whose replies the test hands out one by one, in any order. */
+  function controlledRequests() {
+    const pending: ((reply: string) => void)[] = [];
+    const request = jest.fn(() => new Promise<string>((resolve) => pending.push(resolve)));
+    return { request, reply: (index: number, text: string) => pending[index](text) };
+  }
+
+  it('applies only the latest request, and shows the loader until that one settles', async () => {
+    const first = controlledRequests();
+    const second = controlledRequests();
+    const applied: string[] = [];
+    const apply = (reply: string) => {
+      applied.push(reply);
+      return reply === 'broken' ? ('failed' as const) : ('shown' as const);
+    };
+    const { result, rerender } = renderHook(
+      ({ request }: { request: () => Promise<string> }) => usePageLoad(request, apply),
+      { initialProps: { request: first.request } },
+    );
+    expect(result.current.loading).toBe(true);
+
+    // Another record asked for before the first answered: the first answer is dropped.
+    rerender({ request: second.request });
+    await act(async () => first.reply(0, 'old record'));
+    expect([applied, result.current.loading]).toEqual([[], true]);
+
+    await act(async () => second.reply(0, 'broken'));
+    expect(applied).toEqual(['broken']);
+    expect([result.current.loading, result.current.failed]).toEqual([false, true]);
+
+    // "Try again" asks once more behind the loader.
+    act(() => result.current.load());
+    expect([result.current.loading, result.current.failed]).toEqual([true, false]);
+    await act(async () => second.reply(1, 'new record'));
+    expect(applied).toEqual(['broken', 'new record']);
+    expect([result.current.loading, result.current.failed]).toEqual([false, false]);
+  });
+
+  it('asks nothing while skipped, and nothing lands once the screen is gone', async () => {
+    const skipped = controlledRequests();
+    const { result } = renderHook(() =>
+      usePageLoad(skipped.request, () => 'shown', { skip: true }),
+    );
+    expect([skipped.request.mock.calls.length, result.current.loading]).toEqual([0, false]);
+
+    const gone = controlledRequests();
+    const apply = jest.fn(() => 'shown' as const);
+    const { unmount } = renderHook(() => usePageLoad(gone.request, apply));
+    unmount();
+    await act(async () => gone.reply(0, 'late'));
+    expect(apply).not.toHaveBeenCalled();
   });
 });

@@ -42,12 +42,18 @@ export function useLatestReplies<Kind extends string = 'load'>(): LatestReplies<
   return replies;
 }
 
-/** What a page makes of its main reply: it shows what it holds, or the failed state. */
-export type PageOutcome = 'shown' | 'failed';
+/**
+ * What a page makes of its main reply: it shows what it holds, the failed state (which offers
+ * "Try again"), or says that its record is gone (the service has no such record, so asking
+ * again cannot help).
+ */
+export type PageOutcome = 'shown' | 'failed' | 'gone';
 
 export interface PageLoad {
   loading: boolean;
   failed: boolean;
+  /** The service has no such record. */
+  gone: boolean;
   /** Asks again behind the loading indicator ("Try again"). */
   load: () => void;
   refreshing: boolean;
@@ -68,7 +74,11 @@ export function usePageLoad<T>(
   const replies = useLatestReplies<'page'>();
   // Each "Try again" and each pull to refresh is a new attempt at the same request.
   const [attempt, setAttempt] = useState(0);
-  const [settled, setSettled] = useState<{ request: unknown; attempt: number; failed: boolean }>();
+  const [settled, setSettled] = useState<{
+    request: unknown;
+    attempt: number;
+    outcome: PageOutcome;
+  }>();
   // The apply of the latest render, so a host need not keep it stable.
   const latestApply = useRef(apply);
   useEffect(() => {
@@ -80,16 +90,16 @@ export function usePageLoad<T>(
     const isLatest = replies.begin('page');
     void request().then((reply) => {
       if (!isLatest()) return;
-      const failed = latestApply.current(reply) === 'failed';
-      setSettled({ request, attempt, failed });
+      setSettled({ request, attempt, outcome: latestApply.current(reply) });
     });
   }, [attempt, replies, request, skip]);
 
   const load = useCallback(() => setAttempt((n) => n + 1), []);
   // Loading from the first frame, and whenever the request or the attempt has not settled yet.
   const loading = !skip && (settled?.request !== request || settled.attempt !== attempt);
-  const failed = !loading && settled?.failed === true;
+  const failed = !loading && settled?.outcome === 'failed';
+  const gone = !loading && settled?.outcome === 'gone';
 
   const { refreshing, onRefresh } = usePullToRefresh(load);
-  return { loading, failed, load, refreshing, onRefresh };
+  return { loading, failed, gone, load, refreshing, onRefresh };
 }

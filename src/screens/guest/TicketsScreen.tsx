@@ -2,23 +2,31 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePageName, type ScreenProps, type TicketsParams } from '@/navigation/routes';
+import {
+  resetTo,
+  SCREENS,
+  usePageName,
+  type ScreenProps,
+  type TicketsParams,
+} from '@/navigation/routes';
 import { useTicketMenuTitle } from '@/navigation/ticketMenu';
 import { PageFooter } from '@/ui/PageFooter';
 import { PageTitle } from '@/ui/PageTitle';
 import { getWidth } from '@/ui/links';
 import { colors } from '@/ui/resources/theme';
+import { textKey } from '@/ui/resources/textKey';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 
 import { LoadFailed } from '@/ui/LoadFailed';
 import { usePageLoad } from '@/ui/loading';
 import { PageLoading } from '@/ui/PageLoading';
-import { failureText, type Result } from '@/service/result';
+import { failureText, isGone, type Result } from '@/service/result';
 import { fetchTicketSubPage, type TicketSubPage } from '@/service/tickets';
 
 import { TICKET_PAGE_TAG_STYLES } from './ticketPage';
 
 export const TICKET_LOAD_FAILED = 'This page could not be loaded. Please check your connection.';
+export const TICKET_PAGE_GONE = 'This page is no longer available.';
 
 export default function TicketsScreen({ navigation, route }: ScreenProps<TicketsParams>) {
   const slug = route.params?.slug;
@@ -35,11 +43,12 @@ export default function TicketsScreen({ navigation, route }: ScreenProps<Tickets
   const {
     loading,
     failed,
+    gone,
     load: retry,
   } = usePageLoad(
     request,
     (loaded: Result<TicketSubPage>) => {
-      if (!loaded.ok) return 'failed';
+      if (!loaded.ok) return isGone(loaded.problem) ? 'gone' : 'failed';
       setPage(loaded.value);
       return 'shown';
     },
@@ -48,11 +57,21 @@ export default function TicketsScreen({ navigation, route }: ScreenProps<Tickets
 
   // Named after the sub-menu's entry at once, and after its own record once that has come.
   const menuTitle = useTicketMenuTitle(slug);
-  const recordTitle = loading || failed ? undefined : page.title.trim();
-  usePageName(navigation, recordTitle || menuTitle);
+  const recordTitle = loading || failed || gone ? undefined : page.title.trim();
+  usePageName(navigation, gone ? 'Page no longer available' : recordTitle || menuTitle);
+  const toEvents = useCallback(() => resetTo(navigation, SCREENS.events), [navigation]);
 
   if (loading) return <PageLoading />;
   if (failed) return <LoadFailed fill message={TICKET_LOAD_FAILED} onRetry={retry} />;
+  if (gone) {
+    return (
+      <LoadFailed
+        fill
+        message={TICKET_PAGE_GONE}
+        back={{ text: textKey.backToEventsList, onPress: toEvents }}
+      />
+    );
+  }
 
   return (
     <ScrollView

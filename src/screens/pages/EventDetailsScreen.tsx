@@ -24,7 +24,7 @@ export default function EventDetailsScreen({ navigation, route }: ScreenProps<Ev
   const { event, page } = useEventPage(route.params?.id);
   const { openPicture, viewerProps } = usePictureViewer();
   const packages = usePackageSheet();
-  usePageName(navigation, event?.title);
+  usePageName(navigation, page.gone ? 'Show no longer available' : event?.title);
 
   const onBack = useCallback(() => {
     if (fromVenue) resetTo(navigation, SCREENS.events);

@@ -53,6 +53,10 @@ export function EventPageSections({
     <PageList
       page={page}
       failedText="This show could not be loaded."
+      gone={{
+        text: 'This show is no longer available.',
+        back: { text: textKey.backToEventsList, onPress: onBack },
+      }}
       refreshing={page.refreshing}
       onRefresh={page.onRefresh}
       nav={navigation}

@@ -40,7 +40,7 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
   const [layout, setLayout] = useState<ListLayout>('rows');
   const { openPicture, viewerProps } = usePictureViewer();
   const { page, venue, sponsors, shows, loadMore } = useVenuePage(route.params?.id);
-  usePageName(navigation, venue.title);
+  usePageName(navigation, page.gone ? 'Venue no longer available' : venue.title);
   const { onBack, openShow, openVenue } = useVenueLinks(navigation, fromEvents);
 
   const rows = useMemo(
@@ -61,6 +61,10 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
       <PageList
         page={page}
         failedText="This venue could not be loaded."
+        gone={{
+          text: 'This venue is no longer available.',
+          back: { text: textKey.backToVenueList, onPress: onBack },
+        }}
         refreshing={page.refreshing}
         onRefresh={page.onRefresh}
         nav={navigation}
