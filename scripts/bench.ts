@@ -129,6 +129,10 @@ const PROBE = `(() => {
       (!el.checkVisibility || el.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
   };
   window.__onScreen = onScreen;
+  // A control that opens a show's page: named by what it shows, then ", <title>, show details"
+  // (earlier builds: "Show details of <title>").
+  const isShow = (el) =>
+    /, show details$/.test(el.textContent || '') || /^(Show )?[Dd]etails of /.test(el.getAttribute('aria-label') || '');
   // The splash picture counts once it is loaded and drawn: an <img> that has decoded, or an
   // element whose background is the picture (react-native-web sets it after the load).
   const splashShown = () => {
@@ -141,8 +145,8 @@ const PROBE = `(() => {
   const watch = () => {
     if (marks.splashPaint === null && splashShown()) marks.splashPaint = performance.now();
     if (marks.firstCard === null) {
-      for (const el of document.querySelectorAll('[aria-label^="Show details of "], [aria-label^="Details of "]'))
-        if (onScreen(el)) { marks.firstCard = performance.now(); break; }
+      for (const el of document.querySelectorAll('[role="button"]'))
+        if (isShow(el) && onScreen(el)) { marks.firstCard = performance.now(); break; }
     }
     if (marks.firstCard === null) requestAnimationFrame(watch);
   };
@@ -268,9 +272,10 @@ async function secondVisit(page: Page, transfers: Transfer[], web: string): Prom
 
 /** From the press on the first show to the first frame with that show's heading on screen. */
 async function tapShow(page: Page): Promise<number | null> {
-  const card = page.locator('[aria-label^="Show details of "]').locator('visible=true').first();
-  const label = (await card.getAttribute('aria-label')) ?? '';
-  const title = label.replace(/^Show details of /, '');
+  // A show's picture or date control: "<month> <day>, <title>, show details".
+  const name = /^[a-z]{3} \d\d ?, (.*), show details$/i;
+  const card = page.getByRole('button', { name }).locator('visible=true').first();
+  const title = name.exec((await card.textContent())?.trim() ?? '')?.[1] ?? '';
   await card.scrollIntoViewIfNeeded();
   await page.evaluate((wanted) => {
     const bench = window as never as { __tap: { start: number | null; end: number | null } };

@@ -31,12 +31,11 @@ export { NO_SHOWS_TEXT } from './EventsListParts';
 export type { Filters } from './useEventsScreen';
 
 // On web, where each cell costs a layout measurement, the first render (the frame after the
-// splash) draws only what a phone's first screen shows below the carousels (the on-sale heading
-// and the top of the first show), and later cells follow two at a time, in tasks short enough
-// for a slow phone to keep drawing frames. The rows vary in height with their texts, so they
-// are measured, not given a fixed layout.
+// splash) draws only the few cells the first screen shows below the carousels, and later cells
+// follow in small batches that leave frames free. The rows vary in height with their texts, so
+// they are measured, not given a fixed layout.
 const WEB_FIRST_RENDER = Platform.select({
-  web: { initialNumToRender: 2, maxToRenderPerBatch: 2 },
+  web: { initialNumToRender: 4, maxToRenderPerBatch: 4 },
   default: {},
 });
 
