@@ -7,6 +7,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
+import { createRequire } from 'node:module';
 import { existsSync, mkdtempSync, openAsBlob, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -48,6 +49,21 @@ async function whyNotReady(env: Record<string, string> | undefined): Promise<str
 /** A module of the app, by its path under src/ (loaded as the web build would: .web files). */
 function appModule(path: string): string {
   return new URL(`../../src/${path}`, import.meta.url).href;
+}
+
+/**
+ * The part uploader's expo/fetch is the browser's own fetch on web; here it is Node's, which
+ * is the same standard fetch (the real package would pull in React Native).
+ */
+function fetchAsOnWeb(): void {
+  const require = createRequire(import.meta.url);
+  const resolved = require.resolve('expo/fetch');
+  require.cache[resolved] = {
+    id: resolved,
+    filename: resolved,
+    loaded: true,
+    exports: { fetch: globalThis.fetch },
+  } as unknown as NodeJS.Module;
 }
 
 interface UploadModule {
@@ -100,7 +116,8 @@ describe('resume upload to S3', { skip }, () => {
     process.env.EXPO_PUBLIC_API_BASE_URL = `${origin}/api/`;
     const upload = (await import(appModule('screens/jobs/resumeUpload.ts'))) as UploadModule;
     const files = (await import(appModule('platform/files.web.ts'))) as { openDocument: unknown };
-    const uploads = (await import(appModule('platform/uploads.web.ts'))) as { putPart: unknown };
+    fetchAsOnWeb();
+    const uploads = (await import(appModule('platform/uploads.ts'))) as { putPart: unknown };
 
     const bytes = randomBytes(DOCUMENT_SIZE);
     const path = join(work, 'My Resume.pdf');
