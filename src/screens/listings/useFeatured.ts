@@ -7,44 +7,42 @@ import { fetchAdBanners, fetchBannerFeed, fetchStoreBanners } from '@/service/ba
 import type { AdBanner, Banner, StoreBanner, Venue } from '@/service/records';
 import type { Result } from '@/service/result';
 import { fetchAllVenues } from '@/service/venues';
-import { useLatestReplies } from '@/ui/loading';
+import { useLatestReplies, useListLoad } from '@/ui/loading';
 
 export function useFeatured() {
   const [banners, setBanners] = useState<Banner[]>([]);
   const [onSaleHeading, setOnSaleHeading] = useState('');
   const [upcomingHeading, setUpcomingHeading] = useState('');
-  // The loader shows from the first frame: the first load starts as the screen appears.
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   const [venues, setVenues] = useState<Venue[]>([]);
   const [storeBanners, setStoreBanners] = useState<StoreBanner[]>([]);
   const [advertisements, setAdvertisements] = useState<AdBanner[]>([]);
 
-  // Only the reply to the latest request of each kind is applied, and only while mounted.
-  const replies = useLatestReplies<'banners' | 'venues' | 'store' | 'ads'>();
+  // The feed's load is the page's: its loader and "Try again".
+  const feed = useListLoad();
+  const { fresh } = feed;
+  // Only the reply to the latest request of each carousel is applied, and only while mounted.
+  const replies = useLatestReplies<'venues' | 'store' | 'ads'>();
 
-  const loadBanners = useCallback(() => {
-    const isLatest = replies.begin('banners');
-    void fetchBannerFeed().then((loaded) => {
-      if (!isLatest()) return;
-      setLoading(false);
-      if (!loaded.ok) {
-        setFailed(true);
-        return;
-      }
-      const feed = loaded.value;
-      setBanners(feed.banners);
-      setOnSaleHeading(feed.sectionTitle?.onSaleSectionTitle || 'BUY NOW');
-      setUpcomingHeading(feed.sectionTitle?.upcomingSectionTitle || 'UPCOMING SHOWS');
-    });
-  }, [replies]);
+  /** The feed; with the loader, the page's loader shows again (a refresh, or "Try again"). */
+  const loadBanners = useCallback(
+    (withLoader: boolean) =>
+      fresh(
+        fetchBannerFeed,
+        (loaded) => {
+          if (!loaded.ok) return 'failed';
+          setBanners(loaded.value.banners);
+          const titles = loaded.value.sectionTitle;
+          setOnSaleHeading(titles?.onSaleSectionTitle || 'BUY NOW');
+          setUpcomingHeading(titles?.upcomingSectionTitle || 'UPCOMING SHOWS');
+          return 'shown';
+        },
+        { withLoader },
+      ),
+    [fresh],
+  );
 
-  /** Banners again, with the page's loader (a refresh, or "Try again"). */
-  const reloadBanners = useCallback(() => {
-    setLoading(true);
-    setFailed(false);
-    loadBanners();
-  }, [loadBanners]);
+  /** "Try again": the feed, with the page's loader. */
+  const retry = useCallback(() => loadBanners(true), [loadBanners]);
 
   /** A carousel's list: the reply to its latest request, when it gives one. */
   const loadList = useCallback(
@@ -64,13 +62,12 @@ export function useFeatured() {
   /** Every load of the head, in this order; a reload shows the page's loader again. */
   const load = useCallback(
     (withLoader: boolean) => {
-      if (withLoader) reloadBanners();
-      else loadBanners();
+      loadBanners(withLoader);
       loadList('venues', fetchAllVenues, setVenues);
       loadList('store', fetchStoreBanners, setStoreBanners);
       loadList('ads', fetchAdBanners, setAdvertisements);
     },
-    [loadBanners, loadList, reloadBanners],
+    [loadBanners, loadList],
   );
 
   return {
@@ -80,9 +77,9 @@ export function useFeatured() {
     advertisements,
     onSaleHeading,
     upcomingHeading,
-    loading,
-    failed,
-    retry: reloadBanners,
+    loading: feed.loading,
+    failed: feed.failed,
+    retry,
     load,
   };
 }
