@@ -1,10 +1,10 @@
-// Every test of the project, in turn: the app's Jest tests, the local service's tests, the
+// Every test of the project: the app's Jest tests, the local service's tests, the
 // browser tests (a fresh web export against the local service, in Chromium), the build check and
 // the time-zone tests.
 //   npm test                   all of them
 //   npm test -- unit|service|host|e2e|build|zones   only those named
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -54,19 +54,60 @@ function jestFailures() {
 }
 
 const wanted = process.argv.slice(2).filter((name) => name in suites);
-const results = [];
-for (const name of wanted.length ? wanted : Object.keys(suites)) {
+const chosen = wanted.length ? wanted : Object.keys(suites);
+const environment = (env) => ({ ...process.env, TMPDIR: tmp, E2E_BUILD: '1', ...env });
+const seconds = (since) => Math.round((Date.now() - since) / 1000);
+
+// The browser tests spend minutes on a few long tests that keep only a core or two busy: with
+// other suites chosen too, they run beside them, their output kept in a file and shown when they
+// end. The other suites run one after another, and Jest then takes half the cores.
+function startBeside(name) {
   const [command, args, env = {}] = suites[name];
+  const log = path.join(tmp, `${name}-output.log`);
+  console.log(
+    `\n=== ${name}: ${command} ${args.join(' ')} (beside the others; its output: ${log})`,
+  );
+  const output = openSync(log, 'w');
+  const started = Date.now();
+  const child = spawn(command, args, {
+    cwd: root,
+    stdio: ['ignore', output, output],
+    env: environment(env),
+  });
+  return new Promise((resolve) => {
+    const end = (status) => {
+      closeSync(output);
+      console.log(`\n=== ${name} (ended)\n`);
+      process.stdout.write(readFileSync(log));
+      resolve({ name, ok: status === 0, seconds: seconds(started) });
+    };
+    child.once('exit', (code) => end(code));
+    child.once('error', (error) => {
+      console.error(`${name}: ${error.message}`);
+      end(1);
+    });
+  });
+}
+
+const beside = chosen.length > 1 && chosen.includes('e2e') ? startBeside('e2e') : undefined;
+const results = [];
+for (const name of chosen.filter((n) => !(beside && n === 'e2e'))) {
+  const [command, baseArgs, env = {}] = suites[name];
+  const args =
+    beside && command === 'npx' && baseArgs[0] === 'jest'
+      ? [...baseArgs, '--maxWorkers=50%']
+      : baseArgs;
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}\n`);
   if (name === 'unit') rmSync(jestResults, { force: true });
   const started = Date.now();
   const { status } = spawnSync(command, args, {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, TMPDIR: tmp, E2E_BUILD: '1', ...env },
+    env: environment(env),
   });
-  results.push({ name, ok: status === 0, seconds: Math.round((Date.now() - started) / 1000) });
+  results.push({ name, ok: status === 0, seconds: seconds(started) });
 }
+if (beside) results.splice(chosen.indexOf('e2e'), 0, await beside);
 
 console.log('\n=== summary');
 for (const { name, ok, seconds } of results)
