@@ -1,5 +1,6 @@
 // The events screen's two lists of shows, page by page: the on-sale list (never filtered) and
-// the upcoming list (filtered by city and venue, with its own loader and "Try again").
+// the upcoming list (filtered by city and venue, with its own loader and "Try again"). The
+// upcoming list's filters are its own: choosing one reloads it here.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import {
@@ -13,6 +14,8 @@ import { failureIn } from '@/service/result';
 import { useListLoad } from '@/ui/loading';
 
 import { applyPage, emptyList, type PagedList } from '@/components/paging';
+
+import { NO_FILTERS, useFilters } from './filters/useFilters';
 
 export interface ShowSection {
   key: EventType;
@@ -28,12 +31,6 @@ export function useShowLists() {
   const { list: upcomingList, load: upcomingLoad, loadPage: loadUpcoming } = upcoming;
   const { loadMore: moreUpcoming, clear: clearUpcoming } = upcoming;
 
-  const loadPage = useCallback(
-    (type: EventType, page: number, chosen: EventFilters) =>
-      (type === 'ONSALE' ? loadOnSale : loadUpcoming)(page, chosen),
-    [loadOnSale, loadUpcoming],
-  );
-
   /** Starts the upcoming list again from page 1 for these filters, with its loader. */
   const reloadUpcoming = useCallback(
     (chosen: EventFilters) => {
@@ -42,12 +39,23 @@ export function useShowLists() {
     },
     [clearUpcoming, loadUpcoming],
   );
+  // The upcoming list's own filters: each change starts it again.
+  const filters = useFilters(reloadUpcoming);
+  const { apply: applyFilters, loadChoices, now: chosenNow } = filters;
 
-  const loadMore = useCallback(
-    (type: EventType, chosen: EventFilters) =>
-      (type === 'ONSALE' ? moreOnSale : moreUpcoming)(chosen),
-    [moreOnSale, moreUpcoming],
-  );
+  /** Both lists from page 1 as the screen is first shown, then the filters' choices. */
+  const loadFirst = useCallback(() => {
+    loadOnSale(1, NO_FILTERS);
+    loadUpcoming(1, NO_FILTERS);
+    loadChoices();
+  }, [loadChoices, loadOnSale, loadUpcoming]);
+
+  /** A refresh: both lists from page 1 without filters (the pickers keep their choices). */
+  const reload = useCallback(() => {
+    loadOnSale(1, NO_FILTERS);
+    loadUpcoming(1, NO_FILTERS);
+    applyFilters(NO_FILTERS);
+  }, [applyFilters, loadOnSale, loadUpcoming]);
 
   const sections = useMemo<ShowSection[]>(
     () => [
@@ -61,14 +69,19 @@ export function useShowLists() {
   );
 
   return {
-    onSale: onSaleList,
-    upcoming: upcomingList,
-    upcomingLoading: upcomingLoad.loading,
-    upcomingFailed: upcomingLoad.failed,
+    onSale: { list: onSaleList, loadMore: () => moreOnSale(NO_FILTERS) },
+    upcoming: {
+      list: upcomingList,
+      loading: upcomingLoad.loading,
+      failed: upcomingLoad.failed,
+      /** "Try again": the filters chosen now, from page 1. */
+      retry: () => reloadUpcoming(chosenNow()),
+      loadMore: () => moreUpcoming(chosenNow()),
+    },
+    filters: filters.bar,
     sections,
-    loadPage,
-    reloadUpcoming,
-    loadMore,
+    loadFirst,
+    reload,
   };
 }
 
