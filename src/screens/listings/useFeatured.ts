@@ -10,21 +10,43 @@ import { fetchAllVenues } from '@/service/venues';
 import { useLatestReplies, useListLoad } from '@/ui/loading';
 
 export function useFeatured() {
+  const feed = useFeed();
+  const carousels = useCarousels();
+  const { load: loadFeed } = feed;
+  const { load: loadCarousels } = carousels;
+
+  /** Every load of the head, in this order; a reload shows the page's loader again. */
+  const load = useCallback(
+    (withLoader: boolean) => {
+      loadFeed(withLoader);
+      loadCarousels();
+    },
+    [loadCarousels, loadFeed],
+  );
+
+  return {
+    banners: feed.banners,
+    venues: carousels.venues,
+    storeBanners: carousels.storeBanners,
+    advertisements: carousels.advertisements,
+    onSaleHeading: feed.onSaleHeading,
+    upcomingHeading: feed.upcomingHeading,
+    loading: feed.loading,
+    failed: feed.failed,
+    retry: feed.retry,
+    load,
+  };
+}
+
+/** The featured shows and the two lists' headings; their load is the page's. */
+function useFeed() {
   const [banners, setBanners] = useState<Banner[]>([]);
   const [onSaleHeading, setOnSaleHeading] = useState('');
   const [upcomingHeading, setUpcomingHeading] = useState('');
-  const [venues, setVenues] = useState<Venue[]>([]);
-  const [storeBanners, setStoreBanners] = useState<StoreBanner[]>([]);
-  const [advertisements, setAdvertisements] = useState<AdBanner[]>([]);
-
-  // The feed's load is the page's: its loader and "Try again".
-  const feed = useListLoad();
-  const { fresh } = feed;
-  // Only the reply to the latest request of each carousel is applied, and only while mounted.
-  const replies = useLatestReplies<'venues' | 'store' | 'ads'>();
+  const { loading, failed, fresh } = useListLoad();
 
   /** The feed; with the loader, the page's loader shows again (a refresh, or "Try again"). */
-  const loadBanners = useCallback(
+  const load = useCallback(
     (withLoader: boolean) =>
       fresh(
         fetchBannerFeed,
@@ -40,9 +62,18 @@ export function useFeatured() {
       ),
     [fresh],
   );
+  const retry = useCallback(() => load(true), [load]);
 
-  /** "Try again": the feed, with the page's loader. */
-  const retry = useCallback(() => loadBanners(true), [loadBanners]);
+  return { banners, onSaleHeading, upcomingHeading, loading, failed, load, retry };
+}
+
+/** The venue carousel, the store banners and the advertisements: each shows what it gets. */
+function useCarousels() {
+  const [venues, setVenues] = useState<Venue[]>([]);
+  const [storeBanners, setStoreBanners] = useState<StoreBanner[]>([]);
+  const [advertisements, setAdvertisements] = useState<AdBanner[]>([]);
+  // Only the reply to the latest request of each carousel is applied, and only while mounted.
+  const replies = useLatestReplies<'venues' | 'store' | 'ads'>();
 
   /** A carousel's list: the reply to its latest request, when it gives one. */
   const loadList = useCallback(
@@ -59,27 +90,11 @@ export function useFeatured() {
     [replies],
   );
 
-  /** Every load of the head, in this order; a reload shows the page's loader again. */
-  const load = useCallback(
-    (withLoader: boolean) => {
-      loadBanners(withLoader);
-      loadList('venues', fetchAllVenues, setVenues);
-      loadList('store', fetchStoreBanners, setStoreBanners);
-      loadList('ads', fetchAdBanners, setAdvertisements);
-    },
-    [loadBanners, loadList],
-  );
+  const load = useCallback(() => {
+    loadList('venues', fetchAllVenues, setVenues);
+    loadList('store', fetchStoreBanners, setStoreBanners);
+    loadList('ads', fetchAdBanners, setAdvertisements);
+  }, [loadList]);
 
-  return {
-    banners,
-    venues,
-    storeBanners,
-    advertisements,
-    onSaleHeading,
-    upcomingHeading,
-    loading: feed.loading,
-    failed: feed.failed,
-    retry,
-    load,
-  };
+  return { venues, storeBanners, advertisements, load };
 }
