@@ -10,7 +10,7 @@ import {
   type EventType,
 } from '@/service/events';
 import type { Event } from '@/service/records';
-import { failureIn } from '@/service/result';
+import { failureIn, type Result } from '@/service/result';
 import { useListLoad } from '@/ui/loading';
 
 import { applyPage, emptyList, type PagedList } from '@/components/paging';
@@ -99,7 +99,7 @@ function useShowList(type: EventType) {
   const loadPage = useCallback(
     (page: number, chosen: EventFilters, options?: { withLoader?: boolean }) => {
       const request = () => fetchEventsPage(type, page, chosen);
-      const applyShows = (loaded: Awaited<ReturnType<typeof request>>) => {
+      const applyShows = (loaded: Result<Event[]>) => {
         if (loaded.ok) setList((before) => applyPage(before, page, loaded.value, EVENTS_PAGE_SIZE));
       };
       moreInFlight.current = page !== 1;
