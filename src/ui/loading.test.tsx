@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useLatestReplies, usePageLoad } from './loading';
+import { useLatestReplies, useListLoad, usePageLoad } from './loading';
 
 describe('useLatestReplies', () => {
   it('keeps only the latest request of a kind, each kind on its own', () => {
@@ -76,6 +76,56 @@ describe('usePageLoad', () => {
     const { unmount } = renderHook(() => usePageLoad(gone.request, apply));
     unmount();
     await act(async () => gone.reply(0, 'late'));
+    expect(apply).not.toHaveBeenCalled();
+  });
+});
+
+describe('useListLoad', () => {
+  /** Requests whose replies the test hands out one by one, in any order. */
+  function pendingReplies() {
+    const pending: ((reply: string) => void)[] = [];
+    const request = () => new Promise<string>((resolve) => pending.push(resolve));
+    return { request, reply: (index: number, text: string) => pending[index](text) };
+  }
+  const outcomeOf = (reply: string) => (reply === 'broken' ? 'failed' : 'shown');
+
+  it('settles on the latest fresh request only; a following page lands only while its fresh one is the latest', async () => {
+    const { request, reply } = pendingReplies();
+    const applied: string[] = [];
+    const apply = (text: string) => {
+      applied.push(text);
+      return outcomeOf(text);
+    };
+    const { result } = renderHook(() => useListLoad());
+    expect([result.current.loading, result.current.failed]).toEqual([true, false]);
+
+    act(() => result.current.fresh(request, apply)); // 0
+    act(() => result.current.follow(request, (text) => void applied.push(text))); // 1
+    act(() => result.current.fresh(request, apply)); // 2: supersedes 0 and 1
+    await act(async () => reply(0, 'old list'));
+    await act(async () => reply(1, 'old next page'));
+    expect([applied, result.current.loading]).toEqual([[], true]);
+
+    await act(async () => reply(2, 'broken'));
+    expect([result.current.loading, result.current.failed]).toEqual([false, true]);
+
+    // With the loader: it shows again and the failed state goes while the request is out.
+    act(() => result.current.fresh(request, apply, { withLoader: true })); // 3
+    expect([result.current.loading, result.current.failed]).toEqual([true, false]);
+    await act(async () => reply(3, 'list'));
+    act(() => result.current.follow(request, (text) => void applied.push(text))); // 4
+    await act(async () => reply(4, 'next page'));
+    expect(applied).toEqual(['broken', 'list', 'next page']);
+    expect([result.current.loading, result.current.failed]).toEqual([false, false]);
+  });
+
+  it('applies nothing once the screen is gone', async () => {
+    const { request, reply } = pendingReplies();
+    const apply = jest.fn(outcomeOf);
+    const { result, unmount } = renderHook(() => useListLoad());
+    act(() => result.current.fresh(request, apply));
+    unmount();
+    await act(async () => reply(0, 'list'));
     expect(apply).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@
 // reply to the latest request of a kind (a list reload, a search, a page load): an older reply
 // that arrives later is dropped. Nothing is kept between screens: each screen asks when it is
 // built, and its replies go with it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { usePullToRefresh } from './usePullToRefresh';
 
@@ -102,4 +102,68 @@ export function usePageLoad<T>(
 
   const { refreshing, onRefresh } = usePullToRefresh(load);
   return { loading, failed, gone, load, refreshing, onRefresh };
+}
+
+/** What a list makes of a reply: it shows it (or keeps what it showed), or offers "Try again". */
+export type ListOutcome = 'shown' | 'failed';
+
+export interface ListLoad {
+  /** The list waits for its latest fresh request. */
+  loading: boolean;
+  /** That request failed: the list offers "Try again". */
+  failed: boolean;
+  /**
+   * A fresh request of the list, superseding every earlier one: only its reply, while it is
+   * the latest, reaches `apply`, whose outcome settles the loader. `withLoader` shows the
+   * loader again (and drops the failed state) while it is out.
+   */
+  fresh<T>(
+    request: () => Promise<T>,
+    apply: (reply: T) => ListOutcome,
+    options?: { withLoader?: boolean },
+  ): void;
+  /**
+   * A request that follows the latest fresh one (a next page): its reply reaches `apply` only
+   * while that fresh request is still the latest, and leaves the loader as it is.
+   */
+  follow<T>(request: () => Promise<T>, apply: (reply: T) => void): void;
+}
+
+/**
+ * A list's loads, with the latest-reply rule: the list is loading from the first frame (its
+ * first request starts as the screen appears) until the reply to its latest fresh request.
+ */
+export function useListLoad(): ListLoad {
+  const replies = useLatestReplies<'list'>();
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+
+  const fresh = useCallback<ListLoad['fresh']>(
+    (request, apply, { withLoader = false } = {}) => {
+      if (withLoader) {
+        setLoading(true);
+        setFailed(false);
+      }
+      const isLatest = replies.begin('list');
+      void request().then((reply) => {
+        if (!isLatest()) return;
+        const outcome = apply(reply);
+        setLoading(false);
+        setFailed(outcome === 'failed');
+      });
+    },
+    [replies],
+  );
+
+  const follow = useCallback<ListLoad['follow']>(
+    (request, apply) => {
+      const isLatest = replies.join('list');
+      void request().then((reply) => {
+        if (isLatest()) apply(reply);
+      });
+    },
+    [replies],
+  );
+
+  return useMemo(() => ({ loading, failed, fresh, follow }), [loading, failed, fresh, follow]);
 }

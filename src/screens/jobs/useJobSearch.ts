@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { Job } from '@/service/jobRecords';
 import { announce } from '@/platform/announce';
 import { searchJobs } from '@/service/jobs';
-import { useLatestReplies } from '@/ui/loading';
+import { useListLoad } from '@/ui/loading';
 
 export function useJobSearch() {
   const [searchText, setSearchText] = useState('');
@@ -62,43 +62,46 @@ export function useJobSearch() {
 
 export type JobSearch = ReturnType<typeof useJobSearch>;
 
+/** A search; a failure is logged whether or not its reply is still wanted. */
+async function requestSearch(text: string, names: readonly string[]) {
+  const found = await searchJobs(text, names);
+  if (!found.ok) console.error('Fetch searched category Error: ', found.problem.error);
+  return found;
+}
+
 /** The searches sent and the jobs the latest one found. */
 function useSearchRequests() {
   const [jobs, setJobs] = useState<Job[]>([]);
-  // The first search is sent on first display.
-  const [searching, setSearching] = useState(true);
-  const [searchFailed, setSearchFailed] = useState(false);
-  const replies = useLatestReplies<'search'>();
+  // The first search is sent on first display, so the list is searching from the first frame.
+  const { loading: searching, failed: searchFailed, fresh } = useListLoad();
 
   // Only the reply to the latest search is applied, so the list always matches the text and
-  // the ticks on screen, whatever order the replies arrive in.
-  const sendSearch = useCallback(
-    (text: string, names: readonly string[]) => {
-      const isLatest = replies.begin('search');
-      void searchJobs(text, names).then((found) => {
-        if (!found.ok) console.error('Fetch searched category Error: ', found.problem.error);
-        if (!isLatest()) return;
-        setSearching(false);
-        if (found.ok) {
+  // the ticks on screen, whatever order the replies arrive in. A new search shows the loader
+  // and a failure note goes; after a failure the list keeps what it showed, and the failure is
+  // said, with a way to repeat it.
+  const send = useCallback(
+    (text: string, names: readonly string[], withLoader: boolean) =>
+      fresh(
+        () => requestSearch(text, names),
+        (found) => {
+          if (!found.ok) return 'failed';
           setJobs(found.value);
           // The list changes as the person types: say how many were found.
           announce(found.value.length === 1 ? '1 job found' : `${found.value.length} jobs found`);
-        }
-        // The list keeps what it showed, and the failure is said, with a way to repeat it.
-        else setSearchFailed(true);
-      });
-    },
-    [replies],
+          return 'shown';
+        },
+        { withLoader },
+      ),
+    [fresh],
   );
 
-  /** A new search: the list waits for it and a failure note goes. */
+  const sendSearch = useCallback(
+    (text: string, names: readonly string[]) => send(text, names, false),
+    [send],
+  );
   const search = useCallback(
-    (text: string, names: readonly string[]) => {
-      setSearching(true);
-      setSearchFailed(false);
-      sendSearch(text, names);
-    },
-    [sendSearch],
+    (text: string, names: readonly string[]) => send(text, names, true),
+    [send],
   );
 
   return { jobs, searching, searchFailed, sendSearch, search };

@@ -1,6 +1,6 @@
 // The pieces of the events screen's list: the carousels at its head, the heading of each list
 // and what ends each list (its loader, "Try again", the empty text or "Load more events").
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { osName } from '@/platform/device';
@@ -14,7 +14,6 @@ import { textKey } from '@/ui/resources/textKey';
 import { colors, fonts, fontSizes, themePalette, textSize } from '@/ui/resources/theme';
 
 import { BannerCarousel } from '@/components/carousel/BannerCarousel';
-import { FilterBar, type FilterBarProps } from './FilterBar';
 import { NewsletterSheet } from './NewsletterSheet';
 import type { PagedList } from '@/components/paging';
 
@@ -84,12 +83,16 @@ export function OnSaleHeader({ heading }: { heading: string }) {
   );
 }
 
-/** The store banners, the heading and the filter bar of the upcoming list. */
+/** The store banners and the heading of the upcoming list, then its filter bar (`children`). */
 export function UpcomingHeader({
   heading,
   storeBanners,
-  ...filterBar
-}: { heading: string; storeBanners: StoreBanner[] } & FilterBarProps) {
+  children,
+}: {
+  heading: string;
+  storeBanners: StoreBanner[];
+  children: ReactNode;
+}) {
   return (
     <View>
       {storeBanners.length > 0 && (
@@ -98,7 +101,7 @@ export function UpcomingHeader({
       <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
         {heading}
       </Text>
-      <FilterBar {...filterBar} />
+      {children}
     </View>
   );
 }

@@ -1,8 +1,9 @@
 // The home screen: featured shows, venues, the on-sale list with the newsletter sign-up, store
 // banners and the upcoming list with its city and venue filters. One virtualized list holds it
 // all: the carousels in its header, the two lists as its sections, the page footer at its end.
-// The state and its loading are in useEventsScreen, the list's pieces in EventsListParts (the
-// sheets belong to the controls that open them).
+// The state and its loading are in useEventsScreen, the list's pieces in EventsListParts, the
+// upcoming list's filters in filters/ (the bar with its sheets, and their state). Each sheet
+// belongs to the control that opens it.
 import { useCallback, useEffect } from 'react';
 import {
   Platform,
@@ -24,6 +25,7 @@ import { PageFooter } from '@/ui/PageFooter';
 import { EventListItem } from '@/components/eventItem/EventListItem';
 
 import { FeaturedHeader, OnSaleHeader, ShowsFooter, UpcomingHeader } from './EventsListParts';
+import { FilterBar } from './filters/FilterBar';
 import { useEventsScreen, type EventsScreenState, type ShowSection } from './useEventsScreen';
 import { colors } from '@/ui/resources/theme';
 
@@ -57,17 +59,9 @@ export default function EventsScreen({ navigation }: ScreenProps) {
     section.key === 'ONSALE' ? (
       <OnSaleHeader heading={onSale.heading} />
     ) : (
-      <UpcomingHeader
-        heading={upcoming.heading}
-        storeBanners={upcoming.storeBanners}
-        chosen={filters.chosen}
-        cities={filters.cities}
-        venues={filters.venues}
-        onChooseCity={filters.chooseCity}
-        onChooseVenue={filters.chooseVenue}
-        layout={upcoming.layout}
-        onLayout={upcoming.setLayout}
-      />
+      <UpcomingHeader heading={upcoming.heading} storeBanners={upcoming.storeBanners}>
+        <FilterBar filters={filters} layout={upcoming.layout} onLayout={upcoming.setLayout} />
+      </UpcomingHeader>
     );
 
   const renderSectionFooter = ({ section }: Section) =>

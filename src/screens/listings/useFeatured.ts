@@ -7,44 +7,73 @@ import { fetchAdBanners, fetchBannerFeed, fetchStoreBanners } from '@/service/ba
 import type { AdBanner, Banner, StoreBanner, Venue } from '@/service/records';
 import type { Result } from '@/service/result';
 import { fetchAllVenues } from '@/service/venues';
-import { useLatestReplies } from '@/ui/loading';
+import { useLatestReplies, useListLoad } from '@/ui/loading';
 
 export function useFeatured() {
+  const feed = useFeed();
+  const carousels = useCarousels();
+  const { load: loadFeed } = feed;
+  const { load: loadCarousels } = carousels;
+
+  /** Every load of the head, in this order; a reload shows the page's loader again. */
+  const load = useCallback(
+    (withLoader: boolean) => {
+      loadFeed(withLoader);
+      loadCarousels();
+    },
+    [loadCarousels, loadFeed],
+  );
+
+  return {
+    banners: feed.banners,
+    venues: carousels.venues,
+    storeBanners: carousels.storeBanners,
+    advertisements: carousels.advertisements,
+    onSaleHeading: feed.onSaleHeading,
+    upcomingHeading: feed.upcomingHeading,
+    loading: feed.loading,
+    failed: feed.failed,
+    retry: feed.retry,
+    load,
+  };
+}
+
+/** The featured shows and the two lists' headings; their load is the page's. */
+function useFeed() {
   const [banners, setBanners] = useState<Banner[]>([]);
   const [onSaleHeading, setOnSaleHeading] = useState('');
   const [upcomingHeading, setUpcomingHeading] = useState('');
-  // The loader shows from the first frame: the first load starts as the screen appears.
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const { loading, failed, fresh } = useListLoad();
+
+  /** The feed; with the loader, the page's loader shows again (a refresh, or "Try again"). */
+  const load = useCallback(
+    (withLoader: boolean) =>
+      fresh(
+        fetchBannerFeed,
+        (loaded) => {
+          if (!loaded.ok) return 'failed';
+          setBanners(loaded.value.banners);
+          const titles = loaded.value.sectionTitle;
+          setOnSaleHeading(titles?.onSaleSectionTitle || 'BUY NOW');
+          setUpcomingHeading(titles?.upcomingSectionTitle || 'UPCOMING SHOWS');
+          return 'shown';
+        },
+        { withLoader },
+      ),
+    [fresh],
+  );
+  const retry = useCallback(() => load(true), [load]);
+
+  return { banners, onSaleHeading, upcomingHeading, loading, failed, load, retry };
+}
+
+/** The venue carousel, the store banners and the advertisements: each shows what it gets. */
+function useCarousels() {
   const [venues, setVenues] = useState<Venue[]>([]);
   const [storeBanners, setStoreBanners] = useState<StoreBanner[]>([]);
   const [advertisements, setAdvertisements] = useState<AdBanner[]>([]);
-
-  // Only the reply to the latest request of each kind is applied, and only while mounted.
-  const replies = useLatestReplies<'banners' | 'venues' | 'store' | 'ads'>();
-
-  const loadBanners = useCallback(() => {
-    const isLatest = replies.begin('banners');
-    void fetchBannerFeed().then((loaded) => {
-      if (!isLatest()) return;
-      setLoading(false);
-      if (!loaded.ok) {
-        setFailed(true);
-        return;
-      }
-      const feed = loaded.value;
-      setBanners(feed.banners);
-      setOnSaleHeading(feed.sectionTitle?.onSaleSectionTitle || 'BUY NOW');
-      setUpcomingHeading(feed.sectionTitle?.upcomingSectionTitle || 'UPCOMING SHOWS');
-    });
-  }, [replies]);
-
-  /** Banners again, with the page's loader (a refresh, or "Try again"). */
-  const reloadBanners = useCallback(() => {
-    setLoading(true);
-    setFailed(false);
-    loadBanners();
-  }, [loadBanners]);
+  // Only the reply to the latest request of each carousel is applied, and only while mounted.
+  const replies = useLatestReplies<'venues' | 'store' | 'ads'>();
 
   /** A carousel's list: the reply to its latest request, when it gives one. */
   const loadList = useCallback(
@@ -61,28 +90,11 @@ export function useFeatured() {
     [replies],
   );
 
-  /** Every load of the head, in this order; a reload shows the page's loader again. */
-  const load = useCallback(
-    (withLoader: boolean) => {
-      if (withLoader) reloadBanners();
-      else loadBanners();
-      loadList('venues', fetchAllVenues, setVenues);
-      loadList('store', fetchStoreBanners, setStoreBanners);
-      loadList('ads', fetchAdBanners, setAdvertisements);
-    },
-    [loadBanners, loadList, reloadBanners],
-  );
+  const load = useCallback(() => {
+    loadList('venues', fetchAllVenues, setVenues);
+    loadList('store', fetchStoreBanners, setStoreBanners);
+    loadList('ads', fetchAdBanners, setAdvertisements);
+  }, [loadList]);
 
-  return {
-    banners,
-    venues,
-    storeBanners,
-    advertisements,
-    onSaleHeading,
-    upcomingHeading,
-    loading,
-    failed,
-    retry: reloadBanners,
-    load,
-  };
+  return { venues, storeBanners, advertisements, load };
 }

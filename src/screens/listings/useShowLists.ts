@@ -1,5 +1,6 @@
 // The events screen's two lists of shows, page by page: the on-sale list (never filtered) and
-// the upcoming list (filtered by city and venue, with its own loader and "Try again").
+// the upcoming list (filtered by city and venue, with its own loader and "Try again"). The
+// upcoming list's filters are its own: choosing one reloads it here.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import {
@@ -9,10 +10,12 @@ import {
   type EventType,
 } from '@/service/events';
 import type { Event } from '@/service/records';
-import { failureIn } from '@/service/result';
-import { useLatestReplies } from '@/ui/loading';
+import { failureIn, type Result } from '@/service/result';
+import { useListLoad } from '@/ui/loading';
 
 import { applyPage, emptyList, type PagedList } from '@/components/paging';
+
+import { NO_FILTERS, useFilters } from './filters/useFilters';
 
 export interface ShowSection {
   key: EventType;
@@ -22,83 +25,113 @@ export interface ShowSection {
 const NO_EVENTS: Event[] = [];
 
 export function useShowLists() {
-  const [onSale, setOnSale] = useState<PagedList<Event>>(emptyList);
-  const [upcoming, setUpcoming] = useState<PagedList<Event>>(emptyList);
-  // The loader shows from the first frame: the first load starts as the screen appears.
-  const [upcomingLoading, setUpcomingLoading] = useState(true);
-  const [upcomingFailed, setUpcomingFailed] = useState(false);
-
-  const replies = useLatestReplies<EventType>();
-  /** A "Load more events" request of the list is under way. */
-  const moreInFlight = useRef<Record<EventType, boolean>>({ ONSALE: false, UPCOMING: false });
-
-  /**
-   * One page of a list. Page 1 is a fresh load and supersedes every earlier request of that
-   * list; a later page belongs to the fresh load it follows and is dropped once another starts.
-   */
-  const loadPage = useCallback(
-    (type: EventType, page: number, chosen: EventFilters) => {
-      const fresh = page === 1;
-      const isLatest = fresh ? replies.begin(type) : replies.join(type);
-      const setList = type === 'ONSALE' ? setOnSale : setUpcoming;
-      const endsLoader = fresh && type === 'UPCOMING';
-      moreInFlight.current[type] = !fresh;
-      void fetchEventsPage(type, page, chosen).then((loaded) => {
-        if (!isLatest()) return;
-        if (!fresh) moreInFlight.current[type] = false;
-        if (endsLoader) {
-          setUpcomingLoading(false);
-          // A refusal leaves the list as it was; only a failed request offers "Try again".
-          setUpcomingFailed(failureIn(loaded) !== undefined);
-        }
-        if (loaded.ok) {
-          const shows = loaded.value;
-          setList((list) => applyPage(list, page, shows, EVENTS_PAGE_SIZE));
-        }
-      });
-    },
-    [replies],
-  );
+  const onSale = useShowList('ONSALE');
+  const upcoming = useShowList('UPCOMING');
+  const { list: onSaleList, loadPage: loadOnSale, loadMore: moreOnSale } = onSale;
+  const { list: upcomingList, load: upcomingLoad, loadPage: loadUpcoming } = upcoming;
+  const { loadMore: moreUpcoming, clear: clearUpcoming } = upcoming;
 
   /** Starts the upcoming list again from page 1 for these filters, with its loader. */
   const reloadUpcoming = useCallback(
     (chosen: EventFilters) => {
-      setUpcoming(emptyList());
-      setUpcomingLoading(true);
-      setUpcomingFailed(false);
-      loadPage('UPCOMING', 1, chosen);
+      clearUpcoming();
+      loadUpcoming(1, chosen, { withLoader: true });
     },
-    [loadPage],
+    [clearUpcoming, loadUpcoming],
   );
+  // The upcoming list's own filters: each change starts it again.
+  const filters = useFilters(reloadUpcoming);
+  const { apply: applyFilters, loadChoices, now: chosenNow } = filters;
 
-  /** The list's next page, unless one is already on its way (it would be fetched twice). */
-  const loadMore = useCallback(
-    (type: EventType, chosen: EventFilters) => {
-      if (moreInFlight.current[type]) return;
-      loadPage(type, (type === 'ONSALE' ? onSale : upcoming).nextPage, chosen);
-    },
-    [loadPage, onSale, upcoming],
-  );
+  /** Both lists from page 1 as the screen is first shown, then the filters' choices. */
+  const loadFirst = useCallback(() => {
+    loadOnSale(1, NO_FILTERS);
+    loadUpcoming(1, NO_FILTERS);
+    loadChoices();
+  }, [loadChoices, loadOnSale, loadUpcoming]);
+
+  /** A refresh: both lists from page 1 without filters (the pickers keep their choices). */
+  const reload = useCallback(() => {
+    loadOnSale(1, NO_FILTERS);
+    loadUpcoming(1, NO_FILTERS);
+    applyFilters(NO_FILTERS);
+  }, [applyFilters, loadOnSale, loadUpcoming]);
 
   const sections = useMemo<ShowSection[]>(
     () => [
-      { key: 'ONSALE', data: onSale.items },
+      { key: 'ONSALE', data: onSaleList.items },
       {
         key: 'UPCOMING',
-        data: upcomingLoading || upcomingFailed ? NO_EVENTS : upcoming.items,
+        data: upcomingLoad.loading || upcomingLoad.failed ? NO_EVENTS : upcomingList.items,
       },
     ],
-    [onSale.items, upcoming.items, upcomingLoading, upcomingFailed],
+    [onSaleList.items, upcomingList.items, upcomingLoad.loading, upcomingLoad.failed],
   );
 
   return {
-    onSale,
-    upcoming,
-    upcomingLoading,
-    upcomingFailed,
+    onSale: { list: onSaleList, loadMore: () => moreOnSale(NO_FILTERS) },
+    upcoming: {
+      list: upcomingList,
+      loading: upcomingLoad.loading,
+      failed: upcomingLoad.failed,
+      /** "Try again": the filters chosen now, from page 1. */
+      retry: () => reloadUpcoming(chosenNow()),
+      loadMore: () => moreUpcoming(chosenNow()),
+    },
+    filters: filters.bar,
     sections,
-    loadPage,
-    reloadUpcoming,
-    loadMore,
+    loadFirst,
+    reload,
   };
+}
+
+/**
+ * One list of shows. Page 1 is a fresh load and supersedes every earlier request of the list; a
+ * later page belongs to the fresh load it follows and is dropped once another starts.
+ */
+function useShowList(type: EventType) {
+  const [list, setList] = useState<PagedList<Event>>(emptyList);
+  const load = useListLoad();
+  const { fresh, follow } = load;
+  /** A "Load more events" request is under way. */
+  const moreInFlight = useRef(false);
+
+  const loadPage = useCallback(
+    (page: number, chosen: EventFilters, options?: { withLoader?: boolean }) => {
+      const request = () => fetchEventsPage(type, page, chosen);
+      const applyShows = (loaded: Result<Event[]>) => {
+        if (loaded.ok) setList((before) => applyPage(before, page, loaded.value, EVENTS_PAGE_SIZE));
+      };
+      moreInFlight.current = page !== 1;
+      if (page !== 1) {
+        follow(request, (loaded) => {
+          moreInFlight.current = false;
+          applyShows(loaded);
+        });
+        return;
+      }
+      fresh(
+        request,
+        (loaded) => {
+          applyShows(loaded);
+          // A refusal leaves the list as it was; only a failed request offers "Try again".
+          return failureIn(loaded) === undefined ? 'shown' : 'failed';
+        },
+        options,
+      );
+    },
+    [follow, fresh, type],
+  );
+
+  /** The next page, unless one is already on its way (it would be fetched twice). */
+  const loadMore = useCallback(
+    (chosen: EventFilters) => {
+      if (!moreInFlight.current) loadPage(list.nextPage, chosen);
+    },
+    [list.nextPage, loadPage],
+  );
+
+  const clear = useCallback(() => setList(emptyList()), []);
+
+  return { list, load, loadPage, loadMore, clear };
 }

@@ -6,55 +6,56 @@ import { useCallback, useEffect, useState } from 'react';
 import type { Venue } from '@/service/records';
 import { failureIn, failureText } from '@/service/result';
 import { fetchVenuesPage, VENUES_PAGE_SIZE } from '@/service/venues';
-import { useLatestReplies } from '@/ui/loading';
+import { useListLoad } from '@/ui/loading';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
 import { applyPage, emptyList, type PagedList } from '@/components/paging';
 
+/** A page of venues; a failure is logged whether or not its reply is still wanted. */
+async function requestVenues(page: number) {
+  const loaded = await fetchVenuesPage(page);
+  const failure = failureIn(loaded);
+  if (failure) console.error(`Fetch Venue Error: ${failureText(failure)}`);
+  return loaded;
+}
+
 export function useVenuesPages() {
   const [venues, setVenues] = useState<PagedList<Venue>>(emptyList);
-  // The first page is requested as the screen appears.
-  const [loading, setLoading] = useState(true);
-  const [failedPage, setFailedPage] = useState<number | undefined>(undefined);
+  // The page asked for last: the one "Try again" asks for again when it failed.
+  const [askedPage, setAskedPage] = useState(1);
+  const load = useListLoad();
+  const { fresh } = load;
 
-  const replies = useLatestReplies();
-
+  // Every page supersedes the one before, and each shows the loader while it is out.
   const requestPage = useCallback(
-    (page: number) => {
-      const current = replies.begin('load');
-      void fetchVenuesPage(page).then((loaded) => {
-        const failure = failureIn(loaded);
-        if (failure) {
-          console.error(`Fetch Venue Error: ${failureText(failure)}`);
-          if (!current()) return;
-          setLoading(false);
-          setFailedPage(page);
-          return;
-        }
-        if (!current()) return;
-        if (loaded.ok) {
-          const received = loaded.value;
-          setVenues((list) => applyPage(list, page, received, VENUES_PAGE_SIZE));
-        }
-        setLoading(false);
-      });
-    },
-    [replies],
+    (page: number, withLoader: boolean) =>
+      fresh(
+        () => requestVenues(page),
+        (loaded) => {
+          if (failureIn(loaded)) return 'failed';
+          if (loaded.ok) {
+            setVenues((list) => applyPage(list, page, loaded.value, VENUES_PAGE_SIZE));
+          }
+          return 'shown';
+        },
+        { withLoader },
+      ),
+    [fresh],
   );
 
   const loadPage = useCallback(
     (page: number) => {
-      setLoading(true);
-      setFailedPage(undefined);
-      requestPage(page);
+      setAskedPage(page);
+      requestPage(page, true);
     },
     [requestPage],
   );
 
-  useEffect(() => requestPage(1), [requestPage]);
+  useEffect(() => requestPage(1, false), [requestPage]);
 
   const reload = useCallback(() => loadPage(1), [loadPage]);
   const { refreshing, onRefresh } = usePullToRefresh(reload);
 
-  return { venues, loading, failedPage, loadPage, refreshing, onRefresh };
+  const failedPage = load.failed ? askedPage : undefined;
+  return { venues, loading: load.loading, failedPage, loadPage, refreshing, onRefresh };
 }

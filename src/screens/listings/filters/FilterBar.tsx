@@ -1,6 +1,6 @@
 // The upcoming list's filters (city and venue), each with the sheet that picks it, and its two
 // layout icons. The sheet of a filter is this bar's own: choosing in it closes it, then the
-// filter's `onChoose` runs.
+// filter's choice is made (useFilters beside it keeps it).
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,15 +15,10 @@ import { Sheet } from '@/ui/Sheet';
 
 import type { ListLayout } from '@/ui/LayoutSwitch';
 
-import type { Filters, PickerEntry } from './useFilters';
+import type { FilterChoices, PickerEntry } from './useFilters';
 
 export interface FilterBarProps {
-  chosen: Filters;
-  /** The choices of the two sheets. */
-  cities: readonly PickerEntry[];
-  venues: readonly PickerEntry[];
-  onChooseCity: (cityId: string, cityLabel: string) => void;
-  onChooseVenue: (venueId: string, venueLabel: string) => void;
+  filters: FilterChoices;
   layout: ListLayout;
   onLayout: (layout: ListLayout) => void;
 }
@@ -45,15 +40,8 @@ function Filter({ name, label, onPress }: { name: string; label: string; onPress
   );
 }
 
-function FilterBarView({
-  chosen,
-  cities,
-  venues,
-  onChooseCity,
-  onChooseVenue,
-  layout,
-  onLayout,
-}: FilterBarProps) {
+function FilterBarView({ filters, layout, onLayout }: FilterBarProps) {
+  const { chosen, cities, venues, chooseCity, chooseVenue } = filters;
   const [open, setOpen] = useState<'city' | 'venue' | null>(null);
   const close = () => setOpen(null);
   return (
@@ -78,7 +66,7 @@ function FilterBarView({
         allLabel="All"
         onChoose={(id, label) => {
           close();
-          onChooseCity(id, label);
+          chooseCity(id, label);
         }}
         onClose={close}
       />
@@ -90,7 +78,7 @@ function FilterBarView({
         allLabel="ALL"
         onChoose={(id, label) => {
           close();
-          onChooseVenue(id, label);
+          chooseVenue(id, label);
         }}
         onClose={close}
       />

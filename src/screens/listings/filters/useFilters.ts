@@ -1,6 +1,7 @@
 // The upcoming list's city and venue filters: what is chosen (with its labels) and the choices
-// the two pickers offer, each loaded once when the screen is first shown.
-import { useCallback, useRef, useState } from 'react';
+// the two pickers offer, each loaded once when the screen is first shown. FilterBar beside it
+// shows them.
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { NOTHING_CHOSEN } from '@/service/events';
 import type { City, Venue } from '@/service/records';
@@ -81,5 +82,21 @@ export function useFilters(onChange: (next: Filters) => void) {
     [apply],
   );
 
-  return { chosen, cities, venues, apply, loadChoices, now, chooseCity, chooseVenue };
+  // One object for the filter bar, the same while nothing in it changes (the bar is memoized).
+  const bar = useMemo<FilterChoices>(
+    () => ({ chosen, cities, venues, chooseCity, chooseVenue }),
+    [chosen, cities, venues, chooseCity, chooseVenue],
+  );
+
+  return { bar, apply, loadChoices, now };
+}
+
+/** What the filter bar shows and what choosing in its sheets does. */
+export interface FilterChoices {
+  chosen: Filters;
+  /** The choices of the two sheets. */
+  cities: readonly PickerEntry[];
+  venues: readonly PickerEntry[];
+  chooseCity: (cityId: string, cityLabel: string) => void;
+  chooseVenue: (venueId: string, venueLabel: string) => void;
 }
