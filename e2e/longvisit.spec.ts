@@ -10,10 +10,11 @@ const ROUNDS = 100;
 /** By then the first rounds have filled what is kept for good (fonts, pictures, history). */
 const SETTLED_ROUND = 20;
 const MIB = 1024 * 1024;
-// Within a mebibyte, and tighter: while the browser history was kept whole the heap grew about
-// 11 KB a round here (0.85 MiB from round 20 to 100); since, 0.24 to 0.44 MiB, most of it
-// one-off (feedback the engine allocates once a large function has run often enough).
-const ALLOWED_GROWTH = 0.6 * MIB;
+// Within a mebibyte. While the browser history was kept whole the heap grew about 11 KB a round
+// here (0.85 MiB from round 20 to 100); since, 0.24 to 0.72 MiB on a busy machine. That margin is
+// too thin to tell the two apart in one run, so the bound on the history itself is held by
+// src/navigation/browserHistory.test.ts, and this test holds the whole page to the mebibyte.
+const ALLOWED_GROWTH = 1 * MIB;
 
 // The engine compiles more of the app's functions to machine code the longer they run (about
 // 26 KB a round here, 1.5 MiB by round 100): that code is the engine's, bounded by the app's
