@@ -145,11 +145,13 @@ test('the drawer opens ticket sub-pages one after another', async ({ page }) => 
   const tickets = page.getByTestId('route-TICKETS');
   await expect(tickets.getByText('BOX OFFICE', { exact: true })).toBeVisible();
   await expect(tickets.getByText('Will call')).toBeVisible();
-  // The page's picture is drawn a fifth of the window high.
+  // The page's picture is drawn a fifth of the window high. Its element comes once the picture
+  // has loaded (until then the first picture in the route is the footer's logo).
   const picture = tickets.locator('img').first();
   await expect(picture).toBeVisible();
-  const box = await picture.boundingBox();
-  expect(Math.abs((box?.height ?? 0) - 896 * 0.2)).toBeLessThan(2);
+  await expect
+    .poll(async () => Math.abs(((await picture.boundingBox())?.height ?? 0) - 896 * 0.2))
+    .toBeLessThan(2);
   await settle(page);
   await shot(page, 'tickets-box-office');
 
