@@ -272,10 +272,19 @@ async function secondVisit(page: Page, transfers: Transfer[], web: string): Prom
 
 /** From the press on the first show to the first frame with that show's heading on screen. */
 async function tapShow(page: Page): Promise<number | null> {
-  // A show's picture or date control: "<month> <day>, <title>, show details".
+  // A show's picture or date control: "<month> <day>, <title>, show details" (earlier builds,
+  // which --compare may serve: a label "Show details of <title>").
   const name = /^[a-z]{3} \d\d ?, (.*), show details$/i;
-  const card = page.getByRole('button', { name }).locator('visible=true').first();
-  const title = name.exec((await card.textContent())?.trim() ?? '')?.[1] ?? '';
+  const earlier = /^(?:Show )?[Dd]etails of (.*)$/;
+  const card = page
+    .getByRole('button', { name })
+    .or(page.getByRole('button', { name: earlier }))
+    .locator('visible=true')
+    .first();
+  const title =
+    name.exec((await card.textContent())?.trim() ?? '')?.[1] ??
+    earlier.exec((await card.getAttribute('aria-label')) ?? '')?.[1] ??
+    '';
   await card.scrollIntoViewIfNeeded();
   await page.evaluate((wanted) => {
     const bench = window as never as { __tap: { start: number | null; end: number | null } };
