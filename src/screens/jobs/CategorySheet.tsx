@@ -56,6 +56,7 @@ function CategorySheetBase({
     <Sheet
       visible={visible}
       title="Select Categories"
+      dismissLabel="Close categories"
       animationType="slide"
       backdrop="clear"
       placement="bottom"

@@ -203,6 +203,13 @@ describe('JobsScreen', () => {
     errors.mockRestore();
   });
 
+  it("the category sheet's backdrop is named for what it closes, and closes it", async () => {
+    await renderJobs();
+    fireEvent.press(screen.getByText('Select Category'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close categories' }));
+    expect(screen.queryByText('Select Categories')).toBeNull();
+  });
+
   it('shows the empty text in a sheet without categories, and still closes', async () => {
     expectConsole('error', /^search jobs Error: /);
     const errors = jest.spyOn(console, 'error');

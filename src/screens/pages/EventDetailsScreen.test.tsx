@@ -272,6 +272,13 @@ describe('EventDetailsScreen', () => {
     expect(screen.queryByText('Express entry')).toBeNull();
   });
 
+  it("the package sheet's backdrop is named for what it closes, and closes it", async () => {
+    await showPage();
+    fireEvent.press(screen.getByText('Read more....'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close package' }));
+    expect(screen.queryByText('Express entry')).toBeNull();
+  });
+
   it('only the package strip opens the package link', async () => {
     await showPage();
     fireEvent.press(screen.getByText('VIP Deck'));

@@ -25,8 +25,13 @@ const BOX_WIDTH = getWidth(95);
 
 function PackageSheetBase({ visible, title, html, onClose }: PackageSheetProps) {
   return (
-    <Sheet visible={visible} title={title || 'Package'} onClose={onClose}>
-      <View style={styles.box} accessibilityViewIsModal>
+    <Sheet
+      visible={visible}
+      title={title || 'Package'}
+      onClose={onClose}
+      dismissLabel="Close package"
+    >
+      <View style={styles.box}>
         <Image
           source={ImageGallery.packageimg}
           style={styles.picture}
