@@ -10,7 +10,7 @@ import { usePageBehindInert } from './pageBehind';
 import { shades } from './resources/theme';
 
 /** What lies behind the panel: the page dimmed, the page as it is, or nothing of the sheet's own. */
-export type SheetBackdrop = 'dim' | 'clear' | 'none';
+type SheetBackdrop = 'dim' | 'clear' | 'none';
 
 export interface SheetProps {
   visible: boolean;

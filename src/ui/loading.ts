@@ -4,6 +4,8 @@
 // built, and its replies go with it.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { isGone, type Problem } from '@/service/result';
+
 import { usePullToRefresh } from './usePullToRefresh';
 
 export interface LatestReplies<Kind extends string> {
@@ -48,6 +50,11 @@ export function useLatestReplies<Kind extends string = 'load'>(): LatestReplies<
  * again cannot help).
  */
 export type PageOutcome = 'shown' | 'failed' | 'gone';
+
+/** What a failed main request makes of the page: gone when the record is, else failed. */
+export function failedOutcome(problem: Problem): PageOutcome {
+  return isGone(problem) ? 'gone' : 'failed';
+}
 
 export interface PageLoad {
   loading: boolean;

@@ -3,7 +3,7 @@
 // clamping of setTimeout.
 
 /** Runs `run` in the next task. */
-export function nextTask(run: () => void): void {
+function nextTask(run: () => void): void {
   const channel = new MessageChannel();
   channel.port1.onmessage = () => {
     channel.port1.close();

@@ -18,9 +18,9 @@ import { textKey } from '@/ui/resources/textKey';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 
 import { LoadFailed } from '@/ui/LoadFailed';
-import { usePageLoad } from '@/ui/loading';
+import { failedOutcome, usePageLoad } from '@/ui/loading';
 import { PageLoading } from '@/ui/PageLoading';
-import { failureText, isGone, type Result } from '@/service/result';
+import { failureText, type Result } from '@/service/result';
 import { fetchTicketSubPage, type TicketSubPage } from '@/service/tickets';
 
 import { TICKET_PAGE_TAG_STYLES } from './ticketPage';
@@ -48,7 +48,7 @@ export default function TicketsScreen({ navigation, route }: ScreenProps<Tickets
   } = usePageLoad(
     request,
     (loaded: Result<TicketSubPage>) => {
-      if (!loaded.ok) return isGone(loaded.problem) ? 'gone' : 'failed';
+      if (!loaded.ok) return failedOutcome(loaded.problem);
       setPage(loaded.value);
       return 'shown';
     },

@@ -123,25 +123,20 @@ function useShowRenderer(
   openVenue: (id: string) => void,
 ) {
   return useCallback<SectionListRenderItem<Event, ShowSection>>(
-    ({ item, index, section }) =>
-      section.key === 'ONSALE' ? (
+    ({ item, index, section }) => {
+      // The on-sale list is always drawn as cards, without advertisements.
+      const onSale = section.key === 'ONSALE';
+      return (
         <EventListItem
           event={item}
           position={index}
-          layout="cards"
+          layout={onSale ? 'cards' : layout}
+          advertisements={onSale ? undefined : advertisements}
           onEventPress={openEvent}
           onVenuePress={openVenue}
         />
-      ) : (
-        <EventListItem
-          event={item}
-          position={index}
-          layout={layout}
-          advertisements={advertisements}
-          onEventPress={openEvent}
-          onVenuePress={openVenue}
-        />
-      ),
+      );
+    },
     [layout, advertisements, openEvent, openVenue],
   );
 }

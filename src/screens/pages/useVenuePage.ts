@@ -6,9 +6,9 @@ import { useCallback, useState } from 'react';
 import { applyPage, emptyList, type PagedList } from '@/components/paging';
 import { fetchVenueShowsPage, VENUE_SHOWS_PAGE_SIZE } from '@/service/events';
 import { readVenue, type Event, type Sponsor, type Venue } from '@/service/records';
-import { failureIn, isGone, failureText, type Failure, type Result } from '@/service/result';
+import { failureIn, failureText, type Failure, type Result } from '@/service/result';
 import { fetchVenue, fetchVenueSponsors } from '@/service/venues';
-import { useLatestReplies, usePageLoad } from '@/ui/loading';
+import { failedOutcome, useLatestReplies, usePageLoad } from '@/ui/loading';
 
 const logFailure = (failure: Failure) =>
   console.error(`Fetch Venue Error: ${failureText(failure)}`);
@@ -57,7 +57,7 @@ export function useVenuePage(id: string | undefined) {
     const failure = failureIn(loaded);
     if (failure) {
       logFailure(failure);
-      return isGone(failure) ? 'gone' : 'failed';
+      return failedOutcome(failure);
     }
     // A refusal shows the page as it was, without the venue's shows.
     if (loaded.ok) {
