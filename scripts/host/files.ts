@@ -99,7 +99,7 @@ export function chooseEncoding(
   available: { br?: unknown; gzip?: unknown },
 ): 'br' | 'gzip' | undefined {
   const takes = (name: string) => {
-    const match = new RegExp(`(?:^|,)\\s*${name}\\s*(?:;\\s*q=([0-9.]+))?`, 'i').exec(
+    const match = new RegExp(`(?:^|,)\\s*${name}\\s*(?:;\\s*q=([0-9.]+))?\\s*(?:,|$)`, 'i').exec(
       accepted ?? '',
     );
     return match !== null && (match[1] === undefined || Number(match[1]) > 0);
@@ -111,17 +111,19 @@ export function chooseEncoding(
 
 /** The response for one stored file; a conditional request that still holds gets 304. */
 export function fileResponse(request: Request, pathname: string, file: StoredFile): Response {
+  // Each encoding is a representation of its own, so a strong tag names it.
+  const encoding = chooseEncoding(request.headers.get('accept-encoding'), file.bodies);
+  const etag = encoding ? file.etag.replace(/"$/, `-${encoding}"`) : file.etag;
   const headers = new Headers({
     'Content-Type': file.type,
     'Cache-Control': cacheControlFor(pathname),
-    ETag: file.etag,
+    ETag: etag,
     'Last-Modified': file.lastModified,
   });
   if (file.bodies.br || file.bodies.gzip) headers.set('Vary', 'Accept-Encoding');
-  if (notModified(request.headers, file.etag, file.lastModified)) {
+  if (notModified(request.headers, etag, file.lastModified)) {
     return new Response(null, { status: 304, headers });
   }
-  const encoding = chooseEncoding(request.headers.get('accept-encoding'), file.bodies);
   const body = encoding ? file.bodies[encoding]! : file.bodies.identity;
   if (encoding) headers.set('Content-Encoding', encoding);
   headers.set('Content-Length', String(body.byteLength));

@@ -39,7 +39,11 @@ async function storedFile(file: string): Promise<StoredFile> {
     type: typeOf(file),
     etag: `"${createHash('sha1').update(identity).digest('base64url')}"`,
     lastModified: mtime.toUTCString(),
-    bodies: { identity, br: br && br.length < identity.length ? br : undefined, gzip: gz },
+    bodies: {
+      identity,
+      br: br && br.length < identity.length ? br : undefined,
+      gzip: gz && gz.length < identity.length ? gz : undefined,
+    },
   };
 }
 
@@ -97,6 +101,10 @@ export async function startHost(options: HostOptions) {
   });
   const server = serve({ fetch: site.fetch, port: options.port, hostname: options.hostname });
   server.on('clientError', answerOversized);
-  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
+  // A port already taken fails the start instead of leaving it waiting.
+  await new Promise<void>((resolve, reject) => {
+    server.once('listening', () => resolve());
+    server.once('error', reject);
+  });
   return server;
 }

@@ -205,6 +205,5 @@ export async function createSite(options: SiteOptions): Promise<Hono> {
     return pageResponse(c.req.raw, await appPage(url, siteOf(c)));
   });
 
-  app.all('*', () => new Response(null, { status: 405, headers: { Allow: ALLOWED } }));
   return app;
 }

@@ -58,7 +58,8 @@ test('TRACE gets 405 like every method but GET and HEAD', async () => {
 
 test('an address past the header limit gets a short page that opens the app', async () => {
   const reply = await raw('GET', `/events/${'x'.repeat(100_000)}`);
-  assert.ok(reply.status === 431 || reply.status === 414, String(reply.status));
+  // Past Node's own header limit: the host's answer to the refused request line.
+  assert.equal(reply.status, 431);
   assert.match(reply.body, /<a href="\/">Open Velmora Concerts<\/a>/);
 });
 

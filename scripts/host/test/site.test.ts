@@ -79,15 +79,18 @@ describe('files', async () => {
   const { request } = await siteFor();
 
   test('hashed files are immutable and sent in the encoding asked for', async () => {
-    const encodings: [string, string | null, string][] = [
-      ['br, gzip', 'br', 'b'],
-      ['gzip;q=1, br;q=0', 'gzip', 'gz'],
-      ['deflate', null, 'x'.repeat(4000)],
+    const encodings: [string, string | null, string, string][] = [
+      ['br, gzip', 'br', 'b', '"script-tag-br"'],
+      ['gzip;q=1, br;q=0', 'gzip', 'gz', '"script-tag-gzip"'],
+      ['brotli, gzip', 'gzip', 'gz', '"script-tag-gzip"'], // a name only begins with "br"
+      ['deflate', null, 'x'.repeat(4000), '"script-tag"'],
     ];
-    for (const [accept, encoding, body] of encodings) {
+    for (const [accept, encoding, body, etag] of encodings) {
       const reply = await request(SCRIPT_PATH, { headers: { 'Accept-Encoding': accept } });
       assert.equal(reply.headers.get('cache-control'), IMMUTABLE);
       assert.equal(reply.headers.get('content-encoding'), encoding, accept);
+      // A strong tag differs between encodings of one file.
+      assert.equal(reply.headers.get('etag'), etag, accept);
       assert.equal(reply.headers.get('vary'), 'Accept-Encoding');
       assert.equal(Buffer.from(await reply.arrayBuffer()).toString(), body);
     }
