@@ -2,6 +2,7 @@
 // focus into the shown page's main region, past the header and the carousels' controls.
 import { type MouseEvent } from 'react';
 
+import { addPageStyle } from '@/platform/pageStyle';
 import { colors, focusRing } from '@/ui/resources/theme';
 
 import { SKIP_TARGET } from './skipTarget';
@@ -15,14 +16,7 @@ const CSS = `
 #${SKIP_TARGET}:focus { outline: none !important; }
 `;
 
-function installStyle() {
-  if (document.getElementById('skip-link-style')) return;
-  const style = document.createElement('style');
-  style.id = 'skip-link-style';
-  style.textContent = CSS;
-  document.head.appendChild(style);
-}
-installStyle();
+addPageStyle('skip-link-style', CSS);
 
 function skip(event: MouseEvent<HTMLAnchorElement>) {
   event.preventDefault();

@@ -1,3 +1,4 @@
+import { addPageStyle } from '@/platform/pageStyle';
 import { focusRing } from '@/ui/resources/theme';
 
 /**
@@ -6,11 +7,10 @@ import { focusRing } from '@/ui/resources/theme';
  * background. Pointer taps don't draw it (:focus-visible).
  */
 export function installFocusRing() {
-  if (document.getElementById('focus-ring')) return;
-  const style = document.createElement('style');
-  style.id = 'focus-ring';
-  style.textContent = `:focus-visible { outline: ${focusRing.width}px solid ${focusRing.color} !important; outline-offset: ${focusRing.offset}px !important; } ${FORCED_COLORS_CSS}`;
-  document.head.appendChild(style);
+  addPageStyle(
+    'focus-ring',
+    `:focus-visible { outline: ${focusRing.width}px solid ${focusRing.color} !important; outline-offset: ${focusRing.offset}px !important; } ${FORCED_COLORS_CSS}`,
+  );
 }
 
 /**

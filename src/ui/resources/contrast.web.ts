@@ -2,6 +2,8 @@
 // sets the variables from the first column, or from the second while the browser asks for more
 // contrast (prefers-contrast: more). The media query follows the setting while the app runs,
 // with no render.
+import { addPageStyle } from '@/platform/pageStyle';
+
 import { column, type ColorColumns } from './contrastTypes';
 
 const variable = (key: string) => `--color-${key}`;
@@ -10,16 +12,14 @@ function installVariables(tokens: ColorColumns) {
   const differ = Object.keys(tokens).filter((key) => tokens[key][0] !== tokens[key][1]);
   const block = (more: boolean) =>
     differ.map((key) => `${variable(key)}: ${tokens[key][more ? 1 : 0]};`).join(' ');
-  const style = document.createElement('style');
-  style.id = 'contrast-columns';
-  style.textContent = `:root { ${block(false)} } @media (prefers-contrast: more) { :root { ${block(true)} } }`;
-  document.head.appendChild(style);
+  addPageStyle(
+    'contrast-columns',
+    `:root { ${block(false)} } @media (prefers-contrast: more) { :root { ${block(true)} } }`,
+  );
 }
 
 export function drawnColors<T extends ColorColumns>(tokens: T): { [K in keyof T]: string } {
-  if (typeof document !== 'undefined' && !document.getElementById('contrast-columns')) {
-    installVariables(tokens);
-  }
+  installVariables(tokens);
   const standard = column(tokens, false);
   return Object.fromEntries(
     Object.entries(standard).map(([key, value]) => [
