@@ -148,20 +148,3 @@ export function stopAllOnExit(code = 1): void {
   process.once('SIGINT', stopAndExit);
   process.once('SIGTERM', stopAndExit);
 }
-
-/** Resolves once `url` answers at all (any status), polling every 250 ms. */
-export async function waitForUrl(url: string, timeoutMs = 60_000, child?: Child): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      // not listening yet
-    }
-    if (child?.ended())
-      throw new Error(`${child.name} ended before ${url} answered:\n${child.output()}`);
-    if (Date.now() > deadline) throw new Error(`${url} did not answer in ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
