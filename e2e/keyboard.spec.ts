@@ -128,6 +128,35 @@ test('a panel keeps focus while open, Escape closes it and focus goes back to it
   await expect.poll(async () => (await focused(page)).name).toMatch(/, Location$/);
 });
 
+test('a control the user reaches as a panel goes keeps its focus: the panel gives focus back only when it took it down', async ({
+  page,
+}) => {
+  await openApp(page);
+  const show = shown(page.getByRole('button', { name: showName('Aurora Nights Festival') }));
+  await show.scrollIntoViewIfNeeded();
+  await show.click();
+  await shown(page.getByRole('button', { name: 'Read more about VIP Deck Package' })).click();
+  await expect(page.getByRole('dialog', { name: 'VIP Deck Package' })).toBeVisible();
+
+  // The moment the panel leaves the page, before its closing steps have run, the user presses
+  // the picture: that is where focus is put then, in the same task.
+  const picture = shown(page.getByRole('button', { name: 'Open show picture' }));
+  await picture.evaluate((target) => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[role="dialog"]')) return;
+      observer.disconnect();
+      (target as HTMLElement).focus();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect((await focused(page)).name).toBe('Open show picture');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('image-viewer')).toBeVisible();
+});
+
 test('keyboard only: a show page buy button, a package panel closed by its button', async ({
   page,
   context,
