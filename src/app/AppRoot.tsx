@@ -7,6 +7,7 @@ import { appLinking, documentTitle } from '@/navigation/linking';
 import { SCREENS } from '@/navigation/routes';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { GestureRoot } from '@/platform/GestureRoot';
+import { initialSafeArea } from '@/platform/safeArea';
 import { applyLightStatusBar } from '@/platform/statusBar';
 import { ToastHost } from '@/platform/toast';
 import { showToast } from '@/ui/links';
@@ -77,10 +78,12 @@ export default function AppRoot() {
   useStartup();
   useAppFonts();
   const { start, ref, linking, initialState } = useAddresses();
+  // The app is drawn in its first render, with the page's measurements.
+  const [safeArea] = useState(initialSafeArea);
   return (
     <GestureRoot style={styles.root}>
       <SkipLink />
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <StartAddressContext.Provider value={start}>
           <NavigationContainer
             ref={ref}
