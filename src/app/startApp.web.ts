@@ -8,27 +8,48 @@ import { startTransition } from 'react';
 
 import { runInTasks } from '@/ui/steps';
 
-type AppRegistryModule = typeof import('react-native');
+type AppRegistryModule = { default: (typeof import('react-native'))['AppRegistry'] };
 
 /** Each step runs in its own task, in order; the last starts the app. */
 const STEPS: (() => void)[] = [
   // Expo's runtime: the dev server's fast refresh, and the loading of split bundles.
   () => require('@/platform/expoRuntime'),
-  // react-dom and react-native-web (every component and API of react-native on the web).
-  () => require('react-native'),
-  // Navigation and the libraries the shell draws with.
+  // react-dom's renderer.
+  () => require('react-dom/client'),
+  // The react-native-web components and APIs the first pages draw with, each taken alone (as
+  // the build's imports of react-native are): the whole of react-native-web would also
+  // evaluate every component no page draws at start (pickers, switches, text fields, ...).
   () => {
-    require('@react-navigation/native');
-    require('@react-navigation/stack');
+    require('react-native-web/dist/exports/StyleSheet');
+    require('react-native-web/dist/exports/View');
+    require('react-native-web/dist/exports/Text');
+    require('react-native-web/dist/exports/Image');
+    require('react-native-web/dist/exports/Pressable');
+  },
+  () => {
+    require('react-native-web/dist/exports/Animated');
+    require('react-native-web/dist/exports/SectionList');
+  },
+  // Navigation and the libraries the shell draws with.
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/stack'),
+  () => {
     require('@react-navigation/drawer');
     require('react-native-safe-area-context');
   },
   // The date rules: their first time zone formatter loads the zone data.
   () => require('@/service/dates'),
-  // The app itself, with the events screen.
+  // The app itself: the pieces of the events screen, the screen, its navigation tree, its root.
+  () => {
+    require('@/components/eventItem/EventListItem');
+    require('@/components/carousel/BannerCarousel');
+  },
+  () => require('@/screens/listings/EventsScreen'),
+  () => require('./RootNavigator'),
   () => require('./AppRoot'),
   () => {
-    const { AppRegistry } = require('react-native') as AppRegistryModule;
+    const AppRegistry = (require('react-native-web/dist/exports/AppRegistry') as AppRegistryModule)
+      .default;
     const AppRoot = (require('./AppRoot') as typeof import('./AppRoot')).default;
     AppRegistry.registerComponent('Velmora', () => AppRoot);
     const rootTag = document.getElementById('root') ?? document.getElementById('main');
