@@ -287,3 +287,52 @@ test('targets: the pause button, the venue link and the search clear cross are 4
     expect(size.height, `${name} height`).toBeGreaterThanOrEqual(44);
   }
 });
+
+/** The landmarks of the shown page in order, each with the landmark it sits in, if any. */
+async function landmarksOf(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector = ['banner', 'navigation', 'main', 'contentinfo']
+      .map((role) => `[role="${role}"]`)
+      .join(', ');
+    return Array.from(document.querySelectorAll<HTMLElement>(selector))
+      .filter((el) => el.checkVisibility() && !el.closest('[inert], [aria-hidden="true"]'))
+      .map((el) => {
+        const outer = el.parentElement?.closest(selector);
+        const role = el.getAttribute('role') ?? '';
+        return outer ? `${role} in ${outer.getAttribute('role')}` : role;
+      });
+  });
+}
+
+test('every page: the header, one main region and the footer side by side', async ({ page }) => {
+  const withFooter = ['banner', 'main', 'contentinfo'];
+  await openApp(page);
+  await expect(shown(page.getByRole('button', { name: showName(SHOW) }))).toBeVisible();
+  const seen: Record<string, string[]> = { EVENTS: await landmarksOf(page) };
+  await openShow(page);
+  seen['EVENT DETAILS'] = await landmarksOf(page);
+  await shown(page.getByRole('link', { name: VENUE, exact: true })).click();
+  await expect(shown(page.getByRole('heading', { name: VENUE, exact: true }))).toBeVisible();
+  seen['VENUE DETAILS'] = await landmarksOf(page);
+  for (const route of ['VENUES', 'GUEST SERVICES', 'CONTACT', 'FAQ', 'JOBS']) {
+    await openDrawerEntry(page, route);
+    await expect(page.getByTestId(`route-${route}`)).toBeVisible();
+    await page.waitForTimeout(500);
+    seen[route] = await landmarksOf(page);
+  }
+  await page.getByRole('button', { name: 'Apply Now: Bartender', exact: true }).click();
+  await expect(page.getByLabel('Name', { exact: true })).toBeVisible();
+  seen['APPLY NOW'] = await landmarksOf(page);
+  expect(seen).toEqual({
+    EVENTS: withFooter,
+    'EVENT DETAILS': withFooter,
+    'VENUE DETAILS': withFooter,
+    VENUES: withFooter,
+    // A page without a footer.
+    'GUEST SERVICES': ['banner', 'main'],
+    CONTACT: withFooter,
+    FAQ: withFooter,
+    JOBS: withFooter,
+    'APPLY NOW': withFooter,
+  });
+});

@@ -1,18 +1,20 @@
 // The large activity indicator that stands in place of a page while its main record or list
-// loads.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+// loads; it is the page's main region meanwhile.
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { PageMain } from './PageLandmarks';
 
 import { colors, themePalette } from './resources/theme';
 
 export function PageLoading({ label = 'Loading' }: { label?: string }) {
   return (
-    <View style={styles.page}>
+    <PageMain style={styles.page}>
       <ActivityIndicator
         size="large"
         color={themePalette.light.primary}
         accessibilityLabel={label}
       />
-    </View>
+    </PageMain>
   );
 }
 

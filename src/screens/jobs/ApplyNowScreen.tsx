@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   ImageBackground,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -13,6 +12,7 @@ import {
 import { SCREENS, navigateTo, type ScreenProps } from '@/navigation/routes';
 import { type Job } from '@/service/jobRecords';
 import { PageFooter } from '@/ui/PageFooter';
+import { PageMain, PageScroll } from '@/ui/PageLandmarks';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 import { TextButton } from '@/ui/TextButton';
 import { jobBackground } from '@/ui/resources/images';
@@ -37,22 +37,23 @@ export default function ApplyNowScreen({ navigation, route }: ScreenProps<ApplyN
 
   if (submitting) {
     return (
-      <View style={[styles.page, styles.centred]}>
+      <PageMain style={[styles.page, styles.centred]}>
         <ActivityIndicator size="large" color={themePalette.light.primary} />
-      </View>
+      </PageMain>
     );
   }
 
   if (!job) return <NoJobChosen onGoToJobs={() => navigateTo(navigation, SCREENS.jobs)} />;
 
   return (
-    <ScrollView
+    <PageScroll
       style={styles.page}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
       refreshControl={
         <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} />
       }
+      footer={<PageFooter nav={navigation} />}
     >
       <ImageBackground source={jobBackground} style={styles.banner} resizeMode="cover">
         <Text style={styles.bannerText}>Join our team for the 2022 season</Text>
@@ -79,8 +80,7 @@ export default function ApplyNowScreen({ navigation, route }: ScreenProps<ApplyN
           textStyle={styles.submitText}
         />
       </View>
-      <PageFooter nav={navigation} />
-    </ScrollView>
+    </PageScroll>
   );
 }
 
@@ -103,7 +103,7 @@ function JobIntro({ job }: { job: Job }) {
 /** Opened with no job (an address typed by hand): the way back to the board. */
 function NoJobChosen({ onGoToJobs }: { onGoToJobs: () => void }) {
   return (
-    <View style={[styles.page, styles.centred]}>
+    <PageMain style={[styles.page, styles.centred]}>
       <Text style={styles.noJob}>Choose a job on the jobs board to apply for it.</Text>
       <TextButton
         buttonText="Go to jobs"
@@ -111,7 +111,7 @@ function NoJobChosen({ onGoToJobs }: { onGoToJobs: () => void }) {
         variant="primary"
         style={styles.submit}
       />
-    </View>
+    </PageMain>
   );
 }
 
