@@ -270,12 +270,15 @@ async function targetSize(locator: Locator): Promise<{ width: number; height: nu
   return { width: Math.round(box.width), height: Math.round(box.height) };
 }
 
-test('targets: the pause button, the venue link and the search clear cross are 44 x 44', async ({
+test('targets: the pause button, the position dots, the venue link and the search clear cross are 44 x 44', async ({
   page,
 }, info) => {
   await openApp(page);
   const sizes: Record<string, { width: number; height: number }> = {};
   sizes.pause = await targetSize(shown(page.getByRole('button', { name: 'Pause slides' })));
+  const dots = page.getByTestId('carousel-featured').locator('visible=true').getByRole('tab');
+  expect(await dots.count()).toBeGreaterThan(1);
+  for (const [i, dot] of (await dots.all()).entries()) sizes[`dot${i + 1}`] = await targetSize(dot);
   await openShow(page);
   sizes.venueLink = await targetSize(shown(page.getByRole('link', { name: VENUE, exact: true })));
   await openDrawerEntry(page, 'JOBS');
@@ -285,6 +288,14 @@ test('targets: the pause button, the venue link and the search clear cross are 4
   for (const [name, size] of Object.entries(sizes)) {
     expect(size.width, `${name} width`).toBeGreaterThanOrEqual(44);
     expect(size.height, `${name} height`).toBeGreaterThanOrEqual(44);
+  }
+  // The venue strip's many dots share one row with its pause control: 24 x 24 at least.
+  await openDrawerEntry(page, 'EVENTS');
+  const venueDots = page.getByTestId('carousel-venue').locator('visible=true').getByRole('tab');
+  await expect(venueDots.first()).toBeVisible();
+  for (const dot of await venueDots.all()) {
+    const size = await targetSize(dot);
+    expect(Math.min(size.width, size.height), 'venue dot').toBeGreaterThanOrEqual(24);
   }
 });
 
