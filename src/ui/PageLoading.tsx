@@ -2,16 +2,13 @@
 // loads.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, themePalette } from './resources/theme';
+import { colors, useColors } from './resources/theme';
 
 export function PageLoading({ label = 'Loading' }: { label?: string }) {
+  const palette = useColors();
   return (
     <View style={styles.page}>
-      <ActivityIndicator
-        size="large"
-        color={themePalette.light.primary}
-        accessibilityLabel={label}
-      />
+      <ActivityIndicator size="large" color={palette.PrimeSkyBlue} accessibilityLabel={label} />
     </View>
   );
 }
