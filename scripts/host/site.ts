@@ -225,11 +225,23 @@ export async function createSite(options: SiteOptions): Promise<Hono> {
     return file && { pathname, file };
   }
 
+  /** Pages being made: requests for one address that arrive together wait for one making. */
+  const making = new Map<string, Promise<MadePage>>();
+
   /** The app's page for this address, made once while its records are kept. */
-  async function appPage(url: URL, site: string): Promise<MadePage> {
+  function appPage(url: URL, site: string): Promise<MadePage> {
     const key = `${site}\n${url.pathname}${url.search}`;
     const kept = pages.get(key);
-    if (kept) return kept;
+    if (kept) return Promise.resolve(kept);
+    let page = making.get(key);
+    if (!page) {
+      page = makePage(url, site, key).finally(() => making.delete(key));
+      making.set(key, page);
+    }
+    return page;
+  }
+
+  async function makePage(url: URL, site: string, key: string): Promise<MadePage> {
     const head = await headFor(url.pathname + url.search, { site, records, picture, timeoutMs });
     const tags = `${headHtml(head, `${site}/social-card.jpg`)}\n    ${preconnect}`;
     const page = { head, ...madeText(pageWithHead(options.page, tags)) };
