@@ -4,16 +4,13 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { PageMain } from './PageLandmarks';
 
-import { colors, themePalette } from './resources/theme';
+import { colors, useColors } from './resources/theme';
 
 export function PageLoading({ label = 'Loading' }: { label?: string }) {
+  const palette = useColors();
   return (
     <PageMain style={styles.page}>
-      <ActivityIndicator
-        size="large"
-        color={themePalette.light.primary}
-        accessibilityLabel={label}
-      />
+      <ActivityIndicator size="large" color={palette.PrimeSkyBlue} accessibilityLabel={label} />
     </PageMain>
   );
 }

@@ -16,7 +16,15 @@ import { PageMain, PageScroll } from '@/ui/PageLandmarks';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 import { TextButton } from '@/ui/TextButton';
 import { jobBackground } from '@/ui/resources/images';
-import { colors, fonts, fontSizes, themePalette, shades } from '@/ui/resources/theme';
+import {
+  colors,
+  fonts,
+  fontSizes,
+  shades,
+  themedStyles,
+  themePalette,
+  useColors,
+} from '@/ui/resources/theme';
 
 import { ApplicantFields } from './ApplicantFields';
 import { HearAboutUs, QuestionField } from './FormPieces';
@@ -34,11 +42,12 @@ export default function ApplyNowScreen({ navigation, route }: ScreenProps<ApplyN
     job?._id,
     navigation,
   );
+  const palette = useColors();
 
   if (submitting) {
     return (
       <PageMain style={[styles.page, styles.centred]}>
-        <ActivityIndicator size="large" color={themePalette.light.primary} />
+        <ActivityIndicator size="large" color={palette.PrimeSkyBlue} />
       </PageMain>
     );
   }
@@ -86,9 +95,10 @@ export default function ApplyNowScreen({ navigation, route }: ScreenProps<ApplyN
 
 /** The job's category, title and description, above the form. */
 function JobIntro({ job }: { job: Job }) {
+  const tints = useTints();
   return (
     <>
-      <Text style={styles.category}>{job.jobcategory ?? ''}</Text>
+      <Text style={[styles.category, tints.category]}>{job.jobcategory ?? ''}</Text>
       <Text style={styles.title} accessibilityRole="header" aria-level={1}>
         {job.title ?? ''}
       </Text>
@@ -137,7 +147,6 @@ const styles = StyleSheet.create({
     borderColor: shades.cardBorder,
   },
   category: {
-    color: themePalette.light.LabelColor,
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.small,
   },
@@ -158,3 +167,8 @@ const styles = StyleSheet.create({
   submitText: { textTransform: 'uppercase' },
   noJob: { color: colors.dullWhite, textAlign: 'center', marginBottom: 16 },
 });
+
+// The colours that follow the system's contrast setting.
+const useTints = themedStyles((palette) => ({
+  category: { color: palette.LabelColor },
+}));
