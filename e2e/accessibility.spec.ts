@@ -270,12 +270,15 @@ async function targetSize(locator: Locator): Promise<{ width: number; height: nu
   return { width: Math.round(box.width), height: Math.round(box.height) };
 }
 
-test('targets: the pause button, the venue link and the search clear cross are 44 x 44', async ({
+test('targets: the pause button, the position dots, the venue link and the search clear cross are 44 x 44', async ({
   page,
 }, info) => {
   await openApp(page);
   const sizes: Record<string, { width: number; height: number }> = {};
   sizes.pause = await targetSize(shown(page.getByRole('button', { name: 'Pause slides' })));
+  const dots = page.getByTestId('carousel-featured').locator('visible=true').getByRole('tab');
+  expect(await dots.count()).toBeGreaterThan(1);
+  for (const [i, dot] of (await dots.all()).entries()) sizes[`dot${i + 1}`] = await targetSize(dot);
   await openShow(page);
   sizes.venueLink = await targetSize(shown(page.getByRole('link', { name: VENUE, exact: true })));
   await openDrawerEntry(page, 'JOBS');
@@ -286,4 +289,61 @@ test('targets: the pause button, the venue link and the search clear cross are 4
     expect(size.width, `${name} width`).toBeGreaterThanOrEqual(44);
     expect(size.height, `${name} height`).toBeGreaterThanOrEqual(44);
   }
+  // The venue strip's many dots share one row with its pause control: 24 x 24 at least.
+  await openDrawerEntry(page, 'EVENTS');
+  const venueDots = page.getByTestId('carousel-venue').locator('visible=true').getByRole('tab');
+  await expect(venueDots.first()).toBeVisible();
+  for (const dot of await venueDots.all()) {
+    const size = await targetSize(dot);
+    expect(Math.min(size.width, size.height), 'venue dot').toBeGreaterThanOrEqual(24);
+  }
+});
+
+/** The landmarks of the shown page in order, each with the landmark it sits in, if any. */
+async function landmarksOf(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector = ['banner', 'navigation', 'main', 'contentinfo']
+      .map((role) => `[role="${role}"]`)
+      .join(', ');
+    return Array.from(document.querySelectorAll<HTMLElement>(selector))
+      .filter((el) => el.checkVisibility() && !el.closest('[inert], [aria-hidden="true"]'))
+      .map((el) => {
+        const outer = el.parentElement?.closest(selector);
+        const role = el.getAttribute('role') ?? '';
+        return outer ? `${role} in ${outer.getAttribute('role')}` : role;
+      });
+  });
+}
+
+test('every page: the header, one main region and the footer side by side', async ({ page }) => {
+  const withFooter = ['banner', 'main', 'contentinfo'];
+  await openApp(page);
+  await expect(shown(page.getByRole('button', { name: showName(SHOW) }))).toBeVisible();
+  const seen: Record<string, string[]> = { EVENTS: await landmarksOf(page) };
+  await openShow(page);
+  seen['EVENT DETAILS'] = await landmarksOf(page);
+  await shown(page.getByRole('link', { name: VENUE, exact: true })).click();
+  await expect(shown(page.getByRole('heading', { name: VENUE, exact: true }))).toBeVisible();
+  seen['VENUE DETAILS'] = await landmarksOf(page);
+  for (const route of ['VENUES', 'GUEST SERVICES', 'CONTACT', 'FAQ', 'JOBS']) {
+    await openDrawerEntry(page, route);
+    await expect(page.getByTestId(`route-${route}`)).toBeVisible();
+    await page.waitForTimeout(500);
+    seen[route] = await landmarksOf(page);
+  }
+  await page.getByRole('button', { name: 'Apply Now: Bartender', exact: true }).click();
+  await expect(page.getByLabel('Name', { exact: true })).toBeVisible();
+  seen['APPLY NOW'] = await landmarksOf(page);
+  expect(seen).toEqual({
+    EVENTS: withFooter,
+    'EVENT DETAILS': withFooter,
+    'VENUE DETAILS': withFooter,
+    VENUES: withFooter,
+    // A page without a footer.
+    'GUEST SERVICES': ['banner', 'main'],
+    CONTACT: withFooter,
+    FAQ: withFooter,
+    JOBS: withFooter,
+    'APPLY NOW': withFooter,
+  });
 });

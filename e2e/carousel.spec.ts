@@ -44,7 +44,8 @@ test('the keyboard reaches the slide shown and its controls only; focus holds th
   await featured(page).getByRole('button', { name: 'Pause slides' }).waitFor();
   const focused: string[] = [];
   await menuButton(page).focus();
-  for (let i = 0; i < 4; i += 1) {
+  // Each strip: its slide, the dot shown (the dots' one Tab stop), its pause control.
+  for (let i = 0; i < 6; i += 1) {
     await page.keyboard.press('Tab');
     focused.push(
       // The name: its label, or (the featured slide) the texts it shows.
@@ -59,6 +60,7 @@ test('the keyboard reaches the slide shown and its controls only; focus holds th
   expect(focused.filter((label) => label.startsWith('NEW SHOW '))).toHaveLength(1);
   expect(focused.filter((label) => label.startsWith('Venue '))).toHaveLength(1);
   expect(focused.filter((label) => label === 'Pause slides')).toHaveLength(2);
+  expect(focused.filter((label) => /^Slide \d+ of \d+$/.test(label))).toHaveLength(2);
 
   const slide = shownSlide(page);
   const title = await shownTitle(page);
@@ -66,6 +68,42 @@ test('the keyboard reaches the slide shown and its controls only; focus holds th
   await page.waitForTimeout(3500);
   expect(await shownTitle(page)).toBe(title);
   await expect(slide).toBeFocused();
+});
+
+test('a dot shows its slide, by pointer or by the arrow keys, and is then the one selected', async ({
+  page,
+}) => {
+  await openApp(page);
+  const dots = featured(page).getByRole('tab');
+  const count = await dots.count();
+  expect(count).toBeGreaterThan(2);
+  const dot = (n: number) => featured(page).getByRole('tab', { name: `Slide ${n} of ${count}` });
+  const titles: string[] = [];
+
+  await dot(3).click();
+  await expect(dot(3)).toHaveAttribute('aria-selected', 'true');
+  await expect(featured(page).getByRole('tab', { selected: true })).toHaveCount(1);
+  titles.push(await shownTitle(page));
+  // Focus holds it there, as on a slide.
+  await page.waitForTimeout(3500);
+  expect(await shownTitle(page)).toBe(titles[0]);
+
+  await page.keyboard.press('ArrowRight');
+  await expect(dot(4)).toBeFocused();
+  await expect(dot(4)).toHaveAttribute('aria-selected', 'true');
+  titles.push(await shownTitle(page));
+  await page.keyboard.press('Home');
+  await expect(dot(1)).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(dot(count)).toBeFocused();
+  await expect(dot(count)).toHaveAttribute('aria-selected', 'true');
+  titles.push(await shownTitle(page));
+  expect(new Set(titles).size).toBe(3);
+  // The dots are one Tab stop: the one shown.
+  expect(await dots.evaluateAll((els) => els.map((el) => el.tabIndex))).toEqual(
+    Array.from({ length: count }, (_, i) => (i === count - 1 ? 0 : -1)),
+  );
+  await shot(page, 'after-carousel-dots');
 });
 
 test('the featured panel holds its textures: nothing runs past its edges', async ({ page }) => {

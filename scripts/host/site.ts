@@ -40,6 +40,8 @@ export const MAX_ADDRESS_LENGTH = 8 * 1024;
 export const RECORD_PAGE_CACHE = 'public, max-age=0, s-maxage=60, stale-while-revalidate=30';
 
 const ALLOWED = 'GET, HEAD';
+/** How many site addresses robots.txt and the sitemap are kept for. */
+const SITES_KEPT = 16;
 
 /** A page of its own for an address that cannot be served: it opens the app from its start. */
 export function shortPage(title: string, text: string): string {
@@ -71,12 +73,18 @@ function pageWithHead(page: string, head: string): string {
   return page.replace('</head>', () => `${head}\n  </head>`);
 }
 
-/** A page made for one address, with its forms for sending made once, when first asked for. */
-interface MadePage {
-  head: PageHead;
+/** A text the host makes itself, with its forms for sending made once, when first asked for. */
+interface MadeText {
   body: string;
   forms: Partial<Record<'identity' | 'gzip', Promise<{ bytes: Uint8Array; etag: string }>>>;
 }
+
+/** A page made for one address. */
+interface MadePage extends MadeText {
+  head: PageHead;
+}
+
+const madeText = (body: string): MadeText => ({ body, forms: {} });
 
 /** A strong tag of the bytes sent ("…-gzip" for the gzip form). */
 async function tagOf(bytes: Uint8Array, encoding: string | undefined): Promise<string> {
@@ -85,7 +93,7 @@ async function tagOf(bytes: Uint8Array, encoding: string | undefined): Promise<s
   return `"${hash}${encoding ? `-${encoding}` : ''}"`;
 }
 
-function formOf(page: MadePage, encoding: 'identity' | 'gzip') {
+function formOf(page: MadeText, encoding: 'identity' | 'gzip') {
   page.forms[encoding] ??= (async () => {
     let bytes = new TextEncoder().encode(page.body);
     if (encoding === 'gzip') {
@@ -98,24 +106,37 @@ function formOf(page: MadePage, encoding: 'identity' | 'gzip') {
   return page.forms[encoding]!;
 }
 
-async function pageResponse(request: Request, page: MadePage): Promise<Response> {
-  const { head } = page;
+/** A made text as sent: gzip when asked for, with its tag, and 304 for a tag the client holds. */
+async function textResponse(
+  request: Request,
+  text: MadeText,
+  { status, type, cacheControl }: { status: number; type: string; cacheControl: string },
+): Promise<Response> {
   const encoding = chooseEncoding(request.headers.get('accept-encoding'), { gzip: true }) as
     'gzip' | undefined;
-  const { bytes, etag } = await formOf(page, encoding ?? 'identity');
-  const kept = !head.fallback && (head.fromRecord || head.status === 404);
+  const { bytes, etag } = await formOf(text, encoding ?? 'identity');
   const headers = new Headers({
-    'Content-Type': 'text/html; charset=utf-8',
-    'Cache-Control': kept ? RECORD_PAGE_CACHE : REVALIDATE,
+    'Content-Type': type,
+    'Cache-Control': cacheControl,
     ETag: etag,
     Vary: 'Accept-Encoding',
   });
-  if (head.status === 200 && notModified(request.headers, etag, '')) {
+  if (status === 200 && notModified(request.headers, etag, '')) {
     return new Response(null, { status: 304, headers });
   }
   if (encoding) headers.set('Content-Encoding', encoding);
   headers.set('Content-Length', String(bytes.byteLength));
-  return new Response(bytes as BodyInit, { status: head.status, headers });
+  return new Response(bytes as BodyInit, { status, headers });
+}
+
+function pageResponse(request: Request, page: MadePage): Promise<Response> {
+  const { head } = page;
+  const kept = !head.fallback && (head.fromRecord || head.status === 404);
+  return textResponse(request, page, {
+    status: head.status,
+    type: 'text/html; charset=utf-8',
+    cacheControl: kept ? RECORD_PAGE_CACHE : REVALIDATE,
+  });
 }
 
 const originOf = (address: string) => new URL(address).origin;
@@ -158,15 +179,37 @@ export async function createSite(options: SiteOptions): Promise<Hono> {
     await next();
   });
 
-  app.get('/robots.txt', (c) =>
-    c.text(robotsTxt(siteOf(c)), 200, { 'Cache-Control': 'public, max-age=3600' }),
+  // Made once per site address (a request names its own without webUrl, hence the bound) and,
+  // for the sitemap, once per build of its paths.
+  const robots = new BoundedCache<string, MadeText>(SITES_KEPT, Infinity);
+  const sitemaps = new BoundedCache<string, { paths: string[]; text: MadeText }>(
+    SITES_KEPT,
+    Infinity,
   );
 
+  app.get('/robots.txt', (c) => {
+    const site = siteOf(c);
+    let text = robots.get(site);
+    if (!text) robots.set(site, (text = madeText(robotsTxt(site))));
+    return textResponse(c.req.raw, text, {
+      status: 200,
+      type: 'text/plain; charset=utf-8',
+      cacheControl: 'public, max-age=3600',
+    });
+  });
+
   app.get('/sitemap.xml', async (c) => {
-    const xml = sitemapXml(siteOf(c), await sitemap.paths());
-    return c.body(xml, 200, {
-      'Content-Type': 'application/xml; charset=utf-8',
-      'Cache-Control': 'public, max-age=300',
+    const site = siteOf(c);
+    const paths = await sitemap.paths();
+    let made = sitemaps.get(site);
+    if (made?.paths !== paths) {
+      made = { paths, text: madeText(sitemapXml(site, paths)) };
+      sitemaps.set(site, made);
+    }
+    return textResponse(c.req.raw, made.text, {
+      status: 200,
+      type: 'application/xml; charset=utf-8',
+      cacheControl: 'public, max-age=300',
     });
   });
 
@@ -182,14 +225,26 @@ export async function createSite(options: SiteOptions): Promise<Hono> {
     return file && { pathname, file };
   }
 
+  /** Pages being made: requests for one address that arrive together wait for one making. */
+  const making = new Map<string, Promise<MadePage>>();
+
   /** The app's page for this address, made once while its records are kept. */
-  async function appPage(url: URL, site: string): Promise<MadePage> {
+  function appPage(url: URL, site: string): Promise<MadePage> {
     const key = `${site}\n${url.pathname}${url.search}`;
     const kept = pages.get(key);
-    if (kept) return kept;
+    if (kept) return Promise.resolve(kept);
+    let page = making.get(key);
+    if (!page) {
+      page = makePage(url, site, key).finally(() => making.delete(key));
+      making.set(key, page);
+    }
+    return page;
+  }
+
+  async function makePage(url: URL, site: string, key: string): Promise<MadePage> {
     const head = await headFor(url.pathname + url.search, { site, records, picture, timeoutMs });
     const tags = `${headHtml(head, `${site}/social-card.jpg`)}\n    ${preconnect}`;
-    const page = { head, body: pageWithHead(options.page, tags), forms: {} };
+    const page = { head, ...madeText(pageWithHead(options.page, tags)) };
     // A page made without the record it wanted is made again for the next request.
     if (!head.fallback) pages.set(key, page, (head.until ?? Infinity) - Date.now());
     return page;

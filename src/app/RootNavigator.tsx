@@ -25,7 +25,6 @@ import {
   VenueDetailsScreen,
   VenuesScreen,
 } from './routeScreens';
-import { SKIP_TARGET } from './skipTarget';
 import { SplashScreen } from './SplashScreen';
 import type { TicketSubMenuEntry } from '@/service/tickets';
 
@@ -58,19 +57,12 @@ export function VenuesStack() {
 }
 
 /**
- * Marks each drawer route, so tests and tools can tell which one is shown; the route's content is
- * the page's main region (the stacks inside a route show one page at a time).
+ * Marks each drawer route, so tests and tools can tell which one is shown. Each page draws its
+ * own main region inside its scroll, with its footer beside it (ui/PageLandmarks).
  */
 function RouteFrame({ name, children }: { name: string; children: ReactNode }) {
-  // The shown route's main region is where "Skip to content" leads.
-  const shown = useIsFocused();
   return (
-    <View
-      testID={`route-${name}`}
-      role="main"
-      id={shown ? SKIP_TARGET : undefined}
-      style={styles.frame}
-    >
+    <View testID={`route-${name}`} style={styles.frame}>
       {children}
     </View>
   );

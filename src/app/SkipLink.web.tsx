@@ -3,9 +3,8 @@
 import { type MouseEvent } from 'react';
 
 import { addPageStyle } from '@/platform/pageStyle';
+import { SKIP_TARGET } from '@/ui/PageLandmarks';
 import { colors, focusRing } from '@/ui/resources/theme';
-
-import { SKIP_TARGET } from './skipTarget';
 
 const CSS = `
 .skip-link { position: fixed; left: 8px; top: 8px; z-index: 10000; padding: 12px 16px;

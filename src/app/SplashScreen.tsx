@@ -1,10 +1,11 @@
 import { useContext, useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { stateForAddress } from '@/navigation/addresses';
 import { resetToState, type Nav, type ScreenProps, type SplashParams } from '@/navigation/routes';
 import { releaseLaunchScreen } from '@/platform/launchScreen';
 import { getHeight, getWidth } from '@/ui/links';
+import { PageMain } from '@/ui/PageLandmarks';
 import { ImageGallery } from '@/ui/resources/images';
 import { colors } from '@/ui/resources/theme';
 
@@ -60,7 +61,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<SplashParams>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <View style={styles.screen}>
+    <PageMain style={styles.screen}>
       <Image
         source={ImageGallery.splash}
         style={{ width: getWidth(), height: getHeight() }}
@@ -69,7 +70,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<SplashParams>) {
         onLoad={releaseLaunchScreen}
         onError={releaseLaunchScreen}
       />
-    </View>
+    </PageMain>
   );
 }
 

@@ -182,6 +182,21 @@ export const fakeWebPage = {
   },
 };
 
+export const fakeContrast = {
+  /** Whether the system asks for more contrast. */
+  more: false,
+  listeners: [] as Listener<boolean>[],
+  /** The user changes the setting. */
+  set(more: boolean) {
+    this.more = more;
+    this.listeners.forEach((listener) => listener(more));
+  },
+  reset() {
+    this.more = false;
+    this.listeners = [];
+  },
+};
+
 export function resetFakes(): void {
   fakeDevice.reset();
   fakePush.reset();
@@ -192,6 +207,7 @@ export function resetFakes(): void {
   fakeBrowser.reset();
   fakeStatusBar.reset();
   fakeMotion.reset();
+  fakeContrast.reset();
   fakeLaunchScreen.reset();
   fakeShare.reset();
   fakeCalendar.reset();
@@ -492,6 +508,15 @@ export const fakeModules = {
       };
     },
   } satisfies typeof import('@/platform/motion'),
+  contrastSetting: {
+    subscribeMoreContrast(listener: (more: boolean) => void): () => void {
+      fakeContrast.listeners.push(listener);
+      listener(fakeContrast.more);
+      return () => {
+        fakeContrast.listeners = fakeContrast.listeners.filter((l) => l !== listener);
+      };
+    },
+  } satisfies typeof import('@/platform/contrastSetting'),
   share: {
     async sharePage(page: SharedPage): Promise<ShareOutcome> {
       fakeShare.shared.push(page);

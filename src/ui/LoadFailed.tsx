@@ -6,6 +6,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { announce } from '@/platform/announce';
 
+import { PageMain } from './PageLandmarks';
 import { colors, fonts, fontSizes } from './resources/theme';
 import { TextButton } from './TextButton';
 
@@ -15,7 +16,7 @@ export interface LoadFailedProps {
   onRetry?: () => void;
   /** A way elsewhere, e.g. back to the list. */
   back?: { text: string; onPress: () => void };
-  /** Fill the page (in place of a whole page) rather than a section of it. */
+  /** Fill the page (in place of a whole page, as its main region) rather than a section of it. */
   fill?: boolean;
 }
 
@@ -24,7 +25,7 @@ function LoadFailedBase({ message, onRetry, back, fill }: LoadFailedProps) {
   useEffect(() => {
     if (Platform.OS !== 'web') announce(message);
   }, [message]);
-  return (
+  const box = (
     <View style={[styles.box, fill && styles.fill]} accessibilityRole="alert">
       <Text style={styles.message}>{message}</Text>
       {onRetry ? (
@@ -45,11 +46,13 @@ function LoadFailedBase({ message, onRetry, back, fill }: LoadFailedProps) {
       ) : null}
     </View>
   );
+  return fill ? <PageMain style={styles.page}>{box}</PageMain> : box;
 }
 
 export const LoadFailed = memo(LoadFailedBase);
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   box: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 24 },
   fill: { flex: 1, minHeight: 300, justifyContent: 'center', backgroundColor: colors.PrimeWhite },
   message: {

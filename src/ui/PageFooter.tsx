@@ -32,7 +32,8 @@ function FooterLink({ nav, to, text }: { nav?: Nav; to: RouteName; text: string 
 
 function PageFooterBase({ nav }: { nav?: Nav }) {
   return (
-    <View style={[styles.footer, { minHeight: getHeight() / 3 - 30 }]}>
+    // The page's contentinfo: a sibling of its main region (PageLandmarks), never inside it.
+    <View role="contentinfo" style={[styles.footer, { minHeight: getHeight() / 3 - 30 }]}>
       <Image
         source={ImageGallery.logo}
         style={styles.logo}

@@ -1,18 +1,17 @@
 // The large activity indicator that stands in place of a page while its main record or list
-// loads.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+// loads; it is the page's main region meanwhile.
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { colors, themePalette } from './resources/theme';
+import { PageMain } from './PageLandmarks';
+
+import { colors, useColors } from './resources/theme';
 
 export function PageLoading({ label = 'Loading' }: { label?: string }) {
+  const palette = useColors();
   return (
-    <View style={styles.page}>
-      <ActivityIndicator
-        size="large"
-        color={themePalette.light.primary}
-        accessibilityLabel={label}
-      />
-    </View>
+    <PageMain style={styles.page}>
+      <ActivityIndicator size="large" color={palette.PrimeSkyBlue} accessibilityLabel={label} />
+    </PageMain>
   );
 }
 

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, fontSizes, themePalette } from './resources/theme';
+import { fonts, fontSizes, themedStyles, themePalette } from './resources/theme';
 
 /** The box's colour, by the button's role: the label stays white unless the host says otherwise. */
 export type ButtonVariant = 'primary' | 'pink' | 'grey' | 'white';
@@ -33,6 +33,7 @@ function TextButtonBase({
   disabled,
   variant,
 }: TextButtonProps) {
+  const variants = useVariants();
   return (
     <Pressable
       accessibilityRole="button"
@@ -66,9 +67,9 @@ const styles = StyleSheet.create({
   },
 });
 
-const variants = StyleSheet.create({
-  primary: { backgroundColor: themePalette.light.primary },
-  pink: { backgroundColor: themePalette.light.primaryPink },
-  grey: { backgroundColor: colors.GreyButton },
-  white: { backgroundColor: colors.PrimeWhite },
-});
+const useVariants = themedStyles((palette) => ({
+  primary: { backgroundColor: palette.PrimeSkyBlue },
+  pink: { backgroundColor: palette.PrimePink },
+  grey: { backgroundColor: palette.GreyButton },
+  white: { backgroundColor: palette.PrimeWhite },
+}));

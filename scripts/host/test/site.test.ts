@@ -128,3 +128,11 @@ describe('files', async () => {
     assert.equal(gzip.headers.get('content-encoding'), 'gzip');
   });
 });
+
+test('requests for one address that arrive together wait for one making of its page', async () => {
+  const { request, count } = await siteFor({ events: [show('e1')] }, { delayMs: 50 });
+  const replies = await Promise.all([1, 2, 3].map(() => request('/events/e1')));
+  const bodies = await Promise.all(replies.map((reply) => reply.text()));
+  assert.ok(bodies.every((body) => body === bodies[0] && body.includes('Show e1')));
+  assert.equal(count.lookups, 2); // the show and its venue, once
+});

@@ -1,5 +1,6 @@
 // A site over a small export held in memory, against the fake service.
 import type { StoredFile } from '../files';
+import { createRecordReader, type RecordReader } from '../service';
 import { createSite } from '../site';
 
 import { BASE, fakeService, type FakeFaults, type FakeRecords } from './fakeService';
@@ -37,9 +38,22 @@ export const FILES: Record<string, StoredFile> = {
 
 export const ORIGIN = 'http://site.test';
 
+/** How often the site asked its record reader for one show or venue. */
+export interface LookupCount {
+  lookups: number;
+}
+
 export async function siteFor(records: FakeRecords = {}, faults: FakeFaults = {}) {
   const service = fakeService(records, faults);
+  const reader = createRecordReader({ baseUrl: BASE, fetch: service.fetch });
+  const count: LookupCount = { lookups: 0 };
+  const counted: RecordReader = {
+    ...reader,
+    event: (id) => (count.lookups++, reader.event(id)),
+    venue: (id) => (count.lookups++, reader.venue(id)),
+  };
   const site = await createSite({
+    records: counted,
     files: { get: (pathname) => FILES[pathname] },
     page: PAGE,
     service: BASE,
@@ -49,5 +63,5 @@ export async function siteFor(records: FakeRecords = {}, faults: FakeFaults = {}
   });
   const request = (path: string, init?: RequestInit) =>
     site.fetch(new Request(`${ORIGIN}${path}`, init));
-  return { site, service, request };
+  return { site, service, request, count };
 }

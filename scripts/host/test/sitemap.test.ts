@@ -2,6 +2,7 @@
 // or failing service gives the last good sitemap at once.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 
 import { BASE, fakeService, show, venue } from './fakeService';
 import { ORIGIN, siteFor } from './siteHarness';
@@ -29,6 +30,23 @@ test('robots.txt names the sitemap, which lists every show and venue', async () 
   assert.ok(listed.includes(`${ORIGIN}/venues/v1`) && listed.includes(`${ORIGIN}/venues/v2`));
   assert.ok(listed.includes(`${ORIGIN}/`) && listed.includes(`${ORIGIN}/faq`));
   assert.equal(new Set(listed).size, listed.length);
+});
+
+test('robots.txt and the sitemap go gzip when asked, with a tag per form that answers 304', async () => {
+  const { request } = await siteFor({ events: [show('e1')], venues: [venue('v1')] });
+  for (const path of ['/robots.txt', '/sitemap.xml']) {
+    const plain = await request(path);
+    const text = await plain.text();
+    const gzip = await request(path, { headers: { 'Accept-Encoding': 'gzip' } });
+    assert.equal(gzip.headers.get('content-encoding'), 'gzip', path);
+    assert.equal(gzip.headers.get('vary'), 'Accept-Encoding', path);
+    assert.equal(gunzipSync(Buffer.from(await gzip.arrayBuffer())).toString(), text, path);
+    assert.notEqual(gzip.headers.get('etag'), plain.headers.get('etag'), path);
+
+    const again = await request(path, { headers: { 'If-None-Match': plain.headers.get('etag')! } });
+    assert.equal(again.status, 304, path);
+    assert.equal(await again.text(), '', path);
+  }
 });
 
 test('a slow service gives the last good sitemap at once, and never a hang', async () => {

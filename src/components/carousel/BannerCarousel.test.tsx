@@ -6,6 +6,7 @@ import { fakeBrowser, fakeMotion, fakeToast } from '@/testing/fakePlatform';
 import { readBanner, readSponsor, readStoreBanner, readVenue } from '@/service/records';
 
 import { BannerCarousel, cleanLink } from './BannerCarousel';
+import { CarouselControls } from './CarouselControls';
 
 const settle = () => act(async () => {});
 const opened = () => fakeBrowser.opened.map((o) => o.url);
@@ -232,12 +233,82 @@ describe('the strip', () => {
     expect(screen.getByLabelText('Slide 2500 of 5000')).toBeTruthy();
   });
 
-  it('dots show where the strip stands; a screen reader hears the position', async () => {
+  /** The position dots: each a tab, and which of them is selected. */
+  const dots = () =>
+    screen.getAllByRole('tab').map((dot) => ({
+      name: dot.props.accessibilityLabel as string,
+      selected: !!dot.props.accessibilityState?.selected,
+    }));
+  const selectedDot = () => dots().find((dot) => dot.selected)?.name;
+
+  it('a dot a slide, named by its place; the one shown is selected', async () => {
     render(<BannerCarousel mode="featured" dataArray={banners(3)} isAutoPlay />);
-    const position = screen.getByLabelText('Slide 1 of 3');
-    expect(position.children).toHaveLength(3);
+    expect(dots()).toEqual([
+      { name: 'Slide 1 of 3', selected: true },
+      { name: 'Slide 2 of 3', selected: false },
+      { name: 'Slide 3 of 3', selected: false },
+    ]);
     await wait(3000);
-    expect(screen.getByLabelText('Slide 2 of 3')).toBeTruthy();
+    expect(selectedDot()).toBe('Slide 2 of 3');
+  });
+
+  it.each<[string, number, number, boolean]>([
+    ['a neighbour slides in', 1, 2, true],
+    ['a slide further off shows at once', 4, 5, false],
+  ])('pressing a dot shows its slide: %s', async (_case, dot, page, animated) => {
+    render(<BannerCarousel mode="featured" dataArray={banners(5)} isAutoPlay />);
+    fireEvent.press(screen.getByRole('tab', { name: `Slide ${dot + 1} of 5` }));
+    expect(shown()).toEqual([`Featured show Show ${dot + 1}`]);
+    expect(scrolls()).toHaveBeenLastCalledWith({ x: page * WIDTH, animated });
+    expect(selectedDot()).toBe(`Slide ${dot + 1} of 5`);
+  });
+
+  it('a pressed dot starts the interval again, and the shown dot moves nothing', async () => {
+    render(<BannerCarousel mode="featured" dataArray={banners(3)} isAutoPlay />);
+    await wait(2000);
+    fireEvent.press(screen.getByRole('tab', { name: 'Slide 3 of 3' }));
+    await wait(2900);
+    expect(shown()).toEqual(['Featured show Show 3']);
+    const moves = scrolls().mock.calls.length;
+    fireEvent.press(screen.getByRole('tab', { name: 'Slide 3 of 3' }));
+    expect(scrolls().mock.calls).toHaveLength(moves);
+    await wait(100);
+    // On from the pressed slide, past the last to the first.
+    expect(shown()).toEqual(['Featured show Show 1']);
+  });
+
+  it('stays still while a dot has focus', async () => {
+    render(<BannerCarousel mode="featured" dataArray={banners(3)} isAutoPlay />);
+    fireEvent(screen.getByRole('tab', { name: 'Slide 1 of 3' }), 'focus');
+    await wait(6000);
+    expect(shown()).toEqual(['Featured show Show 1']);
+    fireEvent(screen.getByRole('tab', { name: 'Slide 1 of 3' }), 'blur');
+    await wait(3000);
+    expect(shown()).toEqual(['Featured show Show 2']);
+  });
+
+  it.each<[number, number, number]>([
+    // width, slides: the side of each dot's target
+    [750, 5, 44],
+    [390, 8, 42],
+    [390, 15, 24],
+  ])('a %d px strip with %d dots: square targets of %d px', (width, count, side) => {
+    render(
+      <CarouselControls
+        count={count}
+        slide={0}
+        playing
+        autoPlay
+        width={width}
+        onTogglePlaying={jest.fn()}
+        onShowSlide={jest.fn()}
+        onFocus={jest.fn()}
+        onBlur={jest.fn()}
+      />,
+    );
+    for (const dot of screen.getAllByRole('tab')) {
+      expect(StyleSheet.flatten(dot.props.style)).toMatchObject({ width: side, height: side });
+    }
   });
 
   it('slides off screen are hidden from screen readers and not focusable', () => {

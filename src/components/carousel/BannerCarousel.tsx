@@ -138,7 +138,11 @@ function Strip({
         slide={strip.slide}
         playing={strip.playing}
         autoPlay={isAutoPlay}
+        width={SLIDE_WIDTH}
         onTogglePlaying={strip.togglePlaying}
+        onShowSlide={strip.showSlide}
+        onFocus={strip.onSlideFocus}
+        onBlur={strip.onSlideBlur}
       />
     </View>
   );

@@ -1,38 +1,66 @@
-// Over a corner of the strip: the pause and play control and where the strip stands (dots for a
-// few slides, "3 / 40" for many, so a long list draws no more than a short one).
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// Over a corner of the strip: where the strip stands and the pause and play control. For a few
+// slides that is a row of dots, each a tab that shows its slide; for many, "3 / 40", so a long
+// list draws no more than a short one.
+import { useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, shades, textSize } from '@/ui/resources/theme';
 
 /** Up to this many slides, one dot each. */
 export const MAX_DOTS = 15;
+
+/** A pointer target's side: 44 where the row has room, never under 24. */
+const TARGET = 44;
+const SMALLEST_TARGET = 24;
+/** The controls' distance from the strip's edges: 15 dots of 24 and the pause control fit 414. */
+const INSET = 4;
+
+export interface CarouselControlsProps {
+  count: number;
+  slide: number;
+  playing: boolean;
+  autoPlay: boolean;
+  /** The strip's width, which the dots share with the pause control. */
+  width: number;
+  onTogglePlaying: () => void;
+  onShowSlide: (slide: number) => void;
+  /** A dot has the keyboard's focus, or has lost it. */
+  onFocus: () => void;
+  onBlur: () => void;
+}
 
 export function CarouselControls({
   count,
   slide,
   playing,
   autoPlay,
+  width,
   onTogglePlaying,
-}: {
-  count: number;
-  slide: number;
-  playing: boolean;
-  autoPlay: boolean;
-  onTogglePlaying: () => void;
-}) {
+  onShowSlide,
+  onFocus,
+  onBlur,
+}: CarouselControlsProps) {
   if (count < 2) return null;
-  const position = `Slide ${slide + 1} of ${count}`;
   return (
-    <View style={styles.controls} pointerEvents="box-none">
-      {/* A picture of the position (dots or a count), named by its text: a label needs a role. */}
-      <View role="img" accessibilityLabel={position} style={styles.position}>
-        {count <= MAX_DOTS ? (
-          Array.from({ length: count }, (_, i) => (
-            <View key={i} style={[styles.dot, i === slide && styles.dotOn]} />
-          ))
-        ) : (
+    <View style={[styles.controls, { maxWidth: width - 2 * INSET }]} pointerEvents="box-none">
+      {count <= MAX_DOTS ? (
+        <PositionDots
+          count={count}
+          slide={slide}
+          room={width - 2 * INSET - (autoPlay ? TARGET : 0)}
+          onShowSlide={onShowSlide}
+          onFocus={onFocus}
+          onBlur={onBlur}
+        />
+      ) : (
+        // A picture of the position, named by its text: a label needs a role.
+        <View
+          role="img"
+          accessibilityLabel={`Slide ${slide + 1} of ${count}`}
+          style={styles.position}
+        >
           <Text style={styles.count}>{`${slide + 1} / ${count}`}</Text>
-        )}
-      </View>
+        </View>
+      )}
       {autoPlay && (
         <Pressable
           accessibilityRole="button"
@@ -54,25 +82,88 @@ export function CarouselControls({
   );
 }
 
+type Key = { key: string; preventDefault: () => void };
+
+/** The key that moves between tabs, and the slide it leads to from this one. */
+function slideForKey(key: string, slide: number, count: number): number | undefined {
+  const to = { ArrowRight: slide + 1, ArrowLeft: slide - 1, Home: 0, End: count - 1 }[key];
+  return to === undefined ? undefined : (to + count) % count;
+}
+
+/**
+ * One small dot a slide, each in a square target as large as the row has room for. They are tabs: the
+ * one shown is selected and is the row's only Tab stop on web, where the arrow keys go from dot
+ * to dot and the strip follows.
+ */
+function PositionDots({
+  count,
+  slide,
+  room,
+  onShowSlide,
+  onFocus,
+  onBlur,
+}: Pick<CarouselControlsProps, 'count' | 'slide' | 'onShowSlide' | 'onFocus' | 'onBlur'> & {
+  room: number;
+}) {
+  const dots = useRef<(View | null)[]>([]);
+  const side = Math.max(SMALLEST_TARGET, Math.min(TARGET, Math.floor(room / count)));
+  // Web only: phones have no arrow keys to give them, and their readers swipe dot by dot.
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: Key) => {
+            const to = slideForKey(event.key, slide, count);
+            if (to === undefined) return;
+            event.preventDefault();
+            onShowSlide(to);
+            dots.current[to]?.focus();
+          },
+        }
+      : {};
+  return (
+    <View role="tablist" accessibilityLabel="Slides" style={styles.dots}>
+      {Array.from({ length: count }, (_, i) => {
+        const selected = i === slide;
+        return (
+          <Pressable
+            key={i}
+            ref={(dot) => {
+              dots.current[i] = dot;
+            }}
+            role="tab"
+            accessibilityLabel={`Slide ${i + 1} of ${count}`}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            tabIndex={selected || Platform.OS !== 'web' ? 0 : -1}
+            onPress={() => onShowSlide(i)}
+            onFocus={onFocus}
+            onBlur={onBlur}
+            style={[styles.target, { width: side, height: side }]}
+            {...keys}
+          >
+            <View style={[styles.dot, selected && styles.dotOn]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   controls: {
     position: 'absolute',
-    top: 6,
-    right: 6,
+    top: INSET,
+    right: INSET,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 14,
-    paddingLeft: 8,
     backgroundColor: shades.controlsBackground,
   },
-  position: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  dot: {
-    width: 6,
-    height: 6,
-    borderRadius: 3,
-    marginRight: 5,
-    backgroundColor: shades.controlsDot,
-  },
+  position: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingVertical: 8 },
+  // Many dots in a narrow strip take a second row rather than run past its edge.
+  dots: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1 },
+  target: { alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: shades.controlsDot },
   dotOn: { backgroundColor: colors.PrimeWhite },
   count: { color: colors.PrimeWhite, fontSize: textSize(12), marginRight: 4 },
   // A 44 x 44 target.

@@ -9,7 +9,16 @@ import type { Banner, Sponsor, StoreBanner, Venue } from '@/service/records';
 import { ThemedText } from '@/ui/ThemedText';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, themePalette, shadows, textSize } from '@/ui/resources/theme';
+import {
+  colors,
+  fonts,
+  fontSizes,
+  themedStyles,
+  themePalette,
+  shadows,
+  textSize,
+  useColors,
+} from '@/ui/resources/theme';
 import { getHeight, getWidth, openLinkInApp } from '@/ui/links';
 
 export const SLIDE_WIDTH = getWidth();
@@ -64,13 +73,15 @@ export function FeaturedSlide({
 }: { banner: Banner; height: number } & SlideFocus) {
   const month = formatUtc(banner.eventStartDateTime, 'MMM');
   const day = formatUtc(banner.eventStartDateTime, 'DD');
+  const palette = useColors();
+  const tints = useTints();
   return (
     <Pressable
       // Named by its texts in the order shown, so voice control finds it by what it shows.
       accessibilityRole="link"
       testID="featured-slide"
       onPress={() => openLinkInApp(cleanLink(banner.buttonLink))}
-      style={[styles.featured, { height }]}
+      style={[styles.featured, tints.featured, { height }]}
       {...focus}
     >
       <Image source={picture(banner.image)} resizeMode="cover" style={StyleSheet.absoluteFill} />
@@ -92,7 +103,7 @@ export function FeaturedSlide({
                   {`${month} `}
                 </ThemedText>
                 <ThemedText
-                  color={themePalette.light.primary}
+                  color={palette.PrimeSkyBlue}
                   fontFamily={fonts.Lato.bold}
                   bold
                   style={[styles.dateDay, styles.caps]}
@@ -112,7 +123,7 @@ export function FeaturedSlide({
               {`${banner.title ?? ''} `}
             </ThemedText>
             <ThemedText
-              color={colors.PrimePink}
+              color={palette.PrimePink}
               bold
               numberOfLines={2}
               style={[styles.bannerText, styles.caps]}
@@ -169,12 +180,13 @@ function PillButton({
   link,
   ...focus
 }: { label: string | undefined; link: string | undefined } & SlideFocus) {
+  const tints = useTints();
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={label || 'Open link'}
       onPress={() => openLinkInApp(link)}
-      style={styles.pill}
+      style={[styles.pill, tints.pill]}
       {...focus}
     >
       <Text style={styles.pillText}>{label ?? ''}</Text>
@@ -216,7 +228,6 @@ const styles = StyleSheet.create({
   featured: {
     width: SLIDE_WIDTH,
     justifyContent: 'center',
-    backgroundColor: themePalette.light.LabelColor,
     overflow: 'hidden',
   },
   panel: { marginHorizontal: SLIDE_WIDTH * 0.05 },
@@ -257,8 +268,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     paddingVertical: 8,
     borderRadius: 20,
-    backgroundColor: colors.PrimePink,
     boxShadow: shadows.slide,
   },
   pillText: { color: colors.PrimeWhite, fontFamily: fonts.Lato.bold, fontSize: fontSizes.medium },
 });
+
+// The colours of the slides' boxes that follow the system's contrast setting.
+const useTints = themedStyles((palette) => ({
+  featured: { backgroundColor: palette.LabelColor },
+  pill: { backgroundColor: palette.PrimePink },
+}));

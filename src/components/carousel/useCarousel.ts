@@ -44,9 +44,11 @@ export interface CarouselState {
   page: number;
   /** The caller's slide shown. */
   slide: number;
-  /** Autoplay is on and the user has not paused it (a focused slide or a drag stops it too). */
+  /** Autoplay is on and the user has not paused it (a focused slide or dot, or a drag, stops it too). */
   playing: boolean;
   togglePlaying: () => void;
+  /** Moves to one of the caller's slides, as a swipe would: the interval starts again there. */
+  showSlide: (slide: number) => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onScrollBeginDrag: () => void;
@@ -80,12 +82,22 @@ export function useCarousel(
   useAutoPlay(moving, page, count, pageRef, moveTo);
 
   const togglePlaying = useCallback(() => setChoice(playing ? 'pause' : 'play'), [playing]);
+  const showSlide = useCallback(
+    (slide: number) => {
+      const from = pageRef.current;
+      if (slideOf(from, count) === slide) return;
+      // A neighbour slides in; one further off shows at once, as the pages between are not drawn.
+      moveTo(slide + 1, Math.abs(slide + 1 - from) === 1 && !reducedMotion);
+    },
+    [count, moveTo, pageRef, reducedMotion],
+  );
 
   return {
     page,
     slide: slideOf(page, count),
     playing,
     togglePlaying,
+    showSlide,
     onScroll,
     onMomentumScrollEnd,
     onScrollBeginDrag: useCallback(() => setDragging(true), []),

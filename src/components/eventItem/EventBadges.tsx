@@ -1,10 +1,10 @@
 // The "package" and "parking" badges of a show in a list.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import type { Event } from '@/service/records';
 import { openLinkInApp } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
-import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, themedStyles } from '@/ui/resources/theme';
 
 import { itemStyles } from './eventItemParts';
 
@@ -17,6 +17,7 @@ export function EventBadges({
   onPackagePress: () => void;
   small: boolean;
 }) {
+  const styles = useStyles();
   if (!event.isPackage && !event.isParking) return null;
   const badge = [styles.badge, small && styles.badgeSmall];
   const icon = small ? styles.badgeIconSmall : styles.badgeIcon;
@@ -49,7 +50,7 @@ export function EventBadges({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   badges: { flexDirection: 'row', justifyContent: 'center', marginTop: 10, gap: 8 },
   badgesSmall: { justifyContent: 'flex-start', marginTop: 6, gap: 6 },
   badge: {
@@ -59,12 +60,12 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     borderWidth: 1,
     borderColor: colors.PrimeWhite,
-    backgroundColor: colors.PrimeSkyBlue,
-    boxShadow: `0px 0px 0px 1px ${colors.PrimeSkyBlue}`,
+    backgroundColor: palette.PrimeSkyBlue,
+    boxShadow: `0px 0px 0px 1px ${palette.PrimeSkyBlue}`,
   },
   badgeSmall: { paddingHorizontal: 6, paddingVertical: 3 },
   badgeIcon: { width: 16, height: 16, marginRight: 6 },
   badgeIconSmall: { width: 11, height: 11, marginRight: 4 },
   badgeWord: { color: colors.PrimeWhite, fontFamily: fonts.Lato.bold, fontSize: fontSizes.small },
   badgeWordSmall: { fontSize: fontSizes.verySmall },
-});
+}));

@@ -1,11 +1,11 @@
 // The bar that ends every show in a list: its price and what to do about tickets.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { formatStandard } from '@/service/dates';
 import type { Event } from '@/service/records';
 import { openLinkInApp, showToast } from '@/ui/links';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, themedStyles } from '@/ui/resources/theme';
 
 import { itemStyles } from './eventItemParts';
 
@@ -26,6 +26,7 @@ export function EventBuyBar({
   noTicketsLabel: string;
   capitals: boolean;
 }) {
+  const styles = useStyles();
   const caps = capitals ? itemStyles.caps : undefined;
   if (event.tickets.length === 0) {
     return (
@@ -57,11 +58,11 @@ export function EventBuyBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   buyBar: { flexDirection: 'row', minHeight: 40, marginTop: 12 },
-  noTickets: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.PrimePink },
+  noTickets: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.PrimePink },
   buyHalf: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   priceHalf: { backgroundColor: colors.GreyButton },
-  buyNowHalf: { backgroundColor: colors.PrimePink },
+  buyNowHalf: { backgroundColor: palette.PrimePink },
   buyText: { color: colors.PrimeWhite, fontFamily: fonts.Roboto.bold, fontSize: fontSizes.medium },
-});
+}));

@@ -1,10 +1,10 @@
 // The cards layout of a show in a list: led by its picture with a date badge.
-import { Image, Pressable, StyleSheet, Text, View, type ImageResizeMode } from 'react-native';
+import { Image, Pressable, Text, View, type ImageResizeMode } from 'react-native';
 
 import { formatEastern, formatStandard } from '@/service/dates';
 import type { Event } from '@/service/records';
 import { getWidth } from '@/ui/links';
-import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, themedStyles } from '@/ui/resources/theme';
 
 import { EventBadges } from './EventBadges';
 import { EventBuyBar } from './EventBuyBar';
@@ -33,6 +33,7 @@ export function EventCard({
   /** The buy bar's text for a show without tickets. */
   noTicketsLabel: string;
 }) {
+  const styles = useStyles();
   const title = event.title ?? '';
   // Labelled Eastern Time, so shown in it (the date badge stays in the device's zone).
   const showTime = formatEastern(event.startDateTime, 'LT');
@@ -64,7 +65,7 @@ export function EventCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   picture: { width: CARD_WIDTH, height: CARD_WIDTH, backgroundColor: colors.PrimeWhite },
   dateBadge: {
     position: 'absolute',
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     width: getWidth(13),
     paddingVertical: 6,
     alignItems: 'center',
-    backgroundColor: colors.PrimePink,
+    backgroundColor: palette.PrimePink,
   },
   badgeMonth: { color: colors.PrimeWhite, fontFamily: fonts.Lato.bold, fontSize: fontSizes.medium },
   badgeDay: {
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.small,
     letterSpacing: 1.5,
-    color: colors.PrimePink,
+    color: palette.PrimePink,
   },
   showTime: {
     marginTop: 8,
@@ -112,6 +113,6 @@ const styles = StyleSheet.create({
     textTransform: 'capitalize',
     fontFamily: fonts.Lato.bold,
     fontSize: fontSizes.medium,
-    color: colors.PrimeSkyBlue,
+    color: palette.PrimeSkyBlue,
   },
-});
+}));

@@ -1,10 +1,10 @@
 // The rows layout of a show in a list: led by a black date block, its texts beside it.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { formatStandard } from '@/service/dates';
 import { getHeight } from '@/ui/links';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, textSize } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, textSize, themedStyles } from '@/ui/resources/theme';
 
 import type { EventLayoutProps } from './EventCard';
 import { EventBadges } from './EventBadges';
@@ -12,6 +12,7 @@ import { EventBuyBar } from './EventBuyBar';
 import { CARD_WIDTH, itemStyles, ShowDetailsRest, VenueLink } from './eventItemParts';
 
 export function EventRow({ event, onEventPress, onVenuePress, buyBarCapitals }: EventLayoutProps) {
+  const styles = useStyles();
   const title = event.title ?? '';
   const month = formatStandard(event.startDateTime, 'MMM');
   const day = formatStandard(event.startDateTime, 'DD');
@@ -46,7 +47,7 @@ export function EventRow({ event, onEventPress, onVenuePress, buyBarCapitals }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row' },
   dateBlock: {
     width: CARD_WIDTH * 0.2,
@@ -75,6 +76,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.small,
-    color: colors.PrimeSkyBlue,
+    color: palette.PrimeSkyBlue,
   },
-});
+}));

@@ -6,7 +6,7 @@ import { CardBox } from '@/ui/CardBox';
 import { goToEmail, goToPhone, openLinkInBrowserUsingLinking } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, themedStyles } from '@/ui/resources/theme';
 import { CardHeading } from '@/ui/CardHeading';
 import { decorative } from '@/ui/hidden';
 
@@ -23,6 +23,7 @@ function Underlined({
   label: string;
   onPress: () => void;
 }) {
+  const tints = useTints();
   return (
     <Pressable
       accessibilityRole="link"
@@ -30,7 +31,7 @@ function Underlined({
       accessibilityLabel={`${text.trim()}, ${label}`}
       onPress={onPress}
     >
-      <Text style={[styles.body, styles.link]}>{text}</Text>
+      <Text style={[styles.body, styles.link, tints.link]}>{text}</Text>
     </Pressable>
   );
 }
@@ -57,6 +58,7 @@ export const SOCIAL_ROWS = [
 ] as const;
 
 export const SocialMediaCard = memo(function SocialMediaCard() {
+  const tints = useTints();
   return (
     <CardBox
       childComp={
@@ -71,7 +73,7 @@ export const SocialMediaCard = memo(function SocialMediaCard() {
               style={styles.socialRow}
             >
               <Image source={icon} style={styles.socialIcon} {...decorative} />
-              <Text style={[styles.body, styles.link]}>{label}</Text>
+              <Text style={[styles.body, styles.link, tints.link]}>{label}</Text>
             </Pressable>
           ))}
         </>
@@ -152,7 +154,7 @@ const styles = StyleSheet.create({
     color: colors.dullWhite,
     lineHeight: 22,
   },
-  link: { textDecorationLine: 'underline', color: colors.PrimeSkyBlue },
+  link: { textDecorationLine: 'underline' },
   label: {
     fontFamily: fonts.Roboto.bold,
     fontWeight: 'bold',
@@ -164,3 +166,8 @@ const styles = StyleSheet.create({
   socialRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   socialIcon: { width: 25, height: 25, marginRight: 12 },
 });
+
+// The colours that follow the system's contrast setting.
+const useTints = themedStyles((palette) => ({
+  link: { color: palette.PrimeSkyBlue },
+}));

@@ -1,8 +1,9 @@
 // The contact page: the message form, then the promoter's contact data.
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
 import { PageFooter } from '@/ui/PageFooter';
+import { PageScroll } from '@/ui/PageLandmarks';
 import { PageTitle } from '@/ui/PageTitle';
 import { shades } from '@/ui/resources/theme';
 
@@ -11,10 +12,11 @@ import { ContactMessageCard } from './ContactMessageCard';
 
 export default function ContactScreen({ navigation }: ScreenProps) {
   return (
-    <ScrollView
+    <PageScroll
       style={styles.page}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
+      footer={<PageFooter nav={navigation} />}
     >
       <PageTitle headerText="CONTACT VELMORA CONCERTS" />
       <ContactMessageCard />
@@ -22,8 +24,7 @@ export default function ContactScreen({ navigation }: ScreenProps) {
       <SocialMediaCard />
       <PhoneNumbersCard />
       <EmailsCard />
-      <PageFooter nav={navigation} />
-    </ScrollView>
+    </PageScroll>
   );
 }
 

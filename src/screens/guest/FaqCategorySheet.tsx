@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '@/ui/Sheet';
-import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, themedStyles } from '@/ui/resources/theme';
 
 import type { FaqCategory } from '@/service/faq';
 
@@ -17,7 +17,10 @@ export interface FaqCategorySheetProps {
 }
 
 function Mark({ on }: { on: boolean }) {
-  return <View style={styles.ring}>{on && <View style={styles.dot} />}</View>;
+  const tints = useTints();
+  return (
+    <View style={[styles.ring, tints.ring]}>{on && <View style={[styles.dot, tints.dot]} />}</View>
+  );
 }
 
 /** The FAQ categories in a panel over a dimmed page; the backdrop and the back button close it. */
@@ -91,10 +94,15 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: colors.PrimeSkyBlue,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 12,
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.PrimeSkyBlue },
+  dot: { width: 10, height: 10, borderRadius: 5 },
 });
+
+// The colours that follow the system's contrast setting.
+const useTints = themedStyles((palette) => ({
+  ring: { borderColor: palette.PrimeSkyBlue },
+  dot: { backgroundColor: palette.PrimeSkyBlue },
+}));

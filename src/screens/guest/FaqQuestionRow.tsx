@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, useColors } from '@/ui/resources/theme';
 import { Icon } from '@/ui/Icon';
 
 import type { ShownQuestion } from './faqSelection';
@@ -13,6 +13,7 @@ export interface FaqQuestionRowProps {
 }
 
 function FaqQuestionRowBase({ item, index, onToggle }: FaqQuestionRowProps) {
+  const palette = useColors();
   return (
     <View style={styles.row}>
       <Pressable
@@ -25,7 +26,7 @@ function FaqQuestionRowBase({ item, index, onToggle }: FaqQuestionRowProps) {
         <Icon
           name={item.open ? 'remove' : 'add'}
           size={16}
-          color={themePalette.light.primaryPink}
+          color={palette.PrimePink}
           style={styles.icon}
           testID={item.open ? 'question-open' : 'question-closed'}
         />

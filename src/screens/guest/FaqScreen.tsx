@@ -96,7 +96,7 @@ export default function FaqScreen({ navigation, route }: ScreenProps<FaqParams>)
         ListEmptyComponent={
           view.selectedId ? <Text style={styles.empty}>{FAQ_NO_QUESTIONS}</Text> : null
         }
-        ListFooterComponentStyle={styles.footer}
+        footerStyle={styles.footer}
       />
       <FaqCategorySheet
         visible={sheetShown}

@@ -1,10 +1,11 @@
 // Guest services: the FAQ chooser, the four guest-service tiles and the lost-item claim.
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigateTo, SCREENS, type ScreenProps } from '@/navigation/routes';
 import { fetchFaqCategories, type FaqCategory } from '@/service/faq';
 import { useLatestReplies } from '@/ui/loading';
+import { PageScroll } from '@/ui/PageLandmarks';
 import { PageTitle } from '@/ui/PageTitle';
 import { textKey } from '@/ui/resources/textKey';
 import { shades } from '@/ui/resources/theme';
@@ -64,7 +65,7 @@ export default function GuestServicesScreen({ navigation }: ScreenProps) {
 
   return (
     <>
-      <ScrollView
+      <PageScroll
         style={styles.page}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -79,7 +80,7 @@ export default function GuestServicesScreen({ navigation }: ScreenProps) {
         />
         <GuestServiceTiles onOpen={openTile} />
         <LostItemClaimCard />
-      </ScrollView>
+      </PageScroll>
       <FaqCategorySheet
         visible={sheetShown}
         heading={textKey.chooseFaq}

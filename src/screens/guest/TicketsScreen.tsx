@@ -1,6 +1,6 @@
 // One ticketing sub-page of the promoter, chosen by its slug in the drawer.
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   resetTo,
@@ -11,6 +11,7 @@ import {
 } from '@/navigation/routes';
 import { useTicketMenuTitle } from '@/navigation/ticketMenu';
 import { PageFooter } from '@/ui/PageFooter';
+import { PageScroll } from '@/ui/PageLandmarks';
 import { PageTitle } from '@/ui/PageTitle';
 import { getWidth } from '@/ui/links';
 import { colors } from '@/ui/resources/theme';
@@ -74,10 +75,16 @@ export default function TicketsScreen({ navigation, route }: ScreenProps<Tickets
   }
 
   return (
-    <ScrollView
+    <PageScroll
       style={styles.page}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
+      footer={
+        // A short page keeps the footer at the bottom of the screen, not under its text.
+        <View style={styles.footer}>
+          <PageFooter nav={navigation} />
+        </View>
+      }
     >
       <PageTitle headerText={page.title} />
       <View style={styles.box}>
@@ -87,11 +94,7 @@ export default function TicketsScreen({ navigation, route }: ScreenProps<Tickets
           tagsStyles={TICKET_PAGE_TAG_STYLES}
         />
       </View>
-      {/* A short page keeps the footer at the bottom of the screen, not under its text. */}
-      <View style={styles.footer}>
-        <PageFooter nav={navigation} />
-      </View>
-    </ScrollView>
+    </PageScroll>
   );
 }
 

@@ -1,17 +1,18 @@
 // The applicant's fields on the application form, in the form's order.
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, themePalette, useColors } from '@/ui/resources/theme';
 
 import type { ApplicationFields } from './applicationForm';
 import { YesNoSwitch } from './FormPieces';
 import type { SetField } from './useApplicationFields';
 
 function Field(props: TextInputProps & { placeholder: string }) {
+  const palette = useColors();
   return (
     <TextInput
       accessibilityLabel={props.placeholder}
-      placeholderTextColor={themePalette.light.LabelColor}
+      placeholderTextColor={palette.LabelColor}
       {...props}
       style={[styles.field, props.multiline && styles.tallField, props.style]}
     />

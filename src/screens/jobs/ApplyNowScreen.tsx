@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   ImageBackground,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -13,10 +12,19 @@ import {
 import { SCREENS, navigateTo, type ScreenProps } from '@/navigation/routes';
 import { type Job } from '@/service/jobRecords';
 import { PageFooter } from '@/ui/PageFooter';
+import { PageMain, PageScroll } from '@/ui/PageLandmarks';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 import { TextButton } from '@/ui/TextButton';
 import { jobBackground } from '@/ui/resources/images';
-import { colors, fonts, fontSizes, themePalette, shades } from '@/ui/resources/theme';
+import {
+  colors,
+  fonts,
+  fontSizes,
+  shades,
+  themedStyles,
+  themePalette,
+  useColors,
+} from '@/ui/resources/theme';
 
 import { ApplicantFields } from './ApplicantFields';
 import { HearAboutUs, QuestionField } from './FormPieces';
@@ -34,25 +42,27 @@ export default function ApplyNowScreen({ navigation, route }: ScreenProps<ApplyN
     job?._id,
     navigation,
   );
+  const palette = useColors();
 
   if (submitting) {
     return (
-      <View style={[styles.page, styles.centred]}>
-        <ActivityIndicator size="large" color={themePalette.light.primary} />
-      </View>
+      <PageMain style={[styles.page, styles.centred]}>
+        <ActivityIndicator size="large" color={palette.PrimeSkyBlue} />
+      </PageMain>
     );
   }
 
   if (!job) return <NoJobChosen onGoToJobs={() => navigateTo(navigation, SCREENS.jobs)} />;
 
   return (
-    <ScrollView
+    <PageScroll
       style={styles.page}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
       refreshControl={
         <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} />
       }
+      footer={<PageFooter nav={navigation} />}
     >
       <ImageBackground source={jobBackground} style={styles.banner} resizeMode="cover">
         <Text style={styles.bannerText}>Join our team for the 2022 season</Text>
@@ -79,16 +89,16 @@ export default function ApplyNowScreen({ navigation, route }: ScreenProps<ApplyN
           textStyle={styles.submitText}
         />
       </View>
-      <PageFooter nav={navigation} />
-    </ScrollView>
+    </PageScroll>
   );
 }
 
 /** The job's category, title and description, above the form. */
 function JobIntro({ job }: { job: Job }) {
+  const tints = useTints();
   return (
     <>
-      <Text style={styles.category}>{job.jobcategory ?? ''}</Text>
+      <Text style={[styles.category, tints.category]}>{job.jobcategory ?? ''}</Text>
       <Text style={styles.title} accessibilityRole="header" aria-level={1}>
         {job.title ?? ''}
       </Text>
@@ -103,7 +113,7 @@ function JobIntro({ job }: { job: Job }) {
 /** Opened with no job (an address typed by hand): the way back to the board. */
 function NoJobChosen({ onGoToJobs }: { onGoToJobs: () => void }) {
   return (
-    <View style={[styles.page, styles.centred]}>
+    <PageMain style={[styles.page, styles.centred]}>
       <Text style={styles.noJob}>Choose a job on the jobs board to apply for it.</Text>
       <TextButton
         buttonText="Go to jobs"
@@ -111,7 +121,7 @@ function NoJobChosen({ onGoToJobs }: { onGoToJobs: () => void }) {
         variant="primary"
         style={styles.submit}
       />
-    </View>
+    </PageMain>
   );
 }
 
@@ -137,7 +147,6 @@ const styles = StyleSheet.create({
     borderColor: shades.cardBorder,
   },
   category: {
-    color: themePalette.light.LabelColor,
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.small,
   },
@@ -158,3 +167,8 @@ const styles = StyleSheet.create({
   submitText: { textTransform: 'uppercase' },
   noJob: { color: colors.dullWhite, textAlign: 'center', marginBottom: 16 },
 });
+
+// The colours that follow the system's contrast setting.
+const useTints = themedStyles((palette) => ({
+  category: { color: palette.LabelColor },
+}));

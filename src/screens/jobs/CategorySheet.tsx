@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/ui/Icon';
 import { Sheet } from '@/ui/Sheet';
 import { TextButton } from '@/ui/TextButton';
-import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, themedStyles, themePalette } from '@/ui/resources/theme';
 import { getHeight } from '@/ui/links';
 
 import type { JobCategory } from '@/service/jobRecords';
@@ -29,6 +29,7 @@ const CategoryRow = memo(function CategoryRow({
   ticked: boolean;
   onToggle: (categoryName: string) => void;
 }) {
+  const tints = useTints();
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -37,7 +38,7 @@ const CategoryRow = memo(function CategoryRow({
       onPress={() => onToggle(category.categoryName)}
       style={styles.row}
     >
-      <View style={[styles.box, ticked && styles.boxTicked]}>
+      <View style={[styles.box, ticked && tints.boxTicked]}>
         {ticked ? <Icon name="checkmark" size={16} color={colors.PrimeWhite} /> : null}
       </View>
       <Text style={styles.name}>{category.categoryName}</Text>
@@ -117,7 +118,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  boxTicked: { backgroundColor: colors.PrimeSkyBlue, borderColor: colors.PrimeSkyBlue },
   name: {
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.medium,
@@ -126,3 +126,8 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', paddingVertical: 20, color: colors.dullWhite },
   close: { marginTop: 16 },
 });
+
+// The colours that follow the system's contrast setting.
+const useTints = themedStyles((palette) => ({
+  boxTicked: { backgroundColor: palette.PrimeSkyBlue, borderColor: palette.PrimeSkyBlue },
+}));

@@ -4,7 +4,14 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { blueTick } from '@/ui/resources/images';
-import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
+import {
+  colors,
+  fonts,
+  fontSizes,
+  themedStyles,
+  themePalette,
+  useColors,
+} from '@/ui/resources/theme';
 
 import { HEAR_ABOUT_US_OPTIONS } from './applicationForm';
 import type { JobQuestion } from '@/service/jobRecords';
@@ -18,6 +25,7 @@ export const YesNoSwitch = memo(function YesNoSwitch({
   value: boolean;
   onChange: (value: boolean) => void;
 }) {
+  const palette = useColors();
   return (
     <View style={styles.block}>
       <Text style={styles.question}>{question}</Text>
@@ -26,7 +34,7 @@ export const YesNoSwitch = memo(function YesNoSwitch({
           value={value}
           onValueChange={onChange}
           accessibilityLabel={question}
-          trackColor={{ true: themePalette.light.primary, false: colors.LightGrey }}
+          trackColor={{ true: palette.PrimeSkyBlue, false: colors.LightGrey }}
         />
         <Text style={styles.switchLabel}>{value ? 'YES' : 'NO'}</Text>
       </View>
@@ -41,6 +49,7 @@ export const HearAboutUs = memo(function HearAboutUs({
   selection: readonly string[];
   onToggle: (option: string) => void;
 }) {
+  const tints = useTints();
   return (
     <View style={styles.block}>
       <Text style={styles.question}>How did you hear about us ?</Text>
@@ -55,7 +64,7 @@ export const HearAboutUs = memo(function HearAboutUs({
             onPress={() => onToggle(option)}
             style={styles.optionRow}
           >
-            <View style={[styles.box, ticked && styles.boxTicked]}>
+            <View style={[styles.box, ticked && tints.boxTicked]}>
               {ticked ? <Image source={blueTick} style={styles.tick} /> : null}
             </View>
             <Text style={styles.optionText}>{option}</Text>
@@ -108,7 +117,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  boxTicked: { borderColor: colors.PrimeSkyBlue },
   tick: { width: 14, height: 14 },
   optionText: {
     fontFamily: fonts.Lato.regular,
@@ -124,3 +132,8 @@ const styles = StyleSheet.create({
     color: themePalette.light.lightBlack,
   },
 });
+
+// The colours that follow the system's contrast setting.
+const useTints = themedStyles((palette) => ({
+  boxTicked: { borderColor: palette.PrimeSkyBlue },
+}));

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { CardBox } from '@/ui/CardBox';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 import { TextButton } from '@/ui/TextButton';
-import { fonts, fontSizes, themePalette } from '@/ui/resources/theme';
+import { fonts, fontSizes, themedStyles, themePalette } from '@/ui/resources/theme';
 import { htmlTextSize } from '@/ui/resources/textSize';
 
 import type { Job } from '@/service/jobRecords';
@@ -16,6 +16,7 @@ interface JobCardProps {
 }
 
 function JobCardBase({ job, onApply }: JobCardProps) {
+  const styles = useStyles();
   return (
     <CardBox
       childComp={
@@ -49,9 +50,9 @@ export const DESCRIPTION_STYLES = {
   p: { marginTop: 4, marginBottom: 4 },
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   category: {
-    color: themePalette.light.LabelColor,
+    color: palette.LabelColor,
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.small,
     textTransform: 'uppercase',
@@ -71,4 +72,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   applyText: { textTransform: 'uppercase' },
-});
+}));

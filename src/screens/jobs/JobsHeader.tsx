@@ -6,7 +6,14 @@ import { CardBox } from '@/ui/CardBox';
 import { Icon } from '@/ui/Icon';
 import { TextButton } from '@/ui/TextButton';
 import { jobBackground } from '@/ui/resources/images';
-import { colors, fonts, fontSizes, themePalette, textSize } from '@/ui/resources/theme';
+import {
+  colors,
+  fonts,
+  fontSizes,
+  themedStyles,
+  themePalette,
+  textSize,
+} from '@/ui/resources/theme';
 
 import type { JobSearch } from './useJobSearch';
 
@@ -43,6 +50,7 @@ export function JobsHeader({
 }
 
 function JobsBanner() {
+  const tints = useTints();
   return (
     <ImageBackground source={jobBackground} style={styles.banner} resizeMode="cover">
       <View
@@ -52,12 +60,12 @@ function JobsBanner() {
         accessibilityLabel="BE ONE OF US"
         style={styles.bannerTitle}
       >
-        <Text style={styles.bannerBig}>BE ONE</Text>
-        <Text style={styles.bannerBig}>OF US</Text>
+        <Text style={[styles.bannerBig, tints.bannerBig]}>BE ONE</Text>
+        <Text style={[styles.bannerBig, tints.bannerBig]}>OF US</Text>
       </View>
       <Text style={styles.bannerLine}>Looking to work for Velmora Concerts /</Text>
       <Text style={styles.bannerLine}> Orvane this summer?</Text>
-      <Text style={styles.bannerGreat}>GREAT!</Text>
+      <Text style={[styles.bannerGreat, tints.bannerGreat]}>GREAT!</Text>
     </ImageBackground>
   );
 }
@@ -117,7 +125,6 @@ const styles = StyleSheet.create({
   banner: { width: '100%', paddingVertical: 40, alignItems: 'center', marginBottom: 20 },
   bannerTitle: { alignItems: 'center' },
   bannerBig: {
-    color: colors.PrimeSkyBlue,
     fontFamily: fonts.seuzOne.regular,
     fontSize: textSize(40),
     lineHeight: 48,
@@ -129,7 +136,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   bannerGreat: {
-    color: colors.PrimeSkyBlue,
     fontFamily: fonts.seuzOne.regular,
     fontSize: fontSizes.veryLarge,
     marginTop: 10,
@@ -154,3 +160,9 @@ const styles = StyleSheet.create({
   failureText: { color: colors.dullWhite, marginBottom: 8 },
   retryButton: { paddingHorizontal: 18 },
 });
+
+// The colours that follow the system's contrast setting.
+const useTints = themedStyles((palette) => ({
+  bannerBig: { color: palette.PrimeSkyBlue },
+  bannerGreat: { color: palette.PrimeSkyBlue },
+}));

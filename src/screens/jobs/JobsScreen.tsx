@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/navigation/routes';
 import { CardBox } from '@/ui/CardBox';
 import { PageList } from '@/ui/PageList';
-import { colors, fonts, fontSizes, themePalette, shades } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, shades, useColors } from '@/ui/resources/theme';
 
 import { CategorySheet, NO_JOB_AVAILABLE } from './CategorySheet';
 import { JobCard } from './JobCard';
@@ -13,12 +13,13 @@ import { useJobsBoard } from './useJobsBoard';
 
 export default function JobsScreen({ navigation }: ScreenProps) {
   const { search, categories, sheet, refresh, openJob } = useJobsBoard(navigation);
+  const palette = useColors();
 
   // After a failed search the note above says so; "NO JOB AVAILABLE." would claim otherwise.
   const empty = search.searchFailed ? null : search.jobs.length === 0 ? (
     <CardBox childComp={<Text style={styles.noJob}>{NO_JOB_AVAILABLE}</Text>} />
   ) : (
-    <ActivityIndicator size="large" color={themePalette.light.primary} style={styles.spinner} />
+    <ActivityIndicator size="large" color={palette.PrimeSkyBlue} style={styles.spinner} />
   );
 
   return (

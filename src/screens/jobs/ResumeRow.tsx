@@ -1,8 +1,16 @@
 // The resume row: "Attach resume" or the picked name, and "+" or the upload's progress.
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { colors, fonts, fontSizes, themePalette, textSize } from '@/ui/resources/theme';
+import {
+  colors,
+  fonts,
+  fontSizes,
+  themedStyles,
+  themePalette,
+  textSize,
+  useColors,
+} from '@/ui/resources/theme';
 
 export const ATTACH_RESUME = 'Attach resume';
 
@@ -15,6 +23,8 @@ interface ResumeRowProps {
 }
 
 function ResumeRowBase({ pickedFileName, uploading, progress, onPress }: ResumeRowProps) {
+  const styles = useStyles();
+  const palette = useColors();
   const label = !uploading && pickedFileName !== '' ? pickedFileName : ATTACH_RESUME;
   const percent = Math.floor(Math.min(1, Math.max(0, progress)) * 100);
   return (
@@ -32,7 +42,7 @@ function ResumeRowBase({ pickedFileName, uploading, progress, onPress }: ResumeR
       {uploading ? (
         <View style={styles.progress} accessibilityLabel={`${percent}% sent`}>
           <Text style={styles.percent}>{percent}%</Text>
-          <ActivityIndicator size="small" color={themePalette.light.primary} />
+          <ActivityIndicator size="small" color={palette.PrimeSkyBlue} />
         </View>
       ) : (
         <Text style={styles.plus}>+</Text>
@@ -48,7 +58,7 @@ function ResumeRowBase({ pickedFileName, uploading, progress, onPress }: ResumeR
 
 export const ResumeRow = memo(ResumeRowBase);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -65,7 +75,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.medium,
     color: themePalette.light.lightBlack,
   },
-  plus: { fontSize: textSize(24), color: themePalette.light.primary, marginLeft: 10 },
+  plus: { fontSize: textSize(24), color: palette.PrimeSkyBlue, marginLeft: 10 },
   progress: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
   percent: { fontSize: fontSizes.small, color: colors.dullWhite, marginRight: 6 },
   track: {
@@ -76,5 +86,5 @@ const styles = StyleSheet.create({
     height: 3,
     backgroundColor: colors.LightGrey,
   },
-  bar: { height: 3, backgroundColor: themePalette.light.primary },
-});
+  bar: { height: 3, backgroundColor: palette.PrimeSkyBlue },
+}));

@@ -11,7 +11,7 @@ import { LoadFailed } from '@/ui/LoadFailed';
 import { TextButton } from '@/ui/TextButton';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, themePalette, textSize } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, textSize, useColors } from '@/ui/resources/theme';
 
 import { BannerCarousel } from '@/components/carousel/BannerCarousel';
 import { NewsletterSheet } from './NewsletterSheet';
@@ -123,11 +123,12 @@ export function ShowsFooter({
   onRetry?: () => void;
   onLoadMore: () => void;
 }) {
+  const palette = useColors();
   if (loading) {
     return (
       <ActivityIndicator
         size="large"
-        color={themePalette.light.primary}
+        color={palette.PrimeSkyBlue}
         style={styles.listLoader}
         accessibilityLabel="Loading upcoming shows"
       />

@@ -4,7 +4,7 @@
 // The state and its loading are in useEventsScreen, the list's pieces in EventsListParts, the
 // upcoming list's filters in filters/ (the bar with its sheets, and their state). Each sheet
 // belongs to the control that opens it.
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import {
   Platform,
   RefreshControl,
@@ -21,6 +21,7 @@ import { firstContentShown } from '@/ui/firstContent';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';
 import { PageFooter } from '@/ui/PageFooter';
+import { pageScroll } from '@/ui/PageLandmarks';
 
 import { EventListItem } from '@/components/eventItem/EventListItem';
 
@@ -54,6 +55,7 @@ export default function EventsScreen({ navigation }: ScreenProps) {
   );
 
   const renderItem = useShowRenderer(upcoming, openEvent, openVenue);
+  const renderScroll = useMemo(() => pageScroll(<PageFooter nav={navigation} />), [navigation]);
 
   const renderSectionHeader = ({ section }: Section) =>
     section.key === 'ONSALE' ? (
@@ -108,7 +110,7 @@ export default function EventsScreen({ navigation }: ScreenProps) {
             onVenuePress={openVenue}
           />
         }
-        ListFooterComponent={<PageFooter nav={navigation} />}
+        renderScrollComponent={renderScroll}
       />
     </View>
   );

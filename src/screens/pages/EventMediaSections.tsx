@@ -11,10 +11,10 @@ import { HtmlBlock } from '@/ui/HtmlBlock';
 import { getHeight, getWidth, openLinkInApp } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, themedStyles } from '@/ui/resources/theme';
 import { CardHeading } from '@/ui/CardHeading';
 
-import { eventTagsStyles, OpenablePicture, pageStyles, Picture } from './pageParts';
+import { eventTagsStyles, OpenablePicture, pageStyles, Picture, useLinkStyles } from './pageParts';
 
 type OpenPicture = (uri: string) => void;
 
@@ -84,6 +84,7 @@ export const PictureCard = memo(function PictureCard({
 }) {
   const month = formatStandard(event?.startDateTime, 'MMM');
   const day = formatStandard(event?.startDateTime, 'DD');
+  const tints = useTints();
   return (
     <CardBox
       styleProps={styles.pictureCard}
@@ -99,7 +100,7 @@ export const PictureCard = memo(function PictureCard({
               label="Open show picture"
             />
             {month && day ? (
-              <View style={styles.badge} testID="date-badge">
+              <View style={[styles.badge, tints.badge]} testID="date-badge">
                 <Text style={[styles.badgeText, pageStyles.bold, pageStyles.capitals]}>
                   {month}
                 </Text>
@@ -159,13 +160,14 @@ function MediaIcon({ type }: { type: string | undefined }) {
 
 /** One media link of the media card: its icon and its title, which opens the link. */
 export const MediaRow = memo(function MediaRow({ item }: { item: MediaLink }) {
+  const links = useLinkStyles();
   return (
     <View style={styles.mediaRow} testID="media-row">
       <MediaIcon type={item.type} />
       <Text
         accessibilityRole="link"
         onPress={() => void openLinkInApp(item.link)}
-        style={[pageStyles.bodyLine, pageStyles.link]}
+        style={[pageStyles.bodyLine, links.link]}
       >
         {item.title ?? ''}
       </Text>
@@ -190,7 +192,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     width: getWidth(13),
-    backgroundColor: colors.PrimePink,
     alignItems: 'center',
     paddingVertical: 6,
   },
@@ -199,3 +200,8 @@ const styles = StyleSheet.create({
   mediaRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   mediaIcon: { width: getWidth(5), height: getWidth(5), marginRight: 10 },
 });
+
+// The colours that follow the system's contrast setting.
+const useTints = themedStyles((palette) => ({
+  badge: { backgroundColor: palette.PrimePink },
+}));

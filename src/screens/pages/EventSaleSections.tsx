@@ -17,10 +17,10 @@ import { CardBox } from '@/ui/CardBox';
 import { formatDateTime, getHeight, getWidth, openLinkInApp } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, shades, textSize } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, shades, textSize, themedStyles } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
-import { pageStyles } from './pageParts';
+import { pageStyles, useLinkStyles } from './pageParts';
 import { decorative } from '@/ui/hidden';
 
 const ET = ' (ET)';
@@ -40,15 +40,19 @@ export const SaleCard = memo(function SaleCard({
   const onSaleDate = formatStandard(event?.onSaleDateTime, 'MM/DD');
   const onSaleTime = formatStandard(event?.onSaleDateTime, 'h:mm A');
   const venue = event?.venue;
+  const tints = useTints();
+  const links = useLinkStyles();
   return (
     <CardBox
       styleProps={styles.centred}
       childComp={
         <>
           {event?.isOnsale ? (
-            <Text style={styles.saleLine}>{textKey.buyNow}</Text>
+            <Text style={[styles.saleLine, tints.saleLine]}>{textKey.buyNow}</Text>
           ) : onSaleDate ? (
-            <Text style={styles.saleLine}>{`ON SALE ${onSaleDate} at ${onSaleTime}`}</Text>
+            <Text
+              style={[styles.saleLine, tints.saleLine]}
+            >{`ON SALE ${onSaleDate} at ${onSaleTime}`}</Text>
           ) : null}
           <Text style={styles.timeRow}>
             <Text style={pageStyles.bold}>{textKey.showTime}</Text>
@@ -62,7 +66,7 @@ export const SaleCard = memo(function SaleCard({
             <Text
               accessibilityRole="link"
               onPress={() => onVenue(venue._id)}
-              style={[styles.small, pageStyles.link, styles.venueTarget]}
+              style={[styles.small, links.link, styles.venueTarget]}
             >
               {venue.title}
             </Text>
@@ -198,7 +202,6 @@ const styles = StyleSheet.create({
   small: { fontFamily: fonts.Lato.regular, fontSize: fontSizes.small, marginTop: 6 },
   centred: { alignItems: 'center' },
   saleLine: {
-    color: colors.PrimePink,
     fontSize: textSize(18),
     fontWeight: 'bold',
     fontFamily: fonts.Lato.bold,
@@ -274,3 +277,8 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
 });
+
+// The colours that follow the system's contrast setting.
+const useTints = themedStyles((palette) => ({
+  saleLine: { color: palette.PrimePink },
+}));

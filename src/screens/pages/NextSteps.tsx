@@ -9,7 +9,7 @@ import { openDirections } from '@/platform/maps';
 import { sharePage } from '@/platform/share';
 import type { Event, Venue } from '@/service/records';
 import { showToast } from '@/ui/links';
-import { themePalette } from '@/ui/resources/theme';
+import { themedStyles, themePalette } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
 import { calendarEntryFor } from './calendarEntry';
@@ -33,13 +33,14 @@ function StepButton({
   label: string;
   onPress: () => void;
 }) {
+  const tints = useTints();
   return (
     <TextButton
       buttonText={text}
       accessibilityLabel={label}
       onPress={onPress}
       variant="white"
-      style={styles.button}
+      style={[styles.button, tints.button]}
       textStyle={styles.text}
     />
   );
@@ -101,9 +102,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 10 },
   button: {
     borderWidth: 1,
-    borderColor: themePalette.light.primary,
     paddingHorizontal: 14,
   },
   // Near-black labels: the accent blue as text on white reads at 2.41:1, under the 4.5:1 text needs.
   text: { color: themePalette.light.lightBlack },
 });
+
+// The colours that follow the system's contrast setting.
+const useTints = themedStyles((palette) => ({
+  button: { borderColor: palette.PrimeSkyBlue },
+}));

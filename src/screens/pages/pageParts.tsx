@@ -15,7 +15,7 @@ import {
 
 import { CardSlice } from '@/ui/CardBox';
 import { CardHeading } from '@/ui/CardHeading';
-import { colors, fonts, fontSizes, shades, textSize } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, shades, textSize, themedStyles } from '@/ui/resources/theme';
 import { getWidth } from '@/ui/links';
 import { TextButton } from '@/ui/TextButton';
 import { decorative } from '@/ui/hidden';
@@ -200,11 +200,6 @@ export const pageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.PrimeWhite },
   capitals: { textTransform: 'uppercase' },
   wordCapitals: { textTransform: 'capitalize' },
-  link: {
-    color: colors.PrimeSkyBlue,
-    textDecorationLine: 'underline',
-    textTransform: 'capitalize',
-  },
   body: { fontFamily: fonts.Lato.regular, fontSize: fontSizes.medium, color: colors.PrimeBlack },
   /** A line of body text in a card, with a little room below it. */
   bodyLine: {
@@ -215,6 +210,15 @@ export const pageStyles = StyleSheet.create({
   },
   bold: { fontWeight: 'bold', fontFamily: fonts.Lato.bold },
 });
+
+/** A link in a page's text, in the accent blue the system's contrast setting asks for. */
+export const useLinkStyles = themedStyles((palette) => ({
+  link: {
+    color: palette.PrimeSkyBlue,
+    textDecorationLine: 'underline',
+    textTransform: 'capitalize',
+  },
+}));
 
 const styles = StyleSheet.create({
   heading: {

@@ -4,7 +4,7 @@
 // with no render.
 import { addPageStyle } from '@/platform/pageStyle';
 
-import { column, type ColorColumns } from './contrastTypes';
+import { column, type ColorColumns, type Drawn } from './contrastTypes';
 
 const variable = (key: string) => `--color-${key}`;
 
@@ -18,13 +18,20 @@ function installVariables(tokens: ColorColumns) {
   );
 }
 
-export function drawnColors<T extends ColorColumns>(tokens: T): { [K in keyof T]: string } {
+/** Both columns as drawn: on web they are one, whose variables follow the setting. */
+export function drawnColumns<T extends ColorColumns>(tokens: T): readonly [Drawn<T>, Drawn<T>] {
   installVariables(tokens);
   const standard = column(tokens, false);
-  return Object.fromEntries(
+  const drawn = Object.fromEntries(
     Object.entries(standard).map(([key, value]) => [
       key,
       tokens[key][0] === tokens[key][1] ? value : `var(${variable(key)}, ${value})`,
     ]),
-  ) as { [K in keyof T]: string };
+  ) as Drawn<T>;
+  return [drawn, drawn];
+}
+
+/** The first of `pair`: on web both columns are the one drawn through the variables. */
+export function useColumn<V>(pair: readonly [V, V]): V {
+  return pair[0];
 }

@@ -1,4 +1,6 @@
-import { drawnColors } from './contrast';
+import { StyleSheet } from 'react-native';
+
+import { drawnColumns, useColumn } from './contrast';
 import { textSize } from './textSize';
 
 export { textSize };
@@ -49,8 +51,38 @@ export const colorTokens = {
   venueText: ['#2b2b2b', '#2b2b2b'],
 } as const satisfies Record<string, readonly [string, string]>;
 
-/** The colours as drawn: on web they follow the system's contrast setting while the app runs. */
-const drawn = drawnColors(colorTokens);
+// The columns as drawn. On web the two are one, whose colours follow the system's contrast
+// setting in CSS while the app runs; phones pick one in a render (useColors, themedStyles).
+const [drawn, drawnMore] = drawnColumns(colorTokens);
+const columns = [drawn, drawnMore] as const;
+
+/** A colour by token name. */
+export type Palette = typeof drawn;
+
+/**
+ * The colours to draw now: the second column while the system asks for more contrast. The
+ * tables below hold the first; a colour whose two columns differ is read from here.
+ */
+export function useColors(): Palette {
+  return useColumn(columns);
+}
+
+/**
+ * A style sheet that draws colours whose two columns differ: both forms are made once, here, and
+ * the returned hook picks the one to draw, so no render makes styles.
+ */
+export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
+  make: (palette: Palette) => T,
+): () => T {
+  const standard = StyleSheet.create(make(drawn));
+  const sheets = [
+    standard,
+    drawnMore === drawn ? standard : StyleSheet.create(make(drawnMore)),
+  ] as const;
+  return function useThemedStyles() {
+    return useColumn(sheets);
+  };
+}
 
 export const colors = {
   PrimeWhite: drawn.PrimeWhite,
@@ -100,7 +132,7 @@ export const shadows = {
   slide: '0px 3px 6px rgba(0, 0, 0, 0.35)',
 } as const;
 
-/** The keyboard focus ring drawn around every focusable element on web. */
+/** The keyboard focus ring drawn around every focusable element (web only: phones draw their own). */
 export const focusRing = {
   color: colors.PrimeSkyBlue,
   width: 3,

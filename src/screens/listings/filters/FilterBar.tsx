@@ -10,7 +10,7 @@ import { NOTHING_CHOSEN } from '@/service/events';
 import { Icon } from '@/ui/Icon';
 import { getHeight, getWidth } from '@/ui/links';
 import { LayoutSwitch } from '@/ui/LayoutSwitch';
-import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, useColors } from '@/ui/resources/theme';
 import { Sheet } from '@/ui/Sheet';
 
 import type { ListLayout } from '@/ui/LayoutSwitch';
@@ -24,6 +24,7 @@ export interface FilterBarProps {
 }
 
 function Filter({ name, label, onPress }: { name: string; label: string; onPress: () => void }) {
+  const palette = useColors();
   return (
     <View style={styles.filter}>
       <Text style={styles.name}>{`${name}:`}</Text>
@@ -34,7 +35,7 @@ function Filter({ name, label, onPress }: { name: string; label: string; onPress
         style={styles.choice}
       >
         <Text style={styles.label}>{label}</Text>
-        <Icon name="chevron-down" size={16} color={colors.PrimePink} />
+        <Icon name="chevron-down" size={16} color={palette.PrimePink} />
       </Pressable>
     </View>
   );
