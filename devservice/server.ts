@@ -14,6 +14,7 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 
 import { Catalogue, type Json } from './catalogue.ts';
@@ -136,6 +137,10 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     // Chromium's longest: a preflight is then asked once per address (each part has its own).
     maxAge: 7200,
   });
+
+  // JSON replies go compressed when the client asks, as a production service's would: a cold
+  // start of the app reads about 100 KB of them. Pictures are sent as they are.
+  app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
 
   app.decorateRequest('logEntry', undefined);
 

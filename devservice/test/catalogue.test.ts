@@ -1,5 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { start, type Envelope, type Running } from './helpers.ts';
 
 interface Show {
@@ -280,5 +281,30 @@ describe('newsletter page', () => {
       await s.json<{ newsletter: { email: string }[] }>(`${s.origin}/__control/submissions`)
     ).body;
     assert.equal(kept.newsletter.at(-1)?.email, '<b>fan</b>@example.com');
+  });
+});
+
+describe('compression', () => {
+  test('JSON goes compressed in the encoding asked for, or plain; pictures go as they are', async () => {
+    const plain = await s.app.inject({ url: '/api/venues' });
+    assert.equal(plain.headers['content-encoding'], undefined);
+    for (const [encoding, unpack] of [
+      ['gzip', gunzipSync],
+      ['br', brotliDecompressSync],
+    ] as const) {
+      const packed = await s.app.inject({
+        url: '/api/venues',
+        headers: { 'accept-encoding': encoding },
+      });
+      assert.equal(packed.headers['content-encoding'], encoding);
+      assert.ok(packed.rawPayload.length < plain.rawPayload.length / 2, encoding);
+      assert.equal(unpack(packed.rawPayload).toString(), plain.payload);
+    }
+    const picture = await s.app.inject({
+      url: new URL(allShows[0].featureImage!).pathname,
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    assert.equal(picture.statusCode, 200);
+    assert.equal(picture.headers['content-encoding'], undefined);
   });
 });
