@@ -128,20 +128,33 @@ export const fakeMaps = {
   },
 };
 
-export const fakeMotion = {
-  /** The user's reduced-motion setting. */
-  reduced: false,
-  listeners: [] as Listener<boolean>[],
-  /** The user changes the setting. */
-  set(reduced: boolean) {
-    this.reduced = reduced;
-    this.listeners.forEach((listener) => listener(reduced));
-  },
-  reset() {
-    this.reduced = false;
-    this.listeners = [];
-  },
-};
+/** A system setting the app follows: its value, who listens, and the user changing it. */
+function fakeSetting() {
+  return {
+    on: false,
+    listeners: [] as Listener<boolean>[],
+    /** The user changes the setting. */
+    set(on: boolean) {
+      this.on = on;
+      this.listeners.forEach((listener) => listener(on));
+    },
+    reset() {
+      this.on = false;
+      this.listeners = [];
+    },
+    /** The platform module's subscription: the value at once, then every change. */
+    subscribe(listener: Listener<boolean>): () => void {
+      this.listeners.push(listener);
+      listener(this.on);
+      return () => {
+        this.listeners = this.listeners.filter((l) => l !== listener);
+      };
+    },
+  };
+}
+
+/** The user's reduced-motion setting. */
+export const fakeMotion = fakeSetting();
 
 export const fakeLaunchScreen = {
   held: 0,
@@ -182,20 +195,8 @@ export const fakeWebPage = {
   },
 };
 
-export const fakeContrast = {
-  /** Whether the system asks for more contrast. */
-  more: false,
-  listeners: [] as Listener<boolean>[],
-  /** The user changes the setting. */
-  set(more: boolean) {
-    this.more = more;
-    this.listeners.forEach((listener) => listener(more));
-  },
-  reset() {
-    this.more = false;
-    this.listeners = [];
-  },
-};
+/** Whether the system asks for more contrast. */
+export const fakeContrast = fakeSetting();
 
 export function resetFakes(): void {
   fakeDevice.reset();
@@ -500,22 +501,11 @@ export const fakeModules = {
     },
   } satisfies typeof import('@/platform/uploads'),
   motion: {
-    subscribeReducedMotion(listener: (reduced: boolean) => void): () => void {
-      fakeMotion.listeners.push(listener);
-      listener(fakeMotion.reduced);
-      return () => {
-        fakeMotion.listeners = fakeMotion.listeners.filter((l) => l !== listener);
-      };
-    },
+    subscribeReducedMotion: (listener: (reduced: boolean) => void) =>
+      fakeMotion.subscribe(listener),
   } satisfies typeof import('@/platform/motion'),
   contrastSetting: {
-    subscribeMoreContrast(listener: (more: boolean) => void): () => void {
-      fakeContrast.listeners.push(listener);
-      listener(fakeContrast.more);
-      return () => {
-        fakeContrast.listeners = fakeContrast.listeners.filter((l) => l !== listener);
-      };
-    },
+    subscribeMoreContrast: (listener: (more: boolean) => void) => fakeContrast.subscribe(listener),
   } satisfies typeof import('@/platform/contrastSetting'),
   share: {
     async sharePage(page: SharedPage): Promise<ShareOutcome> {

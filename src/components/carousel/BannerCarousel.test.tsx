@@ -355,7 +355,7 @@ describe('the strip', () => {
   });
 
   it('stays still while the user asks for reduced motion, and follows the setting', async () => {
-    fakeMotion.reduced = true;
+    fakeMotion.on = true;
     render(<BannerCarousel mode="featured" dataArray={banners(2)} isAutoPlay />);
     await wait(6000);
     expect(shown()).toEqual(['Featured show Show 1']);

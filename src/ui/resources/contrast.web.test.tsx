@@ -9,7 +9,7 @@ import { contrastSamples, drawnSampleColours } from './contrastHarness';
 jest.mock('./contrast', () => jest.requireActual('./contrast.web'));
 
 it('draws the variables whatever the setting, and never asks for it', () => {
-  fakeContrast.more = true;
+  fakeContrast.on = true;
   render(contrastSamples);
   expect(drawnSampleColours()).toEqual({
     blue: 'var(--color-PrimeSkyBlue, #4CB2DC)',
