@@ -1,7 +1,7 @@
 // The upcoming list's filters (city and venue), each with the sheet that picks it, and its two
 // layout icons. The sheet of a filter is this bar's own: choosing in it closes it, then the
 // filter's choice is made (useFilters beside it keeps it).
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { osName } from '@/platform/device';
@@ -41,14 +41,41 @@ function Filter({ name, label, onPress }: { name: string; label: string; onPress
   );
 }
 
+type Picked = (id: string, label: string) => void;
+
+/** Which sheet is open, and the sheets' callbacks: made once, so the memoised sheets keep. */
+function usePickerSheets(chooseCity: Picked, chooseVenue: Picked) {
+  const [open, setOpen] = useState<'city' | 'venue' | null>(null);
+  const close = useCallback(() => setOpen(null), []);
+  const openCity = useCallback(() => setOpen('city'), []);
+  const openVenue = useCallback(() => setOpen('venue'), []);
+  const pickCity = useCallback<Picked>(
+    (id, label) => {
+      setOpen(null);
+      chooseCity(id, label);
+    },
+    [chooseCity],
+  );
+  const pickVenue = useCallback<Picked>(
+    (id, label) => {
+      setOpen(null);
+      chooseVenue(id, label);
+    },
+    [chooseVenue],
+  );
+  return { open, close, openCity, openVenue, pickCity, pickVenue };
+}
+
 function FilterBarView({ filters, layout, onLayout }: FilterBarProps) {
   const { chosen, cities, venues, chooseCity, chooseVenue } = filters;
-  const [open, setOpen] = useState<'city' | 'venue' | null>(null);
-  const close = () => setOpen(null);
+  const { open, close, openCity, openVenue, pickCity, pickVenue } = usePickerSheets(
+    chooseCity,
+    chooseVenue,
+  );
   return (
     <View style={styles.bar}>
       <View style={styles.line}>
-        <Filter name="Location" label={chosen.cityLabel} onPress={() => setOpen('city')} />
+        <Filter name="Location" label={chosen.cityLabel} onPress={openCity} />
         <LayoutSwitch
           layout={layout}
           onLayout={onLayout}
@@ -57,7 +84,7 @@ function FilterBarView({ filters, layout, onLayout }: FilterBarProps) {
         />
       </View>
       <View style={styles.line}>
-        <Filter name="Venue" label={chosen.venueLabel} onPress={() => setOpen('venue')} />
+        <Filter name="Venue" label={chosen.venueLabel} onPress={openVenue} />
       </View>
       <FilterPicker
         visible={open === 'city'}
@@ -65,10 +92,7 @@ function FilterBarView({ filters, layout, onLayout }: FilterBarProps) {
         entries={cities}
         chosenId={chosen.cityId}
         allLabel="All"
-        onChoose={(id, label) => {
-          close();
-          chooseCity(id, label);
-        }}
+        onChoose={pickCity}
         onClose={close}
       />
       <FilterPicker
@@ -77,10 +101,7 @@ function FilterBarView({ filters, layout, onLayout }: FilterBarProps) {
         entries={venues}
         chosenId={chosen.venueId}
         allLabel="ALL"
-        onChoose={(id, label) => {
-          close();
-          chooseVenue(id, label);
-        }}
+        onChoose={pickVenue}
         onClose={close}
       />
     </View>
