@@ -13,10 +13,10 @@ import {
   colors,
   fonts,
   fontSizes,
-  themedStyles,
-  themePalette,
   shadows,
   textSize,
+  themePalette,
+  useAccents,
   useColors,
 } from '@/ui/resources/theme';
 import { getHeight, getWidth, openLinkInApp } from '@/ui/links';
@@ -74,14 +74,14 @@ export function FeaturedSlide({
   const month = formatUtc(banner.eventStartDateTime, 'MMM');
   const day = formatUtc(banner.eventStartDateTime, 'DD');
   const palette = useColors();
-  const tints = useTints();
+  const accents = useAccents();
   return (
     <Pressable
       // Named by its texts in the order shown, so voice control finds it by what it shows.
       accessibilityRole="link"
       testID="featured-slide"
       onPress={() => openLinkInApp(cleanLink(banner.buttonLink))}
-      style={[styles.featured, tints.featured, { height }]}
+      style={[styles.featured, accents.labelFill, { height }]}
       {...focus}
     >
       <Image source={picture(banner.image)} resizeMode="cover" style={StyleSheet.absoluteFill} />
@@ -180,13 +180,13 @@ function PillButton({
   link,
   ...focus
 }: { label: string | undefined; link: string | undefined } & SlideFocus) {
-  const tints = useTints();
+  const accents = useAccents();
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={label || 'Open link'}
       onPress={() => openLinkInApp(link)}
-      style={[styles.pill, tints.pill]}
+      style={[styles.pill, accents.pinkFill]}
       {...focus}
     >
       <Text style={styles.pillText}>{label ?? ''}</Text>
@@ -274,7 +274,3 @@ const styles = StyleSheet.create({
 });
 
 // The colours of the slides' boxes that follow the system's contrast setting.
-const useTints = themedStyles((palette) => ({
-  featured: { backgroundColor: palette.LabelColor },
-  pill: { backgroundColor: palette.PrimePink },
-}));

@@ -6,7 +6,7 @@ import { CardBox } from '@/ui/CardBox';
 import { goToEmail, goToPhone, openLinkInBrowserUsingLinking } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, themedStyles } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, useAccents } from '@/ui/resources/theme';
 import { CardHeading } from '@/ui/CardHeading';
 import { decorative } from '@/ui/hidden';
 
@@ -23,7 +23,7 @@ function Underlined({
   label: string;
   onPress: () => void;
 }) {
-  const tints = useTints();
+  const accents = useAccents();
   return (
     <Pressable
       accessibilityRole="link"
@@ -31,7 +31,7 @@ function Underlined({
       accessibilityLabel={`${text.trim()}, ${label}`}
       onPress={onPress}
     >
-      <Text style={[styles.body, styles.link, tints.link]}>{text}</Text>
+      <Text style={[styles.body, styles.link, accents.blueText]}>{text}</Text>
     </Pressable>
   );
 }
@@ -58,7 +58,7 @@ export const SOCIAL_ROWS = [
 ] as const;
 
 export const SocialMediaCard = memo(function SocialMediaCard() {
-  const tints = useTints();
+  const accents = useAccents();
   return (
     <CardBox
       childComp={
@@ -73,7 +73,7 @@ export const SocialMediaCard = memo(function SocialMediaCard() {
               style={styles.socialRow}
             >
               <Image source={icon} style={styles.socialIcon} {...decorative} />
-              <Text style={[styles.body, styles.link, tints.link]}>{label}</Text>
+              <Text style={[styles.body, styles.link, accents.blueText]}>{label}</Text>
             </Pressable>
           ))}
         </>
@@ -168,6 +168,3 @@ const styles = StyleSheet.create({
 });
 
 // The colours that follow the system's contrast setting.
-const useTints = themedStyles((palette) => ({
-  link: { color: palette.PrimeSkyBlue },
-}));

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '@/ui/Sheet';
-import { colors, fonts, fontSizes, themedStyles } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, useAccents } from '@/ui/resources/theme';
 
 import type { FaqCategory } from '@/service/faq';
 
@@ -17,9 +17,11 @@ export interface FaqCategorySheetProps {
 }
 
 function Mark({ on }: { on: boolean }) {
-  const tints = useTints();
+  const accents = useAccents();
   return (
-    <View style={[styles.ring, tints.ring]}>{on && <View style={[styles.dot, tints.dot]} />}</View>
+    <View style={[styles.ring, accents.blueBorder]}>
+      {on && <View style={[styles.dot, accents.blueFill]} />}
+    </View>
   );
 }
 
@@ -102,7 +104,3 @@ const styles = StyleSheet.create({
 });
 
 // The colours that follow the system's contrast setting.
-const useTints = themedStyles((palette) => ({
-  ring: { borderColor: palette.PrimeSkyBlue },
-  dot: { backgroundColor: palette.PrimeSkyBlue },
-}));

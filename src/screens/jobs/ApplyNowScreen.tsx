@@ -21,8 +21,8 @@ import {
   fonts,
   fontSizes,
   shades,
-  themedStyles,
   themePalette,
+  useAccents,
   useColors,
 } from '@/ui/resources/theme';
 
@@ -95,10 +95,10 @@ export default function ApplyNowScreen({ navigation, route }: ScreenProps<ApplyN
 
 /** The job's category, title and description, above the form. */
 function JobIntro({ job }: { job: Job }) {
-  const tints = useTints();
+  const accents = useAccents();
   return (
     <>
-      <Text style={[styles.category, tints.category]}>{job.jobcategory ?? ''}</Text>
+      <Text style={[styles.category, accents.labelText]}>{job.jobcategory ?? ''}</Text>
       <Text style={styles.title} accessibilityRole="header" aria-level={1}>
         {job.title ?? ''}
       </Text>
@@ -169,6 +169,3 @@ const styles = StyleSheet.create({
 });
 
 // The colours that follow the system's contrast setting.
-const useTints = themedStyles((palette) => ({
-  category: { color: palette.LabelColor },
-}));

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/ui/Icon';
 import { Sheet } from '@/ui/Sheet';
 import { TextButton } from '@/ui/TextButton';
-import { colors, fonts, fontSizes, themedStyles, themePalette } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, themePalette, useAccents } from '@/ui/resources/theme';
 import { getHeight } from '@/ui/links';
 
 import type { JobCategory } from '@/service/jobRecords';
@@ -29,7 +29,7 @@ const CategoryRow = memo(function CategoryRow({
   ticked: boolean;
   onToggle: (categoryName: string) => void;
 }) {
-  const tints = useTints();
+  const accents = useAccents();
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -38,7 +38,7 @@ const CategoryRow = memo(function CategoryRow({
       onPress={() => onToggle(category.categoryName)}
       style={styles.row}
     >
-      <View style={[styles.box, ticked && tints.boxTicked]}>
+      <View style={[styles.box, ticked && accents.blueFill, ticked && accents.blueBorder]}>
         {ticked ? <Icon name="checkmark" size={16} color={colors.PrimeWhite} /> : null}
       </View>
       <Text style={styles.name}>{category.categoryName}</Text>
@@ -128,6 +128,3 @@ const styles = StyleSheet.create({
 });
 
 // The colours that follow the system's contrast setting.
-const useTints = themedStyles((palette) => ({
-  boxTicked: { backgroundColor: palette.PrimeSkyBlue, borderColor: palette.PrimeSkyBlue },
-}));

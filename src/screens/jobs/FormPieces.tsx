@@ -8,8 +8,8 @@ import {
   colors,
   fonts,
   fontSizes,
-  themedStyles,
   themePalette,
+  useAccents,
   useColors,
 } from '@/ui/resources/theme';
 
@@ -49,7 +49,7 @@ export const HearAboutUs = memo(function HearAboutUs({
   selection: readonly string[];
   onToggle: (option: string) => void;
 }) {
-  const tints = useTints();
+  const accents = useAccents();
   return (
     <View style={styles.block}>
       <Text style={styles.question}>How did you hear about us ?</Text>
@@ -64,7 +64,7 @@ export const HearAboutUs = memo(function HearAboutUs({
             onPress={() => onToggle(option)}
             style={styles.optionRow}
           >
-            <View style={[styles.box, ticked && tints.boxTicked]}>
+            <View style={[styles.box, ticked && accents.blueBorder]}>
               {ticked ? <Image source={blueTick} style={styles.tick} /> : null}
             </View>
             <Text style={styles.optionText}>{option}</Text>
@@ -134,6 +134,3 @@ const styles = StyleSheet.create({
 });
 
 // The colours that follow the system's contrast setting.
-const useTints = themedStyles((palette) => ({
-  boxTicked: { borderColor: palette.PrimeSkyBlue },
-}));

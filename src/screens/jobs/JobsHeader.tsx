@@ -6,14 +6,7 @@ import { CardBox } from '@/ui/CardBox';
 import { Icon } from '@/ui/Icon';
 import { TextButton } from '@/ui/TextButton';
 import { jobBackground } from '@/ui/resources/images';
-import {
-  colors,
-  fonts,
-  fontSizes,
-  themedStyles,
-  themePalette,
-  textSize,
-} from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, textSize, themePalette, useAccents } from '@/ui/resources/theme';
 
 import type { JobSearch } from './useJobSearch';
 
@@ -50,7 +43,7 @@ export function JobsHeader({
 }
 
 function JobsBanner() {
-  const tints = useTints();
+  const accents = useAccents();
   return (
     <ImageBackground source={jobBackground} style={styles.banner} resizeMode="cover">
       <View
@@ -60,12 +53,12 @@ function JobsBanner() {
         accessibilityLabel="BE ONE OF US"
         style={styles.bannerTitle}
       >
-        <Text style={[styles.bannerBig, tints.bannerBig]}>BE ONE</Text>
-        <Text style={[styles.bannerBig, tints.bannerBig]}>OF US</Text>
+        <Text style={[styles.bannerBig, accents.blueText]}>BE ONE</Text>
+        <Text style={[styles.bannerBig, accents.blueText]}>OF US</Text>
       </View>
       <Text style={styles.bannerLine}>Looking to work for Velmora Concerts /</Text>
       <Text style={styles.bannerLine}> Orvane this summer?</Text>
-      <Text style={[styles.bannerGreat, tints.bannerGreat]}>GREAT!</Text>
+      <Text style={[styles.bannerGreat, accents.blueText]}>GREAT!</Text>
     </ImageBackground>
   );
 }
@@ -162,7 +155,3 @@ const styles = StyleSheet.create({
 });
 
 // The colours that follow the system's contrast setting.
-const useTints = themedStyles((palette) => ({
-  bannerBig: { color: palette.PrimeSkyBlue },
-  bannerGreat: { color: palette.PrimeSkyBlue },
-}));

@@ -11,7 +11,7 @@ import { HtmlBlock } from '@/ui/HtmlBlock';
 import { getHeight, getWidth, openLinkInApp } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, themedStyles } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, useAccents } from '@/ui/resources/theme';
 import { CardHeading } from '@/ui/CardHeading';
 
 import { eventTagsStyles, OpenablePicture, pageStyles, Picture, useLinkStyles } from './pageParts';
@@ -84,7 +84,7 @@ export const PictureCard = memo(function PictureCard({
 }) {
   const month = formatStandard(event?.startDateTime, 'MMM');
   const day = formatStandard(event?.startDateTime, 'DD');
-  const tints = useTints();
+  const accents = useAccents();
   return (
     <CardBox
       styleProps={styles.pictureCard}
@@ -100,7 +100,7 @@ export const PictureCard = memo(function PictureCard({
               label="Open show picture"
             />
             {month && day ? (
-              <View style={[styles.badge, tints.badge]} testID="date-badge">
+              <View style={[styles.badge, accents.pinkFill]} testID="date-badge">
                 <Text style={[styles.badgeText, pageStyles.bold, pageStyles.capitals]}>
                   {month}
                 </Text>
@@ -202,6 +202,3 @@ const styles = StyleSheet.create({
 });
 
 // The colours that follow the system's contrast setting.
-const useTints = themedStyles((palette) => ({
-  badge: { backgroundColor: palette.PrimePink },
-}));

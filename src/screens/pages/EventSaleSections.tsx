@@ -17,7 +17,7 @@ import { CardBox } from '@/ui/CardBox';
 import { formatDateTime, getHeight, getWidth, openLinkInApp } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, shades, textSize, themedStyles } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, shades, textSize, useAccents } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
 import { pageStyles, useLinkStyles } from './pageParts';
@@ -40,7 +40,7 @@ export const SaleCard = memo(function SaleCard({
   const onSaleDate = formatStandard(event?.onSaleDateTime, 'MM/DD');
   const onSaleTime = formatStandard(event?.onSaleDateTime, 'h:mm A');
   const venue = event?.venue;
-  const tints = useTints();
+  const accents = useAccents();
   const links = useLinkStyles();
   return (
     <CardBox
@@ -48,10 +48,10 @@ export const SaleCard = memo(function SaleCard({
       childComp={
         <>
           {event?.isOnsale ? (
-            <Text style={[styles.saleLine, tints.saleLine]}>{textKey.buyNow}</Text>
+            <Text style={[styles.saleLine, accents.pinkText]}>{textKey.buyNow}</Text>
           ) : onSaleDate ? (
             <Text
-              style={[styles.saleLine, tints.saleLine]}
+              style={[styles.saleLine, accents.pinkText]}
             >{`ON SALE ${onSaleDate} at ${onSaleTime}`}</Text>
           ) : null}
           <Text style={styles.timeRow}>
@@ -279,6 +279,3 @@ const styles = StyleSheet.create({
 });
 
 // The colours that follow the system's contrast setting.
-const useTints = themedStyles((palette) => ({
-  saleLine: { color: palette.PrimePink },
-}));

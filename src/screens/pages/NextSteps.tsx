@@ -9,7 +9,7 @@ import { openDirections } from '@/platform/maps';
 import { sharePage } from '@/platform/share';
 import type { Event, Venue } from '@/service/records';
 import { showToast } from '@/ui/links';
-import { themedStyles, themePalette } from '@/ui/resources/theme';
+import { themePalette, useAccents } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
 import { calendarEntryFor } from './calendarEntry';
@@ -33,14 +33,14 @@ function StepButton({
   label: string;
   onPress: () => void;
 }) {
-  const tints = useTints();
+  const accents = useAccents();
   return (
     <TextButton
       buttonText={text}
       accessibilityLabel={label}
       onPress={onPress}
       variant="white"
-      style={[styles.button, tints.button]}
+      style={[styles.button, accents.blueBorder]}
       textStyle={styles.text}
     />
   );
@@ -109,6 +109,3 @@ const styles = StyleSheet.create({
 });
 
 // The colours that follow the system's contrast setting.
-const useTints = themedStyles((palette) => ({
-  button: { borderColor: palette.PrimeSkyBlue },
-}));

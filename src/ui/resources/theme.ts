@@ -84,6 +84,20 @@ export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
   };
 }
 
+/**
+ * The accent colours whose two columns differ, as text, fill and border: a part adds the one it
+ * needs to its own style (`[styles.title, accents.blueText]`), drawn in the column asked for.
+ */
+export const useAccents = themedStyles((palette) => ({
+  blueText: { color: palette.PrimeSkyBlue },
+  pinkText: { color: palette.PrimePink },
+  labelText: { color: palette.LabelColor },
+  blueFill: { backgroundColor: palette.PrimeSkyBlue },
+  pinkFill: { backgroundColor: palette.PrimePink },
+  labelFill: { backgroundColor: palette.LabelColor },
+  blueBorder: { borderColor: palette.PrimeSkyBlue },
+}));
+
 export const colors = {
   PrimeWhite: drawn.PrimeWhite,
   PrimeBlack: drawn.PrimeBlack,
