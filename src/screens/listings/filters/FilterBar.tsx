@@ -43,26 +43,25 @@ function Filter({ name, label, onPress }: { name: string; label: string; onPress
 
 type Picked = (id: string, label: string) => void;
 
+/** A choice in a sheet: the sheet closes, then the choice is made. */
+function useClosingChoice(close: () => void, choose: Picked): Picked {
+  return useCallback<Picked>(
+    (id, label) => {
+      close();
+      choose(id, label);
+    },
+    [close, choose],
+  );
+}
+
 /** Which sheet is open, and the sheets' callbacks: made once, so the memoised sheets keep. */
 function usePickerSheets(chooseCity: Picked, chooseVenue: Picked) {
   const [open, setOpen] = useState<'city' | 'venue' | null>(null);
   const close = useCallback(() => setOpen(null), []);
   const openCity = useCallback(() => setOpen('city'), []);
   const openVenue = useCallback(() => setOpen('venue'), []);
-  const pickCity = useCallback<Picked>(
-    (id, label) => {
-      setOpen(null);
-      chooseCity(id, label);
-    },
-    [chooseCity],
-  );
-  const pickVenue = useCallback<Picked>(
-    (id, label) => {
-      setOpen(null);
-      chooseVenue(id, label);
-    },
-    [chooseVenue],
-  );
+  const pickCity = useClosingChoice(close, chooseCity);
+  const pickVenue = useClosingChoice(close, chooseVenue);
   return { open, close, openCity, openVenue, pickCity, pickVenue };
 }
 
