@@ -1,10 +1,7 @@
-// A page's first pass and its second. What lies below or beside the first screen (a page's
-// footer, a carousel's neighbouring slides) waits for a second render that React makes in the
-// background right after the first is on screen. A slow phone so shows the first screen sooner,
-// and no single task draws the whole page: the background render is cut into short slices.
-import { useDeferredValue } from 'react';
+// A page's first pass and its second (secondPass.web.ts): on the phones every part of a page is
+// drawn in its first render.
 
-/** False in the first render of the component that asks, true from its background redraw on. */
+/** True: the phones draw the whole page at once. */
 export function useSecondPass(): boolean {
-  return useDeferredValue(true, false);
+  return true;
 }

@@ -82,9 +82,7 @@ it('"Load more events" renders only the new shows; nothing else redraws', async 
   await renderEventsScreen();
   const first = take();
   report.push(`first show, 12 + 12 shows laid out: ${JSON.stringify(first)}`);
-  // Each of the three carousels is built with its shown slide alone, and updated twice more as
-  // the page's background pass adds the neighbouring slides.
-  expect(first).toMatchObject({ itemUpdates: 0, itemMounts: 24, carouselRenders: 9 });
+  expect(first).toMatchObject({ itemUpdates: 0, itemMounts: 24, carouselRenders: 3 });
 
   fireEvent.press(screen.getAllByRole('button', { name: 'Load more events' })[0]);
   await settleList();
