@@ -36,11 +36,12 @@ export { NO_SHOWS_TEXT } from './EventsListParts';
 export type { Filters } from './useEventsScreen';
 
 // On web, where each cell costs a layout measurement, the first render (the frame after the
-// splash) draws only the few cells the first screen shows below the carousels, and later cells
-// follow in small batches that leave frames free. The rows vary in height with their texts, so
+// splash) draws only what the first screen shows below the carousels (the first list's heading
+// and its first show), and later cells follow two at a time, so that no batch holds a slow
+// phone for long and a tap meanwhile is answered soon. The rows vary in height with their texts, so
 // they are measured, not given a fixed layout.
 const WEB_FIRST_RENDER = Platform.select({
-  web: { initialNumToRender: 2, maxToRenderPerBatch: 4 },
+  web: { initialNumToRender: 2, maxToRenderPerBatch: 2 },
   default: {},
 });
 

@@ -19,9 +19,13 @@ import { DetailHeading } from './pageParts';
 import { rowKey } from './pageRows';
 
 // Enough rows for the top of a page of any show (sponsors, sale card, the first tickets) in the
-// first pass; the rest are drawn as they come near the screen. On web the first pass is a
-// screenful, so a slow phone shows the heading sooner; the rows below follow in the next tasks.
-const INITIAL_ROWS = Platform.OS === 'web' ? 6 : 24;
+// first pass; the rest are drawn as they come near the screen. On web the first pass is the
+// heading and the first rows, so a slow phone shows the heading sooner; the rows below follow
+// a few per task.
+const ROWS = Platform.select({
+  web: { initialNumToRender: 2, maxToRenderPerBatch: 3 },
+  default: { initialNumToRender: 24 },
+});
 
 export function EventPageSections({
   event,
@@ -64,7 +68,7 @@ export function EventPageSections({
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderRow}
-      initialNumToRender={INITIAL_ROWS}
+      {...ROWS}
       ListHeaderComponent={
         <DetailHeading
           title={event?.title}
