@@ -40,10 +40,8 @@ const STEPS: (() => void)[] = [
   // The date rules: their first time zone formatter loads the zone data.
   () => require('@/service/dates'),
   // The app itself: the pieces of the events screen, the screen, its navigation tree, its root.
-  () => {
-    require('@/components/eventItem/EventListItem');
-    require('@/components/carousel/BannerCarousel');
-  },
+  () => require('@/components/eventItem/EventListItem'),
+  () => require('@/components/carousel/BannerCarousel'),
   () => require('@/screens/listings/EventsScreen'),
   () => require('./RootNavigator'),
   () => require('./AppRoot'),
