@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Banner, Sponsor, StoreBanner, Venue } from '@/service/records';
 import { getHeight } from '@/ui/links';
+import { useOnScreen } from '@/ui/useOnScreen';
 
 import { CarouselControls } from './CarouselControls';
 import {
@@ -93,13 +94,14 @@ function Strip({
   const height = itemHeight ?? DEFAULT_HEIGHT[mode];
   const count = dataArray.length;
   const scrollRef = useRef<ScrollView>(null);
-  const strip = useCarousel(scrollRef, count, SLIDE_WIDTH, isAutoPlay);
+  const frameRef = useRef<View>(null);
+  const strip = useCarousel(scrollRef, count, SLIDE_WIDTH, isAutoPlay, useOnScreen(frameRef));
 
   const near = pagesNear(strip.page, count);
   const before = near[0].page;
   const after = stripPages(count) - 1 - near[near.length - 1].page;
   return (
-    <View testID={`carousel-${mode}`} style={{ width: SLIDE_WIDTH, height }}>
+    <View ref={frameRef} testID={`carousel-${mode}`} style={{ width: SLIDE_WIDTH, height }}>
       <ScrollView
         ref={scrollRef}
         horizontal
