@@ -36,11 +36,9 @@ export type { Filters } from './useEventsScreen';
 // On web, where each cell costs a layout measurement, the first render (the frame after the
 // splash) draws only the few cells the first screen shows below the carousels, and later cells
 // follow in small batches that leave frames free. The rows vary in height with their texts, so
-// they are measured, not given a fixed layout. A browser scrolls only as fast as it draws, and a
-// cell drawn during a scroll costs a slow phone frames: cells are drawn fifteen screens ahead
-// (the default is ten), while the list is still, so a long scroll meets cells already drawn.
-const WEB_RENDERING = Platform.select({
-  web: { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 31 },
+// they are measured, not given a fixed layout.
+const WEB_FIRST_RENDER = Platform.select({
+  web: { initialNumToRender: 4, maxToRenderPerBatch: 4 },
   default: {},
 });
 
@@ -103,7 +101,7 @@ export default function EventsScreen({ navigation }: ScreenProps) {
         renderSectionFooter={renderSectionFooter}
         stickySectionHeadersEnabled={false}
         showsVerticalScrollIndicator={false}
-        {...WEB_RENDERING}
+        {...WEB_FIRST_RENDER}
         refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={page.onRefresh} />}
         ListHeaderComponent={
           <FeaturedHeader
