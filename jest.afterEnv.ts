@@ -1,5 +1,6 @@
 import { cleanupAsync } from '@testing-library/react-native/pure';
 
+import { forgetAhead } from '@/service/ahead';
 import { resetFakes } from '@/testing/fakePlatform';
 import { consoleGuard } from '@/testing/consoleGuard';
 
@@ -21,6 +22,8 @@ afterEach(async () => {
   // cleanup lets it turn first, and a list's deferred cell update (VirtualizedList batches them
   // on a 50 ms timer) could then run outside act(), after the test had ended.
   await cleanupAsync();
+  // Requests a test sent ahead and left untaken are not the next test's.
+  forgetAhead();
   quietDebug?.mockRestore();
   consoleGuard.afterEach();
 });

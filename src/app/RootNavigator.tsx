@@ -1,6 +1,5 @@
 import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { ImageGallery } from '@/ui/resources/images';
 import { RouteErrorBoundary } from '@/ui/RouteErrorBoundary';
 
 import { DrawerMenu } from './DrawerMenu';
+import { createPageStack } from './stackNavigator';
 import {
   ApplyNowScreen,
   ContactScreen,
@@ -32,7 +32,7 @@ import { loadTicketSubMenu } from './ticketSubMenu';
 import { colors } from '@/ui/resources/theme';
 
 const Drawer = createDrawerNavigator();
-const Stack = createStackNavigator();
+const Stack = createPageStack();
 
 const NO_HEADER = { headerShown: false } as const;
 

@@ -2,7 +2,13 @@ import { useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { stateForAddress } from '@/navigation/addresses';
-import { resetToState, type Nav, type ScreenProps, type SplashParams } from '@/navigation/routes';
+import {
+  resetToState,
+  SCREENS,
+  type Nav,
+  type ScreenProps,
+  type SplashParams,
+} from '@/navigation/routes';
 import { releaseLaunchScreen } from '@/platform/launchScreen';
 import { getHeight, getWidth } from '@/ui/links';
 import { PageMain } from '@/ui/PageLandmarks';
@@ -10,9 +16,12 @@ import { ImageGallery } from '@/ui/resources/images';
 import { colors } from '@/ui/resources/theme';
 
 import { StartAddressContext, type StartAddress } from './appLinks';
-import { prefetchForEvents, prefetchFromEvents } from './routeScreens';
+import { EventsScreen, prefetchForEvents, prefetchFromEvents } from './routeScreens';
 
 export const SPLASH_MS = 2000;
+
+/** A screen that can send its first requests ahead of being drawn (service/ahead). */
+type AsksAhead = { askAhead?: () => void };
 
 /**
  * Where the splash hands over, once: the latest address it was given while it showed (a link
@@ -25,7 +34,12 @@ function splashHandOver(navigation: Nav, start: StartAddress) {
   const land = (address: string | null) => {
     if (landed) return;
     landed = true;
-    resetToState(navigation, stateForAddress(address ?? '/'));
+    const state = stateForAddress(address ?? '/');
+    // The events list's first requests go out now, while it is drawn, rather than once it has
+    // been (a screen that declares none sends its own as it appears).
+    const [only] = state.routes;
+    if (only.name === SCREENS.events && !only.state) (EventsScreen as AsksAhead).askAhead?.();
+    resetToState(navigation, state);
   };
   return {
     /** An address for the splash to open: the one it was started with, or a newer link. */

@@ -32,7 +32,7 @@ const STEPS: (() => void)[] = [
   },
   // Navigation and the libraries the shell draws with.
   () => require('@react-navigation/native'),
-  () => require('@react-navigation/stack'),
+  () => require('@react-navigation/native-stack'),
   () => {
     require('@react-navigation/drawer');
     require('react-native-safe-area-context');

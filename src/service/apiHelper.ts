@@ -1,5 +1,6 @@
 // The one gate to the promoter's service. It adds only the Accept header, and hands back the
 // decoded reply body whatever its `status` says; callers decide what a refusal or failure means.
+import { sendOrTakeAhead } from './ahead';
 import { BASE_URL } from './config';
 import { apiUrlEndPoints } from './endpoints';
 import { requestJson } from './http';
@@ -16,11 +17,16 @@ type JsonBody = Record<string, unknown>;
 const ACCEPT = { Accept: 'application/json' };
 
 function send(method: 'GET' | 'POST' | 'PUT', path: string, body?: JsonBody) {
-  return requestJson(BASE_URL + path, {
-    method,
-    headers: body === undefined ? ACCEPT : { ...ACCEPT, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }) as Promise<ServiceResponse>;
+  const text = body === undefined ? undefined : JSON.stringify(body);
+  return sendOrTakeAhead(
+    `${method} ${path} ${text ?? ''}`,
+    () =>
+      requestJson(BASE_URL + path, {
+        method,
+        headers: text === undefined ? ACCEPT : { ...ACCEPT, 'Content-Type': 'application/json' },
+        body: text,
+      }) as Promise<ServiceResponse>,
+  );
 }
 
 export const apiHelper = {

@@ -15,6 +15,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useSecondPass } from './secondPass';
+
 /** The id of the shown page's main region, where "Skip to content" leads. */
 export const SKIP_TARGET = 'content';
 
@@ -65,13 +67,15 @@ export interface PageScrollProps extends ScrollViewProps {
 /** A page that scrolls: its content as main, then the footer. */
 export function PageScroll({ footer, children, ref, ...scroll }: PageScrollProps) {
   const { refreshing, onRefresh } = scroll;
+  // The footer lies below the first screen: it is drawn in the page's second pass.
+  const footerDrawn = useSecondPass();
   const refreshControl =
     scroll.refreshControl ??
     (onRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} /> : undefined);
   return (
     <ScrollView ref={ref} {...scroll} refreshControl={refreshControl}>
       <PageMain>{children}</PageMain>
-      {footer}
+      {footerDrawn ? footer : null}
     </ScrollView>
   );
 }

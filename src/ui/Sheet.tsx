@@ -3,7 +3,7 @@
 // opened it; phones put the panel in a window of its own), closes on Escape on web and on the
 // system back gesture through onRequestClose. This element adds the dialog's name, the backdrop
 // whose tap closes it, and keeps the page behind it out of reach of screen readers.
-import { type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { usePageBehindInert } from './pageBehind';
@@ -41,6 +41,11 @@ export function Sheet({
   children,
 }: SheetProps) {
   usePageBehindInert(visible);
+  // A sheet never opened draws nothing, not even its closed modal (on web a layer of its own in
+  // the page); once opened it stays, so that it can close as it opened.
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  if (!opened && !visible) return null;
   // On web the modal's own element is the dialog; it takes the name.
   const webName = Platform.OS === 'web' ? ({ 'aria-label': title } as object) : {};
   return (

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Banner, Sponsor, StoreBanner, Venue } from '@/service/records';
 import { getHeight } from '@/ui/links';
+import { useSecondPass } from '@/ui/secondPass';
 import { useOnScreen } from '@/ui/useOnScreen';
 
 import { CarouselControls } from './CarouselControls';
@@ -47,7 +48,8 @@ const DEFAULT_HEIGHT: Record<CarouselMode, number> = {
   sponsor: STORE_TOP_SPACE + STORE_PICTURE_HEIGHT,
 };
 
-function Slide({
+/** Drawn again only when its own inputs change, not with each pass or move of the strip. */
+const Slide = memo(function Slide({
   mode,
   record,
   height,
@@ -76,7 +78,7 @@ function Slide({
         />
       );
   }
-}
+});
 
 function BannerCarouselView(props: BannerCarouselProps) {
   const count = props.dataArray.length;
@@ -97,7 +99,11 @@ function Strip({
   const frameRef = useRef<View>(null);
   const strip = useCarousel(scrollRef, count, SLIDE_WIDTH, isAutoPlay, useOnScreen(frameRef));
 
-  const near = pagesNear(strip.page, count);
+  // Only the slide shown is on screen: its neighbours are drawn in the page's second pass.
+  const neighboursDrawn = useSecondPass();
+  const near = pagesNear(strip.page, count).filter(
+    ({ page }) => neighboursDrawn || page === strip.page,
+  );
   const before = near[0].page;
   const after = stripPages(count) - 1 - near[near.length - 1].page;
   return (

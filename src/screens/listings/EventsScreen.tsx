@@ -24,7 +24,9 @@ import { PageFooter } from '@/ui/PageFooter';
 import { pageScroll } from '@/ui/PageLandmarks';
 
 import { EventListItem } from '@/components/eventItem/EventListItem';
+import { askShowPageAhead, askVenuePageAhead } from '@/components/pagesAhead';
 
+import { askEventsScreenAhead } from './eventsAhead';
 import { FeaturedHeader, OnSaleHeader, ShowsFooter, UpcomingHeader } from './EventsListParts';
 import { FilterBar } from './filters/FilterBar';
 import { useEventsScreen, type EventsScreenState, type ShowSection } from './useEventsScreen';
@@ -38,19 +40,27 @@ export type { Filters } from './useEventsScreen';
 // follow in small batches that leave frames free. The rows vary in height with their texts, so
 // they are measured, not given a fixed layout.
 const WEB_FIRST_RENDER = Platform.select({
-  web: { initialNumToRender: 4, maxToRenderPerBatch: 4 },
+  web: { initialNumToRender: 2, maxToRenderPerBatch: 4 },
   default: {},
 });
 
 export default function EventsScreen({ navigation }: ScreenProps) {
   const { page, featured, onSale, upcoming, filters, sections } = useEventsScreen();
 
+  // A page opened from the list is always a new one above it: its first requests go out with
+  // the press rather than once it is drawn.
   const openEvent = useCallback(
-    (id: string) => navigateTo(navigation, SCREENS.eventDetails, { id }),
+    (id: string) => {
+      askShowPageAhead(id);
+      navigateTo(navigation, SCREENS.eventDetails, { id });
+    },
     [navigation],
   );
   const openVenue = useCallback(
-    (id: string) => navigateTo(navigation, SCREENS.venueDetails, { id, path: 'FromEvent' }),
+    (id: string) => {
+      askVenuePageAhead(id);
+      navigateTo(navigation, SCREENS.venueDetails, { id, path: 'FromEvent' });
+    },
     [navigation],
   );
 
@@ -115,6 +125,9 @@ export default function EventsScreen({ navigation }: ScreenProps) {
     </View>
   );
 }
+
+/** The screen's first requests, sent ahead of it as the splash hands over to it. */
+EventsScreen.askAhead = askEventsScreenAhead;
 
 type Section = { section: SectionListData<Event, ShowSection> };
 

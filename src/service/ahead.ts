@@ -1,0 +1,60 @@
+// Requests sent ahead of the screen that needs them. A screen sends its first requests only once
+// it has been drawn and its effects run, which on a slow phone is a few hundred milliseconds
+// after the moment it was decided on (the splash's end, a press on a show). Asked ahead at that
+// moment, the same requests are on their way while the screen is drawn, and the screen's own
+// first request for each takes the one already sent instead of sending it again: the service sees
+// the same requests, in the same order, only sooner. A request nobody takes is forgotten after a
+// short while, with its reply; nothing else is kept.
+export const AHEAD_KEPT_MS = 10_000;
+
+const sentAhead = new Map<
+  string,
+  { reply: Promise<unknown>; timer: ReturnType<typeof setTimeout> }
+>();
+let asking = false;
+
+/**
+ * Runs `requests` (calls of the service's own request functions, as the screen will make them)
+ * with each request sent now and kept for the screen. Their replies are not read here: that is
+ * the screen's business when it takes them.
+ */
+export function askAhead(requests: () => void): void {
+  asking = true;
+  try {
+    requests();
+  } finally {
+    asking = false;
+  }
+}
+
+/**
+ * The gate every request goes through: while asking ahead it sends and keeps the request (its
+ * caller gets a reply that never comes, so nothing reads it twice); otherwise it hands over a
+ * request sent ahead under the same key, once, or sends a new one.
+ */
+export function sendOrTakeAhead<T>(key: string, send: () => Promise<T>): Promise<T> {
+  if (asking) {
+    // Asked again before the screen took it (a second press): the one on its way serves.
+    if (!sentAhead.has(key)) keep(key, send());
+    return new Promise<T>(() => undefined);
+  }
+  const ahead = sentAhead.get(key);
+  if (!ahead) return send();
+  sentAhead.delete(key);
+  clearTimeout(ahead.timer);
+  return ahead.reply as Promise<T>;
+}
+
+function keep(key: string, reply: Promise<unknown>) {
+  // A failure shows when the screen takes the reply; one nobody takes must not be reported.
+  reply.catch(() => undefined);
+  const timer = setTimeout(() => sentAhead.delete(key), AHEAD_KEPT_MS);
+  (timer as { unref?: () => void }).unref?.();
+  sentAhead.set(key, { reply, timer });
+}
+
+/** Forgets every request sent ahead (tests). */
+export function forgetAhead(): void {
+  for (const { timer } of sentAhead.values()) clearTimeout(timer);
+  sentAhead.clear();
+}

@@ -1,0 +1,7 @@
+// A page's first pass and its second (secondPass.web.ts): on the phones every part of a page is
+// drawn in its first render.
+
+/** True: the phones draw the whole page at once. */
+export function useSecondPass(): boolean {
+  return true;
+}
