@@ -36,10 +36,17 @@ function splashHandOver(navigation: Nav, start: StartAddress) {
     landed = true;
     const state = stateForAddress(address ?? '/');
     // The events list's first requests go out now, while it is drawn, rather than once it has
-    // been (a screen that declares none sends its own as it appears).
+    // been (a screen that declares none sends its own as it appears). The list is then drawn
+    // in a task of its own, so that sending and drawing do not hold a slow phone in one.
     const [only] = state.routes;
-    if (only.name === SCREENS.events && !only.state) (EventsScreen as AsksAhead).askAhead?.();
-    resetToState(navigation, state);
+    const ahead =
+      only.name === SCREENS.events && !only.state && (EventsScreen as AsksAhead).askAhead;
+    if (!ahead) {
+      resetToState(navigation, state);
+      return;
+    }
+    ahead();
+    setTimeout(() => resetToState(navigation, state), 0);
   };
   return {
     /** An address for the splash to open: the one it was started with, or a newer link. */
