@@ -198,6 +198,9 @@ export const fakeWebPage = {
 /** Whether the system asks for more contrast. */
 export const fakeContrast = fakeSetting();
 
+/** Whether the page is scrolled so that every watched element is out of sight. */
+export const fakeOffScreen = fakeSetting();
+
 export function resetFakes(): void {
   fakeDevice.reset();
   fakePush.reset();
@@ -209,6 +212,7 @@ export function resetFakes(): void {
   fakeStatusBar.reset();
   fakeMotion.reset();
   fakeContrast.reset();
+  fakeOffScreen.reset();
   fakeLaunchScreen.reset();
   fakeShare.reset();
   fakeCalendar.reset();
@@ -507,6 +511,10 @@ export const fakeModules = {
   contrastSetting: {
     subscribeMoreContrast: (listener: (more: boolean) => void) => fakeContrast.subscribe(listener),
   } satisfies typeof import('@/platform/contrastSetting'),
+  visibility: {
+    watchOnScreen: (_element: unknown, listener: (onScreen: boolean) => void) =>
+      fakeOffScreen.subscribe((off) => listener(!off)),
+  } satisfies typeof import('@/platform/visibility'),
   share: {
     async sharePage(page: SharedPage): Promise<ShareOutcome> {
       fakeShare.shared.push(page);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fakeBrowser, fakeMotion, fakeToast } from '@/testing/fakePlatform';
+import { fakeBrowser, fakeMotion, fakeOffScreen, fakeToast } from '@/testing/fakePlatform';
 import { readBanner, readSponsor, readStoreBanner, readVenue } from '@/service/records';
 
 import { BannerCarousel, cleanLink } from './BannerCarousel';
@@ -275,6 +275,32 @@ describe('the strip', () => {
     await wait(100);
     // On from the pressed slide, past the last to the first.
     expect(shown()).toEqual(['Featured show Show 1']);
+  });
+
+  it.each<[string, number, number, number]>([
+    // time out of sight, the slide then shown, when the next turn comes
+    ['one turn', 3000, 2, 3000],
+    ['two turns', 6000, 3, 3000],
+    // Nothing to draw: the turns keep their own beat, every 3 s from the start.
+    ['three turns, round to the first', 9000, 1, 2000],
+  ])('out of sight, %s: drawn at once on coming back', async (_case, away, slide, next) => {
+    render(<BannerCarousel mode="featured" dataArray={banners(3)} isAutoPlay />);
+    await wait(1000);
+    act(() => fakeOffScreen.set(true));
+    const scrolled = scrolls().mock.calls.length;
+    await wait(away);
+    // Nothing is drawn or scrolled while the strip is out of sight.
+    expect(shown()).toEqual(['Featured show Show 1']);
+    expect(scrolls().mock.calls).toHaveLength(scrolled);
+    act(() => fakeOffScreen.set(false));
+    expect(shown()).toEqual([`Featured show Show ${slide}`]);
+    expect(selectedDot()).toBe(`Slide ${slide} of 3`);
+    if (slide !== 1)
+      expect(scrolls()).toHaveBeenLastCalledWith({ x: slide * WIDTH, animated: false });
+    await wait(next - 1);
+    expect(shown()).toEqual([`Featured show Show ${slide}`]);
+    await wait(1);
+    expect(shown()).toEqual([`Featured show Show ${(slide % 3) + 1}`]);
   });
 
   it('stays still while a dot has focus', async () => {

@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Banner, Sponsor, StoreBanner, Venue } from '@/service/records';
 import { getHeight } from '@/ui/links';
 import { useSecondPass } from '@/ui/secondPass';
+import { useOnScreen } from '@/ui/useOnScreen';
 
 import { CarouselControls } from './CarouselControls';
 import {
@@ -95,7 +96,8 @@ function Strip({
   const height = itemHeight ?? DEFAULT_HEIGHT[mode];
   const count = dataArray.length;
   const scrollRef = useRef<ScrollView>(null);
-  const strip = useCarousel(scrollRef, count, SLIDE_WIDTH, isAutoPlay);
+  const frameRef = useRef<View>(null);
+  const strip = useCarousel(scrollRef, count, SLIDE_WIDTH, isAutoPlay, useOnScreen(frameRef));
 
   // Only the slide shown is on screen: its neighbours are drawn in the page's second pass.
   const neighboursDrawn = useSecondPass();
@@ -105,7 +107,7 @@ function Strip({
   const before = near[0].page;
   const after = stripPages(count) - 1 - near[near.length - 1].page;
   return (
-    <View testID={`carousel-${mode}`} style={{ width: SLIDE_WIDTH, height }}>
+    <View ref={frameRef} testID={`carousel-${mode}`} style={{ width: SLIDE_WIDTH, height }}>
       <ScrollView
         ref={scrollRef}
         horizontal

@@ -1,6 +1,8 @@
 // The state of one carousel strip: which page of the scroll view is shown, the loop (a copy of
 // the last slide before the first and of the first after the last, so a swipe past either end
 // lands on a copy and jumps to the real slide unseen), the autoplay timer and what stops it.
+// Out of sight the timer keeps its time but the strip is not redrawn: the turns made meanwhile
+// are drawn at once when it comes back.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
@@ -27,6 +29,11 @@ export function stripPages(count: number): number {
 export function slideOf(page: number, count: number): number {
   if (count <= 1) return 0;
   return (((page - 1) % count) + count) % count;
+}
+
+/** The page the next turn shows: the next slide, on its real page (past the copies). */
+export function pageAfter(page: number, count: number): number {
+  return ((slideOf(page, count) + 1) % count) + 1;
 }
 
 /** The pages drawn: the one shown and its neighbours, whatever the number of slides. */
@@ -67,6 +74,8 @@ export function useCarousel(
   count: number,
   width: number,
   autoPlay: boolean,
+  /** The strip is on screen or near it; out of sight its turns wait to be drawn. */
+  onScreen = true,
 ): CarouselState {
   const { page, setPage, pageRef, scrollTo, moveTo } = usePageMoves(scrollRef, count, width);
 
@@ -79,7 +88,7 @@ export function useCarousel(
   const moving = playing && !focused && !dragging;
 
   const { onScroll, onMomentumScrollEnd } = useSettling(count, width, moveTo, setPage);
-  useAutoPlay(moving, page, count, pageRef, moveTo);
+  useAutoPlay(moving, page, count, pageRef, moveTo, onScreen);
 
   const togglePlaying = useCallback(() => setChoice(playing ? 'pause' : 'play'), [playing]);
   const showSlide = useCallback(
@@ -177,22 +186,48 @@ function useSettling(
   return { onScroll, onMomentumScrollEnd };
 }
 
-/** One slide on every interval while moving; the interval starts again after every move. */
+/**
+ * One slide on every interval while moving; the interval starts again after every move. Out of
+ * sight a turn only notes the page it reached, and the next interval starts at once; back in
+ * sight, the strip shows that page without sliding, and the interval starts again there.
+ */
 function useAutoPlay(
   moving: boolean,
   page: number,
   count: number,
   pageRef: RefObject<number>,
   moveTo: MoveTo,
+  onScreen: boolean,
 ) {
+  const onScreenRef = useRef(onScreen);
+  // The page drawn when the first unseen turn came, and the page the turns since then reached.
+  const unseen = useRef<{ from: number; to: number }>(undefined);
+  useLayoutEffect(() => {
+    onScreenRef.current = onScreen;
+    const turns = unseen.current;
+    if (!onScreen || !turns) return;
+    unseen.current = undefined;
+    // A move of the user's own meanwhile (a swipe, a dot) outweighs the turns it cut short.
+    if (turns.from === pageRef.current && turns.to !== turns.from) moveTo(turns.to, false);
+  }, [onScreen, moveTo, pageRef]);
+
   useEffect(() => {
     if (!moving) return;
-    const timer = setTimeout(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const turn = () => {
+      if (!onScreenRef.current) {
+        const drawn = pageRef.current;
+        const reached = unseen.current?.from === drawn ? unseen.current.to : drawn;
+        unseen.current = { from: drawn, to: pageAfter(reached, count) };
+        timer = setTimeout(turn, AUTOPLAY_INTERVAL_MS);
+        return;
+      }
       const from = pageRef.current;
       // Still on the copy after the last slide (its move never came to rest): on to the second.
       if (from >= count + 1) moveTo(2, false);
       else moveTo(from + 1, true);
-    }, AUTOPLAY_INTERVAL_MS);
+    };
+    timer = setTimeout(turn, AUTOPLAY_INTERVAL_MS);
     return () => clearTimeout(timer);
   }, [moving, page, count, moveTo, pageRef]);
 }
