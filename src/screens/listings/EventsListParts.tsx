@@ -27,10 +27,13 @@ const VENUE_CAROUSEL_HEIGHT = getHeight(25);
 export function FeaturedHeader({
   banners,
   carouselVenues,
+  venuesDue = false,
   onVenuePress,
 }: {
   banners: Banner[];
   carouselVenues: Venue[];
+  /** The venues have not answered yet: their carousel's room is kept. */
+  venuesDue?: boolean;
   onVenuePress: (id: string) => void;
 }) {
   return (
@@ -51,7 +54,7 @@ export function FeaturedHeader({
           style={styles.defaultBanner}
         />
       )}
-      {carouselVenues.length > 0 && (
+      {carouselVenues.length > 0 ? (
         <BannerCarousel
           mode="venue"
           dataArray={carouselVenues}
@@ -59,6 +62,8 @@ export function FeaturedHeader({
           goToVenue={onVenuePress}
           isAutoPlay
         />
+      ) : (
+        venuesDue && <View testID="venue-carousel-room" style={styles.venueRoom} />
       )}
     </View>
   );
@@ -143,6 +148,7 @@ export function ShowsFooter({
 }
 
 const styles = StyleSheet.create({
+  venueRoom: { height: VENUE_CAROUSEL_HEIGHT },
   defaultBanner: {
     width: getWidth(),
     height: getHeight() / (osName() === 'ios' ? 4.5 : 3.5),

@@ -21,7 +21,7 @@ import {
   startService,
 } from '@/testing/eventsScreenHarness';
 import { NO_SHOWS_TEXT } from './EventsScreen';
-import { rawShows } from '@/testing/listingsTestData';
+import { rawShows, VENUES } from '@/testing/listingsTestData';
 import { eventsPath } from '@/service/events';
 
 let service: FakeService;
@@ -142,6 +142,27 @@ describe('first show', () => {
     expect(screen.queryByTestId('carousel-venue')).toBeNull();
     expect(screen.queryByTestId('carousel-store')).toBeNull();
   });
+
+  it.each([
+    ['venues', { status: 1, data: VENUES }, 'carousel-venue'],
+    ['none', { status: 1, data: [] }, null],
+    ['a refusal', { status: 0 }, null],
+  ])(
+    "keeps the venue carousel's room while the venues are due, then shows %s in it",
+    async (_case, envelope, shown) => {
+      serveEventsScreen(service);
+      const held = service.hold('GET', 'venues');
+      await renderEventsScreen();
+      // The feed has come: the page shows, the venues' room is kept below the featured shows.
+      expect(screen.getByText('ON SALE NOW')).toBeTruthy();
+      expect(screen.getByTestId('venue-carousel-room')).toBeTruthy();
+      held[0].release({ body: envelope });
+      await flushReplies();
+      expect(screen.queryByTestId('venue-carousel-room')).toBeNull();
+      if (shown) expect(screen.getByTestId(shown)).toBeTruthy();
+      else expect(screen.queryByTestId('carousel-venue')).toBeNull();
+    },
+  );
 });
 
 describe('long replies', () => {

@@ -118,6 +118,7 @@ export default function EventsScreen({ navigation }: ScreenProps) {
           <FeaturedHeader
             banners={featured.banners}
             carouselVenues={featured.venues}
+            venuesDue={featured.venuesDue}
             onVenuePress={openVenue}
           />
         }

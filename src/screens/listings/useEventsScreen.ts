@@ -42,7 +42,11 @@ export function useEventsScreen() {
       refreshing,
       onRefresh,
     },
-    featured: { banners: featured.banners, venues: featured.venues },
+    featured: {
+      banners: featured.banners,
+      venues: featured.venues,
+      venuesDue: featured.venuesDue,
+    },
     onSale: { heading: featured.onSaleHeading, ...lists.onSale },
     upcoming: {
       heading: featured.upcomingHeading,

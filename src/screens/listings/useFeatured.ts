@@ -27,6 +27,7 @@ export function useFeatured() {
   return {
     banners: feed.banners,
     venues: carousels.venues,
+    venuesDue: carousels.venuesDue,
     storeBanners: carousels.storeBanners,
     advertisements: carousels.advertisements,
     onSaleHeading: feed.onSaleHeading,
@@ -72,6 +73,9 @@ function useCarousels() {
   const [venues, setVenues] = useState<Venue[]>([]);
   const [storeBanners, setStoreBanners] = useState<StoreBanner[]>([]);
   const [advertisements, setAdvertisements] = useState<AdBanner[]>([]);
+  // Until the venues' first reply, whatever it brings: the page keeps the carousel's room
+  // meanwhile, so that the lists below it do not jump down when it comes after the feed.
+  const [venuesDue, setVenuesDue] = useState(true);
   // Only the reply to the latest request of each carousel is applied, and only while mounted.
   const replies = useLatestReplies<'venues' | 'store' | 'ads'>();
 
@@ -81,20 +85,23 @@ function useCarousels() {
       kind: 'venues' | 'store' | 'ads',
       fetch: () => Promise<Result<T[]>>,
       set: (items: T[]) => void,
+      settled?: () => void,
     ) => {
       const isLatest = replies.begin(kind);
       void fetch().then((loaded) => {
-        if (isLatest() && loaded.ok) set(loaded.value);
+        if (!isLatest()) return;
+        if (loaded.ok) set(loaded.value);
+        settled?.();
       });
     },
     [replies],
   );
 
   const load = useCallback(() => {
-    loadList('venues', fetchAllVenues, setVenues);
+    loadList('venues', fetchAllVenues, setVenues, () => setVenuesDue(false));
     loadList('store', fetchStoreBanners, setStoreBanners);
     loadList('ads', fetchAdBanners, setAdvertisements);
   }, [loadList]);
 
-  return { venues, storeBanners, advertisements, load };
+  return { venues, venuesDue, storeBanners, advertisements, load };
 }
