@@ -1,4 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import EventDetailsScreen from '@/screens/pages/EventDetailsScreen';
+import VenueDetailsScreen from '@/screens/pages/VenueDetailsScreen';
 
 import {
   navigation,
@@ -6,8 +9,8 @@ import {
   serveEventsScreen,
   startService,
 } from '@/testing/eventsScreenHarness';
-import { SCREENS } from '@/navigation/routes';
-import type { FakeService } from '@/testing/fakeService';
+import { flushReplies, type FakeService } from '@/testing/fakeService';
+import { fakeNavigation } from '@/testing/listingsTestData';
 
 import { askEventsScreenAhead } from './eventsAhead';
 
@@ -15,7 +18,9 @@ let service: FakeService;
 beforeEach(() => {
   service = startService();
   serveEventsScreen(service);
-  service.reply('POST', 'event', { status: 1, data: { _id: 'x' } });
+  service.reply('POST', 'event', { status: 1, data: { _id: 'x', title: 'Night' } });
+  service.reply('POST', 'venue', { status: 1, data: { _id: 'v', title: 'Hall' } });
+  service.reply('GET', 'web/sponsor-list', { status: 1, data: [] });
   navigation.navigate.mockReset();
 });
 afterEach(() => service.restore());
@@ -36,16 +41,33 @@ describe('the events screen asked ahead', () => {
     expect(screen.getByText('ON SALE NOW')).toBeTruthy();
   });
 
-  it('a press on a show sends its page request with the press, for the page to take', async () => {
-    await renderEventsScreen();
-    const before = service.requests.length;
-    fireEvent.press(screen.getAllByRole('button', { name: /, show details$/ })[0]);
-    const [pageRequest] = service.requests.slice(before);
-    expect(pageRequest).toMatchObject({ method: 'POST', path: 'event' });
-    expect(navigation.navigate).toHaveBeenCalledWith(
-      SCREENS.eventDetails,
-      { id: (pageRequest.body as { _id: string })._id },
-      { pop: true },
-    );
-  });
+  // Each page is opened by a press in the list, then drawn as the navigator would: it must take
+  // what the press asked for, not ask again.
+  it.each([
+    ['show', /, show details$/, EventDetailsScreen, 'EVENT DETAILS', ['POST event']],
+    [
+      'venue',
+      'velmora pavilion',
+      VenueDetailsScreen,
+      'VENUE DETAILS',
+      ['POST venue', 'GET web/sponsor-list'],
+    ],
+  ] as const)(
+    "a press on a %s sends its page's first requests, which the page then takes",
+    async (_case, name, Page, routeName, first) => {
+      await renderEventsScreen();
+      const before = service.requests.length;
+      fireEvent.press(
+        screen.getAllByRole(typeof name === 'string' ? 'link' : 'button', { name })[0],
+      );
+      const asked = service.requests.slice(before).map((r) => `${r.method} ${r.pathname}`);
+      expect(asked).toEqual(first);
+      const [, params] = navigation.navigate.mock.calls[0];
+      render(<Page navigation={fakeNavigation()} route={{ key: 'p', name: routeName, params }} />);
+      await flushReplies();
+      const sent = service.requests.slice(before).map((r) => `${r.method} ${r.pathname}`);
+      // Sent once each: by the press, and not again by the page.
+      expect(sent.filter((r) => first.includes(r as never))).toEqual(first);
+    },
+  );
 });
