@@ -312,7 +312,12 @@ test('outside addresses open in a tab that has no hold on the app', async ({ pag
       'a ticket card (in-app browser)',
       async () => {
         await openDrawerEntry(page, 'EVENTS');
-        await visible(page.getByRole('button', { name: SHOW })).click();
+        // Scrolled to first, and clicked once the scroll's event has reached the page: a scroll
+        // event that comes while the pointer is down cancels the press, as on a touch screen.
+        const show = visible(page.getByRole('button', { name: SHOW }));
+        await show.scrollIntoViewIfNeeded();
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+        await show.click();
         await visible(
           page.getByRole('button', { name: /^General Admission Lawn .* BUY$/ }),
         ).click();

@@ -1,5 +1,6 @@
 // A web build carries the settings it was given, also right after a build with other settings
-// (the bundler's cache must not hand back files transformed with the earlier values).
+// (the bundler's cache must not hand back files transformed with the earlier values), and each
+// of its scripts is marked for eager compilation.
 //   node --test scripts/build-settings.test.mjs
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
@@ -7,6 +8,8 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+
+import { COMPILE_HINT } from './compileHints.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -23,10 +26,11 @@ function buildWeb(dir, serviceAddress) {
   );
   assert.equal(status, 0, `the export for ${serviceAddress} failed`);
   const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
-  return readdirSync(scripts)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => readFileSync(path.join(scripts, name), 'utf8'))
-    .join('\n');
+  const files = readdirSync(scripts).filter((name) => name.endsWith('.js'));
+  const texts = files.map((name) => readFileSync(path.join(scripts, name), 'utf8'));
+  const unmarked = files.filter((name, i) => !texts[i].startsWith(`${COMPILE_HINT}\n`));
+  assert.deepEqual(unmarked, [], 'every script opens with the compile hint');
+  return texts.join('\n');
 }
 
 test('two builds in a row, each with its own service address', { timeout: 300_000 }, () => {

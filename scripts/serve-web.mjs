@@ -7,6 +7,8 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { markScriptsForEagerCompile } from './compileHints.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -31,6 +33,7 @@ if (args.includes('--build') || !existsSync(path.join(dir, 'index.html'))) {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp, CI: '1' },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  markScriptsForEagerCompile(dir);
 }
 
 if (args.includes('--no-serve')) process.exit(0);
