@@ -20,10 +20,10 @@ import { rowKey } from './pageRows';
 
 // Enough rows for the top of a page of any show (sponsors, sale card, the first tickets) in the
 // first pass; the rest are drawn as they come near the screen. On web the first pass is the
-// heading and the first rows, so a slow phone shows the heading sooner; the rows below follow
+// heading and the first row, so a slow phone shows the heading sooner; the rows below follow
 // a few per task.
 const ROWS = Platform.select({
-  web: { initialNumToRender: 2, maxToRenderPerBatch: 3 },
+  web: { initialNumToRender: 1, maxToRenderPerBatch: 3 },
   default: { initialNumToRender: 24 },
 });
 
