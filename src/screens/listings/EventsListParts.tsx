@@ -8,6 +8,7 @@ import type { Banner, Event, StoreBanner, Venue } from '@/service/records';
 import { getHeight, getWidth } from '@/ui/links';
 import { LoadMore } from '@/ui/LoadMore';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { useSecondPass } from '@/ui/secondPass';
 import { TextButton } from '@/ui/TextButton';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
@@ -36,6 +37,9 @@ export function FeaturedHeader({
   venuesDue?: boolean;
   onVenuePress: (id: string) => void;
 }) {
+  // The venues' carousel comes in the page's second pass, in the room kept for it meanwhile:
+  // the first render of the list holds the featured carousel and the first show.
+  const venuesDrawn = useSecondPass();
   return (
     <View>
       {banners.length > 0 ? (
@@ -54,7 +58,7 @@ export function FeaturedHeader({
           style={styles.defaultBanner}
         />
       )}
-      {carouselVenues.length > 0 ? (
+      {carouselVenues.length > 0 && venuesDrawn ? (
         <BannerCarousel
           mode="venue"
           dataArray={carouselVenues}
@@ -63,7 +67,9 @@ export function FeaturedHeader({
           isAutoPlay
         />
       ) : (
-        venuesDue && <View testID="venue-carousel-room" style={styles.venueRoom} />
+        (venuesDue || carouselVenues.length > 0) && (
+          <View testID="venue-carousel-room" style={styles.venueRoom} />
+        )
       )}
     </View>
   );
