@@ -1,7 +1,8 @@
-// A page's first pass and its second. What lies below or beside the first screen (a page's
-// footer, a carousel's neighbouring slides, a page's HTML fragments) waits for a second render,
-// made once the first is on screen. A slow phone so shows the first screen sooner, and neither
-// render draws the whole page in one task.
+// A page's first pass and its second. What lies below or beside the first screen, or can wait
+// in a room kept for it (a page's footer, a carousel's neighbouring slides, a page's HTML
+// fragments, the events screen's venue carousel), waits for a second render, made once the
+// first is on screen. A slow phone so shows the first screen sooner, and neither render draws
+// the whole page in one task.
 //
 // The second pass is an ordinary update in a task of its own after the first frame, every
 // component's at once. (As a background render, useDeferredValue, it was slower on a slow
