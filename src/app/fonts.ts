@@ -1,10 +1,24 @@
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
+import { useEffect } from 'react';
 
 import { ICON_FONT_FAMILY } from '@/ui/Icon';
 import { fontFiles } from '@/ui/resources/fontFiles';
 import { iconFont } from '@/ui/resources/iconFont';
 
-/** Registers the text faces and the icons under the names the screens use; nothing waits for it. */
+const FACES = { ...fontFiles, [ICON_FONT_FAMILY]: iconFont };
+
+/**
+ * Registers the text faces and the icons under the names the screens use; nothing waits for it.
+ * The loader starts in a task of its own after the app's first commit: on web it measures the
+ * page for each face, and run with the first commit's effects it made that task one of the
+ * longest of the start-up on a slow phone (the splash shows meanwhile; no text is drawn yet).
+ */
 export function useAppFonts(): void {
-  useFonts({ ...fontFiles, [ICON_FONT_FAMILY]: iconFont });
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      // A face that cannot load leaves its text in the platform's face.
+      loadAsync(FACES).catch(() => undefined);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
 }
