@@ -40,11 +40,8 @@ export type { Filters } from './useEventsScreen';
 // and its first show), and later cells follow two at a time, so that no batch holds a slow
 // phone for long and a tap meanwhile is answered soon. The rows vary in height with their texts, so
 // they are measured, not given a fixed layout.
-// The window spans the whole list there: every show is drawn ahead in those idle batches and
-// kept, so a scroll draws no cell (on a slow phone, cells drawn at the window's edge while the
-// list scrolled cost a fifth of the frames). The list grows only by "Load more events".
 const WEB_FIRST_RENDER = Platform.select({
-  web: { initialNumToRender: 2, maxToRenderPerBatch: 2, windowSize: 1000 },
+  web: { initialNumToRender: 2, maxToRenderPerBatch: 2 },
   default: {},
 });
 
