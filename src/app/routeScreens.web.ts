@@ -52,17 +52,24 @@ export function prefetchForEvents(): void {
   }
 }
 
-/** Once the list is on screen and the page is idle. During the splash these chunks (the HTML
- * renderer above all) shared a slow link with the main script and the first pictures. */
+/**
+ * Once the list is on screen: the show and venue pages a tap on it opens, at once (a few KB; a
+ * tap that finds their code missing waits for it, and React then holds the page's loader up
+ * for a while before it shows the page), and the HTML renderer when the page is idle. During
+ * the splash these chunks (the renderer above all) shared a slow link with the main script and
+ * the first pictures.
+ */
 export function prefetchFromEvents(): void {
   const fetchPages = () => {
     void EventDetailsScreen.preload();
     void VenueDetailsScreen.preload();
-    void preloadHtmlRenderer();
   };
   const whenIdle = (run: () => void) =>
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(run, { timeout: 2000 })
       : setTimeout(run, 300);
-  afterFirstContent(() => whenIdle(fetchPages));
+  afterFirstContent(() => {
+    setTimeout(fetchPages, 0);
+    whenIdle(() => void preloadHtmlRenderer());
+  });
 }
