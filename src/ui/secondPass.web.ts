@@ -4,28 +4,22 @@
 // first is on screen. A slow phone so shows the first screen sooner, and neither render draws
 // the whole page in one task.
 //
-// The second pass begins in a task after the first frame. Each component's second render is a
-// task of its own, in the order they asked, drawn at once in that task: drawn all in one
-// render, the events screen's second pass (the carousels' slides, the venues, the footer) was
-// one of the longest tasks of a slow phone's start. (As a background render, useDeferredValue,
-// it was slower there: the list's own cell updates kept interrupting it, and each time it
-// began again.)
+// The second pass is an ordinary update in a task of its own after the first frame, every
+// component's at once. (As a background render, useDeferredValue, it was slower on a slow
+// phone: the list's own cell updates kept interrupting it, and each time it began again.)
 import { useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
 
 const waiting = new Set<() => void>();
 
-function drawNext() {
-  const [next] = waiting;
-  if (!next) return;
-  waiting.delete(next);
-  flushSync(next);
-  if (waiting.size > 0) setTimeout(drawNext, 0);
+function drawWaiting() {
+  const callbacks = [...waiting];
+  waiting.clear();
+  for (const callback of callbacks) callback();
 }
 
-/** Runs `callback` in a task of its own after the next frame, after those asked for before. */
+/** Runs `callback` in a task after the next frame, with every other one asked for meanwhile. */
 function afterNextFrame(callback: () => void): () => void {
-  if (waiting.size === 0) requestAnimationFrame(() => setTimeout(drawNext, 0));
+  if (waiting.size === 0) requestAnimationFrame(() => setTimeout(drawWaiting, 0));
   waiting.add(callback);
   return () => waiting.delete(callback);
 }
