@@ -60,16 +60,14 @@ export function prefetchForEvents(): void {
  * the first pictures.
  */
 export function prefetchFromEvents(): void {
-  const fetchPages = () => {
-    void EventDetailsScreen.preload();
-    void VenueDetailsScreen.preload();
-  };
-  const whenIdle = (run: () => void) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: 2000 })
-      : setTimeout(run, 300);
   afterFirstContent(() => {
-    setTimeout(fetchPages, 0);
-    whenIdle(() => void preloadHtmlRenderer());
+    setTimeout(() => {
+      void EventDetailsScreen.preload();
+      void VenueDetailsScreen.preload();
+    }, 0);
+    const fetchRenderer = () => void preloadHtmlRenderer();
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(fetchRenderer, { timeout: 2000 });
+    else setTimeout(fetchRenderer, 300);
   });
 }

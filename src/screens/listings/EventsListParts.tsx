@@ -40,6 +40,7 @@ export function FeaturedHeader({
   // The venues' carousel comes in the page's second pass, in the room kept for it meanwhile:
   // the first render of the list holds the featured carousel and the first show.
   const venuesDrawn = useSecondPass();
+  const hasVenues = carouselVenues.length > 0;
   return (
     <View>
       {banners.length > 0 ? (
@@ -58,7 +59,7 @@ export function FeaturedHeader({
           style={styles.defaultBanner}
         />
       )}
-      {carouselVenues.length > 0 && venuesDrawn ? (
+      {hasVenues && venuesDrawn ? (
         <BannerCarousel
           mode="venue"
           dataArray={carouselVenues}
@@ -67,7 +68,7 @@ export function FeaturedHeader({
           isAutoPlay
         />
       ) : (
-        (venuesDue || carouselVenues.length > 0) && (
+        (venuesDue || hasVenues) && (
           <View testID="venue-carousel-room" style={styles.venueRoom} />
         )
       )}
