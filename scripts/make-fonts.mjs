@@ -4,7 +4,9 @@
 //                            in place of the whole 390 KB icon font, with the same outlines;
 //   <Face>.woff2             the web form of each text face the app uses, its Latin and
 //                            punctuation ranges only (a browser draws other letters with a
-//                            fallback face). Phones keep the packages' complete TTF files.
+//                            fallback face), without the hinting instructions: a quarter of
+//                            the bytes, and phones draw text without them anyway.
+//                            Phones keep the packages' complete TTF files.
 //   npm run fonts            (or: node scripts/make-fonts.mjs)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -61,7 +63,7 @@ const FACES = {
 };
 for (const [name, file] of Object.entries(FACES)) {
   const ttf = readFileSync(require.resolve(file));
-  const font = await subsetFont(ttf, textRanges, { targetFormat: 'woff2' });
+  const font = await subsetFont(ttf, textRanges, { targetFormat: 'woff2', noHinting: true });
   writeFileSync(join(OUT, `${name}.woff2`), font);
   console.log(`${name}.woff2: ${font.length} B (from ${ttf.length} B)`);
 }
