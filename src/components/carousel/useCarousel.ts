@@ -3,15 +3,7 @@
 // lands on a copy and jumps to the real slide unseen), the autoplay timer and what stops it.
 // Out of sight the timer keeps its time but the strip is not redrawn: the turns made meanwhile
 // are drawn at once when it comes back.
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 import { useReducedMotion } from '@/ui/useReducedMotion';
@@ -139,13 +131,10 @@ function usePageMoves(scrollRef: RefObject<ScrollView | null>, count: number, wi
     [width, scrollRef],
   );
   // A move is made once the pages near its target are drawn, so no blank page shows on the way.
-  // Drawing them is a transition: React draws them in short slices, and a tap or a reply that
-  // comes meanwhile is handled first (on a slow phone a turn drawn at once held the page for a
-  // tenth of a second, twice every three seconds with two carousels on screen).
   const pending = useRef<{ to: number; animated: boolean }>(undefined);
   const moveTo = useCallback((to: number, animated: boolean) => {
     pending.current = { to, animated };
-    startTransition(() => setPage(to));
+    setPage(to);
   }, []);
   useLayoutEffect(() => {
     const move = pending.current;
