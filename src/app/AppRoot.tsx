@@ -10,6 +10,7 @@ import { GestureRoot } from '@/platform/GestureRoot';
 import { initialSafeArea } from '@/platform/safeArea';
 import { applyLightStatusBar } from '@/platform/statusBar';
 import { ToastHost } from '@/platform/toast';
+import { WindowSizeProvider, type WindowSize } from '@/ui/layout';
 import { showToast } from '@/ui/links';
 import { colors } from '@/ui/resources/theme';
 
@@ -74,29 +75,35 @@ function useAddresses() {
   return { start, ref, linking, initialState };
 }
 
-export default function AppRoot() {
+/**
+ * The app. `windowSize` is the size its first render lays the pages out for (a page rendered
+ * ahead for a known width); by default the window's own.
+ */
+export default function AppRoot({ windowSize }: { windowSize?: WindowSize } = {}) {
   useStartup();
   useAppFonts();
   const { start, ref, linking, initialState } = useAddresses();
   // The app is drawn in its first render, with the page's measurements.
   const [safeArea] = useState(initialSafeArea);
   return (
-    <GestureRoot style={styles.root}>
-      <SkipLink />
-      <SafeAreaProvider initialMetrics={safeArea}>
-        <StartAddressContext.Provider value={start}>
-          <NavigationContainer
-            ref={ref}
-            linking={linking}
-            initialState={initialState}
-            documentTitle={DOCUMENT_TITLE}
-          >
-            <RootNavigator />
-          </NavigationContainer>
-        </StartAddressContext.Provider>
-        <ToastHost />
-      </SafeAreaProvider>
-    </GestureRoot>
+    <WindowSizeProvider initialSize={windowSize}>
+      <GestureRoot style={styles.root}>
+        <SkipLink />
+        <SafeAreaProvider initialMetrics={safeArea}>
+          <StartAddressContext.Provider value={start}>
+            <NavigationContainer
+              ref={ref}
+              linking={linking}
+              initialState={initialState}
+              documentTitle={DOCUMENT_TITLE}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          </StartAddressContext.Provider>
+          <ToastHost />
+        </SafeAreaProvider>
+      </GestureRoot>
+    </WindowSizeProvider>
   );
 }
 

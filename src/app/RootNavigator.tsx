@@ -1,12 +1,13 @@
 import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SCREENS } from '@/navigation/routes';
 import { TicketMenuContext } from '@/navigation/ticketMenu';
 import { Icon } from '@/ui/Icon';
+import { drawerWidth, useLayout } from '@/ui/layout';
 import { useLatestReplies } from '@/ui/loading';
 import { ImageGallery } from '@/ui/resources/images';
 import { RouteErrorBoundary } from '@/ui/RouteErrorBoundary';
@@ -128,7 +129,7 @@ function AppHeader({ navigation }: { navigation: DrawerNavigationProp<ParamListB
 export function RootNavigator() {
   const [ticketEntries, setTicketEntries] = useState<TicketSubMenuEntry[]>([]);
   const [ticketsOpen, setTicketsOpen] = useState(false);
-  const { width } = useWindowDimensions();
+  const drawerSize = drawerWidth(useLayout());
 
   const replies = useLatestReplies();
   useEffect(() => {
@@ -158,7 +159,7 @@ export function RootNavigator() {
         header: () => <AppHeader navigation={navigation as DrawerNavigationProp<ParamListBase>} />,
         drawerPosition: 'right',
         drawerType: 'front',
-        drawerStyle: { backgroundColor: colors.PrimeBlack, width: width * 0.75 },
+        drawerStyle: { backgroundColor: colors.PrimeBlack, width: drawerSize },
       })}
     >
       <Drawer.Screen name={SCREENS.events} component={EventsStack} layout={destroyedWhenLeft} />

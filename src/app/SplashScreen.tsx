@@ -10,7 +10,7 @@ import {
   type SplashParams,
 } from '@/navigation/routes';
 import { releaseLaunchScreen } from '@/platform/launchScreen';
-import { getHeight, getWidth } from '@/ui/links';
+import { useWindowSize } from '@/ui/layout';
 import { PageMain } from '@/ui/PageLandmarks';
 import { ImageGallery } from '@/ui/resources/images';
 import { colors } from '@/ui/resources/theme';
@@ -69,6 +69,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<SplashParams>) {
   const start = useContext(StartAddressContext);
   const [handOver] = useState(() => splashHandOver(navigation, start));
   const address = route.params?.address;
+  const { width, height } = useWindowSize();
   useEffect(() => handOver.given(address), [handOver, address]);
   useEffect(() => {
     // Not cancelled when the splash is left early: the app always lands on the start page,
@@ -85,7 +86,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<SplashParams>) {
     <PageMain style={styles.screen}>
       <Image
         source={ImageGallery.splash}
-        style={{ width: getWidth(), height: getHeight() }}
+        style={{ width, height }}
         resizeMode="cover"
         accessibilityLabel="Velmora Concerts"
         onLoad={releaseLaunchScreen}

@@ -5,7 +5,8 @@ import type { MixedStyleDeclaration, MixedStyleRecord, RenderersProps } from '@n
 import { memo, useMemo } from 'react';
 
 import { HtmlRenderer } from './htmlRenderer';
-import { getWidth, openLinkInApp } from './links';
+import { useLayout } from './layout';
+import { openLinkInApp } from './links';
 import { htmlTextSize } from './resources/textSize';
 
 export interface HtmlBlockProps {
@@ -41,10 +42,11 @@ function HtmlBlockBase({
   const renderersProps = enablePercentWidth ? percentWidthProps : linkProps;
   // The renderer's own default of 14, at the browser's text size on web.
   const base = useMemo(() => baseStyle ?? { fontSize: htmlTextSize(14) }, [baseStyle]);
+  const frameWidth = useLayout().getWidth();
   return (
     <HtmlRenderer
       source={source}
-      contentWidth={contentWidth ?? getWidth()}
+      contentWidth={contentWidth ?? frameWidth}
       tagsStyles={tagsStyles}
       baseStyle={base}
       renderersProps={renderersProps}

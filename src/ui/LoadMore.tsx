@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getWidth } from './links';
+import { sizedStyles } from './layout';
 import { TextButton } from './TextButton';
 
 export interface LoadMoreProps {
@@ -13,18 +13,21 @@ export interface LoadMoreProps {
 }
 
 export const LoadMore = memo(function LoadMore({ text, onPress, style }: LoadMoreProps) {
+  const sized = useSized();
   return (
     <TextButton
       buttonText={text}
       onPress={onPress}
       variant="primary"
-      style={[styles.box, style]}
+      style={[styles.box, sized.box, style]}
       textStyle={styles.label}
     />
   );
 });
 
 const styles = StyleSheet.create({
-  box: { width: getWidth(60), alignSelf: 'center' },
+  box: { alignSelf: 'center' },
   label: { textTransform: 'uppercase' },
 });
+
+const useSized = sizedStyles(({ getWidth }) => ({ box: { width: getWidth(60) } }));

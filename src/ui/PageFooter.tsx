@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo, SCREENS, type Nav, type RouteName } from '@/navigation/routes';
 
-import { getHeight, openLinkInBrowserUsingLinking } from './links';
+import { useLayout } from './layout';
+import { openLinkInBrowserUsingLinking } from './links';
 import { ImageGallery } from './resources/images';
 import { textKey } from './resources/textKey';
 import { ThemedText } from './ThemedText';
@@ -31,6 +32,7 @@ function FooterLink({ nav, to, text }: { nav?: Nav; to: RouteName; text: string 
 }
 
 function PageFooterBase({ nav }: { nav?: Nav }) {
+  const { getHeight } = useLayout();
   return (
     // The page's contentinfo: a sibling of its main region (PageLandmarks), never inside it.
     <View role="contentinfo" style={[styles.footer, { minHeight: getHeight() / 3 - 30 }]}>

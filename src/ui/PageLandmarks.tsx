@@ -15,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useLayout } from './layout';
 import { useSecondPass } from './secondPass';
 
 /** The id of the shown page's main region, where "Skip to content" leads. */
@@ -69,12 +70,16 @@ export function PageScroll({ footer, children, ref, ...scroll }: PageScrollProps
   const { refreshing, onRefresh } = scroll;
   // The footer lies below the first screen: it is drawn in the page's second pass.
   const footerDrawn = useSecondPass();
+  // Past phone widths the content is a centred column; the footer still spans the window.
+  const { wide, frame } = useLayout();
   const refreshControl =
     scroll.refreshControl ??
     (onRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} /> : undefined);
   return (
     <ScrollView ref={ref} {...scroll} refreshControl={refreshControl}>
-      <PageMain>{children}</PageMain>
+      <PageMain style={wide ? { width: frame.width, alignSelf: 'center' } : undefined}>
+        {children}
+      </PageMain>
       {footerDrawn ? footer : null}
     </ScrollView>
   );

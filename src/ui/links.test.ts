@@ -2,8 +2,6 @@ import { fakeBrowser, fakeDevice, fakeOpener, fakeToast } from '@/testing/fakePl
 
 import {
   formatDateTime,
-  getHeight,
-  getWidth,
   goToEmail,
   goToPhone,
   IN_APP_BROWSER_SETTINGS,
@@ -155,16 +153,5 @@ describe('formatDateTime', () => {
     [undefined, ''],
   ])('%p → %p', (text, shown) => {
     expect(formatDateTime(text)).toBe(shown);
-  });
-});
-
-describe('window shares', () => {
-  it('gives a share of the window measured at start, absent or 0 meaning all of it', () => {
-    // jest-expo's window is 750 × 1334.
-    expect(getWidth(50)).toBe(375);
-    expect(getWidth()).toBe(750);
-    expect(getWidth(0)).toBe(750);
-    expect(getHeight(25)).toBe(333.5);
-    expect(getHeight()).toBe(1334);
   });
 });

@@ -1,6 +1,4 @@
 // Free operations to leave the app or give brief feedback.
-import { Dimensions } from 'react-native';
-
 import {
   isInAppBrowserAvailable,
   openInAppBrowser,
@@ -26,9 +24,6 @@ export const IN_APP_BROWSER_SETTINGS: InAppBrowserSettings = {
   enableDefaultShare: true,
   forceCloseOnRedirection: true,
 };
-
-// The window as measured at start; later size changes do not move the layout.
-const windowAtStart = Dimensions.get('window');
 
 export function showToast(text: string): void {
   showShortToast(text);
@@ -99,12 +94,4 @@ export function formatDateTime(text: string | null | undefined): string {
     `${WEEKDAYS[calendarDay.getUTCDay()]} ${two(month)}/${two(day)}/${two(year % 100)} ` +
     `${two(hour12)}:${two(minute)} ${hour < 12 ? 'AM' : 'PM'}`
   );
-}
-
-export function getWidth(percent?: number): number {
-  return (windowAtStart.width * (percent || 100)) / 100;
-}
-
-export function getHeight(percent?: number): number {
-  return (windowAtStart.height * (percent || 100)) / 100;
 }

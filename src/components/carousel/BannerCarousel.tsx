@@ -6,16 +6,15 @@ import { memo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Banner, Sponsor, StoreBanner, Venue } from '@/service/records';
-import { getHeight } from '@/ui/links';
+import { useLayout, type Layout } from '@/ui/layout';
 import { useSecondPass } from '@/ui/secondPass';
 import { useOnScreen } from '@/ui/useOnScreen';
 
 import { CarouselControls } from './CarouselControls';
 import {
   FeaturedSlide,
-  SLIDE_WIDTH,
-  STORE_PICTURE_HEIGHT,
   STORE_TOP_SPACE,
+  storePictureHeight,
   StoreSlide,
   VenueSlide,
   type SlideFocus,
@@ -41,12 +40,17 @@ export interface BannerCarouselProps {
   isAutoPlay?: boolean;
 }
 
-const DEFAULT_HEIGHT: Record<CarouselMode, number> = {
-  featured: getHeight(50),
-  venue: getHeight(25),
-  store: STORE_TOP_SPACE + STORE_PICTURE_HEIGHT,
-  sponsor: STORE_TOP_SPACE + STORE_PICTURE_HEIGHT,
-};
+/** The strip's height when its caller gives none. */
+function defaultHeight(mode: CarouselMode, layout: Layout): number {
+  switch (mode) {
+    case 'featured':
+      return layout.getHeight(50);
+    case 'venue':
+      return layout.getHeight(25);
+    default:
+      return STORE_TOP_SPACE + storePictureHeight(layout);
+  }
+}
 
 /** Drawn again only when its own inputs change, not with each pass or move of the strip. */
 const Slide = memo(function Slide({
@@ -93,11 +97,14 @@ function Strip({
   goToVenue,
   isAutoPlay = false,
 }: BannerCarouselProps) {
-  const height = itemHeight ?? DEFAULT_HEIGHT[mode];
+  const layout = useLayout();
+  // A slide is as wide as the frame; a new width scrolls the strip to the slide it was on.
+  const slideWidth = layout.getWidth();
+  const height = itemHeight ?? defaultHeight(mode, layout);
   const count = dataArray.length;
   const scrollRef = useRef<ScrollView>(null);
   const frameRef = useRef<View>(null);
-  const strip = useCarousel(scrollRef, count, SLIDE_WIDTH, isAutoPlay, useOnScreen(frameRef));
+  const strip = useCarousel(scrollRef, count, slideWidth, isAutoPlay, useOnScreen(frameRef));
 
   // Only the slide shown is on screen: its neighbours are drawn in the page's second pass.
   const neighboursDrawn = useSecondPass();
@@ -107,7 +114,7 @@ function Strip({
   const before = near[0].page;
   const after = stripPages(count) - 1 - near[near.length - 1].page;
   return (
-    <View ref={frameRef} testID={`carousel-${mode}`} style={{ width: SLIDE_WIDTH, height }}>
+    <View ref={frameRef} testID={`carousel-${mode}`} style={{ width: slideWidth, height }}>
       <ScrollView
         ref={scrollRef}
         horizontal
@@ -121,11 +128,11 @@ function Strip({
         onContentSizeChange={strip.onContentSizeChange}
         style={styles.strip}
       >
-        {before > 0 && <View style={{ width: before * SLIDE_WIDTH }} />}
+        {before > 0 && <View style={{ width: before * slideWidth }} />}
         {near.map(({ page, slide }) => {
           const shown = page === strip.page;
           return (
-            <View key={page} aria-hidden={!shown} style={{ width: SLIDE_WIDTH, height }}>
+            <View key={page} aria-hidden={!shown} style={{ width: slideWidth, height }}>
               <Slide
                 mode={mode}
                 record={dataArray[slide]}
@@ -139,14 +146,14 @@ function Strip({
             </View>
           );
         })}
-        {after > 0 && <View style={{ width: after * SLIDE_WIDTH }} />}
+        {after > 0 && <View style={{ width: after * slideWidth }} />}
       </ScrollView>
       <CarouselControls
         count={count}
         slide={strip.slide}
         playing={strip.playing}
         autoPlay={isAutoPlay}
-        width={SLIDE_WIDTH}
+        width={slideWidth}
         onTogglePlaying={strip.togglePlaying}
         onShowSlide={strip.showSlide}
         onFocus={strip.onSlideFocus}

@@ -19,11 +19,12 @@ import {
   useAccents,
   useColors,
 } from '@/ui/resources/theme';
-import { getHeight, getWidth, openLinkInApp } from '@/ui/links';
+import { sizedStyles, type Layout } from '@/ui/layout';
+import { openLinkInApp } from '@/ui/links';
 
-export const SLIDE_WIDTH = getWidth();
 export const STORE_TOP_SPACE = 5;
-export const STORE_PICTURE_HEIGHT = getHeight(20);
+/** The store and sponsor slides' picture height. */
+export const storePictureHeight = ({ getHeight }: Layout) => getHeight(20);
 
 /** What every slide's controls share: reachable only while shown, and their focus reported. */
 export interface SlideFocus {
@@ -75,17 +76,18 @@ export function FeaturedSlide({
   const day = formatUtc(banner.eventStartDateTime, 'DD');
   const palette = useColors();
   const accents = useAccents();
+  const sized = useSlideSizes();
   return (
     <Pressable
       // Named by its texts in the order shown, so voice control finds it by what it shows.
       accessibilityRole="link"
       testID="featured-slide"
       onPress={() => openLinkInApp(cleanLink(banner.buttonLink))}
-      style={[styles.featured, accents.labelFill, { height }]}
+      style={[styles.featured, sized.slide, accents.labelFill, { height }]}
       {...focus}
     >
       <Image source={picture(banner.image)} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      <View style={[styles.panel, { height: height * 0.7 }]} testID="featured-panel">
+      <View style={[sized.panel, { height: height * 0.7 }]} testID="featured-panel">
         <Texture source={ImageGallery.grayBg} style={styles.upper}>
           <View style={styles.upperBand}>
             <Texture source={ImageGallery.pinkBg} style={styles.newShow}>
@@ -158,19 +160,16 @@ export function VenueSlide({
   height: number;
   goToVenue?: (venueId: string) => void;
 } & SlideFocus) {
+  const sized = useSlideSizes();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={venue.title ? `Venue ${venue.title}` : 'Venue'}
       onPress={() => goToVenue?.(venue._id)}
-      style={[styles.white, styles.centred, { height }]}
+      style={[styles.white, sized.slide, styles.centred, { height }]}
       {...focus}
     >
-      <Image
-        source={picture(venue.featureImage)}
-        resizeMode="contain"
-        style={styles.venuePicture}
-      />
+      <Image source={picture(venue.featureImage)} resizeMode="contain" style={sized.venuePicture} />
     </Pressable>
   );
 }
@@ -205,15 +204,16 @@ export function StoreSlide({
   height: number;
   sponsor: boolean;
 } & SlideFocus) {
+  const sized = useSlideSizes();
   return (
-    <View style={[styles.white, { height }]}>
-      <View style={styles.storeBox}>
-        <Image source={picture(record.image)} resizeMode="contain" style={styles.storePicture} />
-        <View style={styles.pillPlace}>
+    <View style={[styles.white, sized.slide, { height }]}>
+      <View style={sized.storeBox}>
+        <Image source={picture(record.image)} resizeMode="contain" style={sized.storePicture} />
+        <View style={sized.pillPlace}>
           <PillButton label={record.title} link={record.link} {...focus} />
         </View>
         {sponsor && (
-          <View style={styles.pillPlace}>
+          <View style={sized.pillPlace}>
             <PillButton label={record.name} link={record.link} {...focus} />
           </View>
         )}
@@ -226,11 +226,9 @@ const styles = StyleSheet.create({
   caps: { textTransform: 'uppercase' },
   fill: { width: '100%', height: '100%' },
   featured: {
-    width: SLIDE_WIDTH,
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  panel: { marginHorizontal: SLIDE_WIDTH * 0.05 },
   upper: { flex: 3 },
   upperBand: { flex: 1.5, flexDirection: 'row', justifyContent: 'space-between' },
   newShow: { justifyContent: 'center', paddingHorizontal: 14, alignSelf: 'flex-start' },
@@ -246,24 +244,8 @@ const styles = StyleSheet.create({
   venueText: { fontSize: fontSizes.small, flexShrink: 1 },
   lower: { flex: 1, justifyContent: 'center' },
   saleLine: { fontSize: fontSizes.mediumLarge },
-  white: { width: SLIDE_WIDTH, backgroundColor: colors.PrimeWhite },
+  white: { backgroundColor: colors.PrimeWhite },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  venuePicture: { width: getWidth(90), height: getHeight(25) },
-  storeBox: {
-    marginTop: STORE_TOP_SPACE,
-    width: getWidth(90),
-    height: STORE_PICTURE_HEIGHT,
-    alignSelf: 'center',
-  },
-  storePicture: { width: getWidth(90), height: STORE_PICTURE_HEIGHT },
-  pillPlace: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: getHeight(1),
-    alignItems: 'center',
-    pointerEvents: 'box-none',
-  },
   pill: {
     paddingHorizontal: 22,
     paddingVertical: 8,
@@ -271,6 +253,31 @@ const styles = StyleSheet.create({
     boxShadow: shadows.slide,
   },
   pillText: { color: colors.PrimeWhite, fontFamily: fonts.Lato.bold, fontSize: fontSizes.medium },
+});
+
+// The slides' sizes: shares of the frame.
+const useSlideSizes = sizedStyles((layout) => {
+  const { getWidth, getHeight } = layout;
+  return {
+    slide: { width: getWidth() },
+    panel: { marginHorizontal: getWidth() * 0.05 },
+    venuePicture: { width: getWidth(90), height: getHeight(25) },
+    storeBox: {
+      marginTop: STORE_TOP_SPACE,
+      width: getWidth(90),
+      height: storePictureHeight(layout),
+      alignSelf: 'center',
+    },
+    storePicture: { width: getWidth(90), height: storePictureHeight(layout) },
+    pillPlace: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: getHeight(1),
+      alignItems: 'center',
+      pointerEvents: 'box-none',
+    },
+  };
 });
 
 // The colours of the slides' boxes that follow the system's contrast setting.

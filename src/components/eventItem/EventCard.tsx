@@ -3,12 +3,11 @@ import { Image, Pressable, Text, View, type ImageResizeMode } from 'react-native
 
 import { formatEastern, formatStandard } from '@/service/dates';
 import type { Event } from '@/service/records';
-import { getWidth } from '@/ui/links';
 import { colors, fonts, fontSizes, themedStyles } from '@/ui/resources/theme';
 
 import { EventBadges } from './EventBadges';
 import { EventBuyBar } from './EventBuyBar';
-import { CARD_WIDTH, itemStyles, ShowDetailsRest, VenueLink } from './eventItemParts';
+import { itemStyles, ShowDetailsRest, useItemSizes, VenueLink } from './eventItemParts';
 
 export interface EventLayoutProps {
   event: Event;
@@ -34,21 +33,22 @@ export function EventCard({
   noTicketsLabel: string;
 }) {
   const styles = useStyles();
+  const sized = useItemSizes();
   const title = event.title ?? '';
   // Labelled Eastern Time, so shown in it (the date badge stays in the device's zone).
   const showTime = formatEastern(event.startDateTime, 'LT');
   const month = formatStandard(event.startDateTime, 'MMM');
   const day = formatStandard(event.startDateTime, 'DD');
   return (
-    <View style={itemStyles.card}>
+    <View style={[itemStyles.card, sized.card]}>
       <Pressable accessibilityRole="button" onPress={onEventPress}>
         <Image
           source={event.featureImage ? { uri: event.featureImage } : undefined}
           resizeMode={pictureFit}
-          style={styles.picture}
+          style={[styles.picture, sized.picture]}
           testID="event-picture"
         />
-        <View style={styles.dateBadge}>
+        <View style={[styles.dateBadge, sized.dateBadge]}>
           {/* A trailing blank keeps the texts apart where a tool reads them run together. */}
           <Text style={[styles.badgeMonth, itemStyles.caps]}>{`${month} `}</Text>
           <Text style={[styles.badgeDay, itemStyles.caps]}>{day}</Text>
@@ -66,12 +66,11 @@ export function EventCard({
 }
 
 const useStyles = themedStyles((palette) => ({
-  picture: { width: CARD_WIDTH, height: CARD_WIDTH, backgroundColor: colors.PrimeWhite },
+  picture: { backgroundColor: colors.PrimeWhite },
   dateBadge: {
     position: 'absolute',
     top: 0,
     left: 0,
-    width: getWidth(13),
     paddingVertical: 6,
     alignItems: 'center',
     backgroundColor: palette.PrimePink,

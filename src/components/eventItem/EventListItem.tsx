@@ -5,12 +5,13 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageResizeMode } from 'react-native';
 
 import type { AdBanner, Event } from '@/service/records';
-import { getWidth, openLinkInApp } from '@/ui/links';
+import { openLinkInApp } from '@/ui/links';
 import type { ListLayout } from '@/ui/LayoutSwitch';
 import { textKey } from '@/ui/resources/textKey';
 
 import { EventCard } from './EventCard';
 import { EventRow } from './EventRow';
+import { AD_OVERLAP, useItemSizes } from './eventItemParts';
 
 export interface EventListItemProps {
   /** The show. */
@@ -40,10 +41,6 @@ export function advertisementAfter(
   if (!advertisements || (position + 1) % 4 !== 0) return undefined;
   return advertisements[(position + 1) / 4 - 1];
 }
-
-const AD_SIDE = getWidth(90);
-// The advertisement's square reaches this far into the items above and below it.
-const AD_OVERLAP = 100;
 
 function EventListItemView({
   event,
@@ -75,8 +72,9 @@ function EventListItemView({
 }
 
 function Advertisement({ advertisement }: { advertisement: AdBanner }) {
+  const sized = useItemSizes();
   return (
-    <View style={styles.adSquare}>
+    <View style={[styles.adSquare, sized.adSquare]}>
       <Image
         source={advertisement.image ? { uri: advertisement.image } : undefined}
         resizeMode="contain"
@@ -88,7 +86,7 @@ function Advertisement({ advertisement }: { advertisement: AdBanner }) {
         accessibilityRole="link"
         accessibilityLabel="Advertisement"
         onPress={() => openLinkInApp(advertisement.link)}
-        style={styles.adTapArea}
+        style={sized.adTapArea}
       />
     </View>
   );
@@ -98,12 +96,9 @@ export const EventListItem = memo(EventListItemView);
 
 const styles = StyleSheet.create({
   adSquare: {
-    width: AD_SIDE,
-    height: AD_SIDE,
     alignSelf: 'center',
     marginVertical: -AD_OVERLAP,
     justifyContent: 'center',
   },
   adPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
-  adTapArea: { height: Math.max(AD_SIDE - 2 * AD_OVERLAP, 0) },
 });

@@ -2,24 +2,28 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { formatStandard } from '@/service/dates';
-import { getHeight } from '@/ui/links';
 import { textKey } from '@/ui/resources/textKey';
 import { colors, fonts, fontSizes, textSize, themedStyles } from '@/ui/resources/theme';
 
 import type { EventLayoutProps } from './EventCard';
 import { EventBadges } from './EventBadges';
 import { EventBuyBar } from './EventBuyBar';
-import { CARD_WIDTH, itemStyles, ShowDetailsRest, VenueLink } from './eventItemParts';
+import { itemStyles, ShowDetailsRest, useItemSizes, VenueLink } from './eventItemParts';
 
 export function EventRow({ event, onEventPress, onVenuePress, buyBarCapitals }: EventLayoutProps) {
   const styles = useStyles();
+  const sized = useItemSizes();
   const title = event.title ?? '';
   const month = formatStandard(event.startDateTime, 'MMM');
   const day = formatStandard(event.startDateTime, 'DD');
   return (
-    <View style={itemStyles.card}>
+    <View style={[itemStyles.card, sized.card]}>
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" onPress={onEventPress} style={styles.dateBlock}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onEventPress}
+          style={[styles.dateBlock, sized.dateBlock]}
+        >
           {/* A trailing blank keeps the texts apart where a tool reads them run together. */}
           <Text style={[styles.blockMonth, itemStyles.caps]}>{`${month} `}</Text>
           <Text style={[styles.blockDay, itemStyles.caps]}>{day}</Text>
@@ -50,8 +54,6 @@ export function EventRow({ event, onEventPress, onVenuePress, buyBarCapitals }: 
 const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row' },
   dateBlock: {
-    width: CARD_WIDTH * 0.2,
-    minHeight: getHeight(20),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.PrimeBlack,

@@ -3,16 +3,29 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Event } from '@/service/records';
-import { getWidth } from '@/ui/links';
+import { sizedStyles } from '@/ui/layout';
 import { colors, shadows } from '@/ui/resources/theme';
 import { visuallyHidden } from '@/ui/hidden';
 
-export const CARD_WIDTH = getWidth(90);
+/** The advertisement's square reaches this far into the items above and below it. */
+export const AD_OVERLAP = 100;
+
+/** The sizes of both layouts: shares of the frame (a list's column past phone widths). */
+export const useItemSizes = sizedStyles(({ getWidth, getHeight }) => {
+  const cardWidth = getWidth(90);
+  return {
+    card: { width: cardWidth },
+    picture: { width: cardWidth, height: cardWidth },
+    dateBadge: { width: getWidth(13) },
+    dateBlock: { width: cardWidth * 0.2, minHeight: getHeight(20) },
+    adSquare: { width: getWidth(90), height: getWidth(90) },
+    adTapArea: { height: Math.max(getWidth(90) - 2 * AD_OVERLAP, 0) },
+  };
+});
 
 export const itemStyles = StyleSheet.create({
   caps: { textTransform: 'uppercase' },
   card: {
-    width: CARD_WIDTH,
     alignSelf: 'center',
     backgroundColor: colors.PrimeWhite,
     marginBottom: 20,

@@ -13,7 +13,6 @@ import { useTicketMenuTitle } from '@/navigation/ticketMenu';
 import { PageFooter } from '@/ui/PageFooter';
 import { PageScroll } from '@/ui/PageLandmarks';
 import { PageTitle } from '@/ui/PageTitle';
-import { getWidth } from '@/ui/links';
 import { colors } from '@/ui/resources/theme';
 import { textKey } from '@/ui/resources/textKey';
 import { HtmlBlock } from '@/ui/HtmlBlock';
@@ -24,7 +23,7 @@ import { PageLoading } from '@/ui/PageLoading';
 import { failureText, type Result } from '@/service/result';
 import { fetchTicketSubPage, type TicketSubPage } from '@/service/tickets';
 
-import { TICKET_PAGE_TAG_STYLES } from './ticketPage';
+import { useTicketPageTagStyles } from './ticketPage';
 
 export const TICKET_LOAD_FAILED = 'This page could not be loaded. Please check your connection.';
 export const TICKET_PAGE_GONE = 'This page is no longer available.';
@@ -58,6 +57,7 @@ export default function TicketsScreen({ navigation, route }: ScreenProps<Tickets
 
   // Named after the sub-menu's entry at once, and after its own record once that has come.
   const menuTitle = useTicketMenuTitle(slug);
+  const tagsStyles = useTicketPageTagStyles();
   const recordTitle = loading || failed || gone ? undefined : page.title.trim();
   usePageName(navigation, gone ? 'Page no longer available' : recordTitle || menuTitle);
   const toEvents = useCallback(() => resetTo(navigation, SCREENS.events), [navigation]);
@@ -88,11 +88,7 @@ export default function TicketsScreen({ navigation, route }: ScreenProps<Tickets
     >
       <PageTitle headerText={page.title} />
       <View style={styles.box}>
-        <HtmlBlock
-          html={page.content}
-          contentWidth={getWidth()}
-          tagsStyles={TICKET_PAGE_TAG_STYLES}
-        />
+        <HtmlBlock html={page.content} tagsStyles={tagsStyles} />
       </View>
     </PageScroll>
   );

@@ -6,7 +6,7 @@ import { Icon } from '@/ui/Icon';
 import { Sheet } from '@/ui/Sheet';
 import { TextButton } from '@/ui/TextButton';
 import { colors, fonts, fontSizes, themePalette, useAccents } from '@/ui/resources/theme';
-import { getHeight } from '@/ui/links';
+import { sizedStyles } from '@/ui/layout';
 
 import type { JobCategory } from '@/service/jobRecords';
 
@@ -53,6 +53,7 @@ function CategorySheetBase({
   onToggle,
   onClose,
 }: CategorySheetProps) {
+  const sized = useSized();
   return (
     <Sheet
       visible={visible}
@@ -63,7 +64,7 @@ function CategorySheetBase({
       placement="bottom"
       onClose={onClose}
     >
-      <View style={styles.panel}>
+      <View style={[styles.panel, sized.panel]}>
         <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           Select Categories
         </Text>
@@ -93,7 +94,6 @@ export const CategorySheet = memo(CategorySheetBase);
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: colors.PrimeWhite,
-    maxHeight: getHeight(70),
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 30,
@@ -128,3 +128,5 @@ const styles = StyleSheet.create({
 });
 
 // The colours that follow the system's contrast setting.
+
+const useSized = sizedStyles(({ getHeight }) => ({ panel: { maxHeight: getHeight(70) } }));

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { osName } from '@/platform/device';
 import type { Banner, Event, StoreBanner, Venue } from '@/service/records';
-import { getHeight, getWidth } from '@/ui/links';
+import { sizedStyles, useLayout } from '@/ui/layout';
 import { LoadMore } from '@/ui/LoadMore';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { useSecondPass } from '@/ui/secondPass';
@@ -20,9 +20,6 @@ import type { PagedList } from '@/components/paging';
 
 export const NO_SHOWS_TEXT =
   'Oops! There are currently no shows available in your city. Check back soon.';
-
-const FEATURED_HEIGHT = getHeight(50);
-const VENUE_CAROUSEL_HEIGHT = getHeight(25);
 
 /** The featured shows (or the default banner when there are none), then the venues. */
 export function FeaturedHeader({
@@ -41,36 +38,31 @@ export function FeaturedHeader({
   // the first render of the list holds the featured carousel and the first show.
   const venuesDrawn = useSecondPass();
   const hasVenues = carouselVenues.length > 0;
+  const { getHeight } = useLayout();
+  const sized = useSized();
   return (
     <View>
       {banners.length > 0 ? (
-        <BannerCarousel
-          mode="featured"
-          dataArray={banners}
-          itemHeight={FEATURED_HEIGHT}
-          isAutoPlay
-        />
+        <BannerCarousel mode="featured" dataArray={banners} itemHeight={getHeight(50)} isAutoPlay />
       ) : (
         <Image
           source={ImageGallery.defaultBannerImg}
           resizeMode="cover"
           accessibilityLabel="Velmora Concerts"
           testID="default-banner"
-          style={styles.defaultBanner}
+          style={sized.defaultBanner}
         />
       )}
       {hasVenues && venuesDrawn ? (
         <BannerCarousel
           mode="venue"
           dataArray={carouselVenues}
-          itemHeight={VENUE_CAROUSEL_HEIGHT}
+          itemHeight={getHeight(25)}
           goToVenue={onVenuePress}
           isAutoPlay
         />
       ) : (
-        (venuesDue || hasVenues) && (
-          <View testID="venue-carousel-room" style={styles.venueRoom} />
-        )
+        (venuesDue || hasVenues) && <View testID="venue-carousel-room" style={sized.venueRoom} />
       )}
     </View>
   );
@@ -79,6 +71,7 @@ export function FeaturedHeader({
 /** The on-sale list's heading and the newsletter sign-up, whose sheet is its own. */
 export function OnSaleHeader({ heading }: { heading: string }) {
   const [signUpOpen, setSignUpOpen] = useState(false);
+  const sized = useSized();
   return (
     <View>
       <Text accessibilityRole="header" aria-level={1} style={styles.heading}>
@@ -88,7 +81,7 @@ export function OnSaleHeader({ heading }: { heading: string }) {
         buttonText={textKey.getUpdateOnOurEvents}
         onPress={() => setSignUpOpen(true)}
         variant="primary"
-        style={styles.updatesButton}
+        style={[styles.updatesButton, sized.updatesButton]}
       />
       <NewsletterSheet visible={signUpOpen} onClose={() => setSignUpOpen(false)} />
     </View>
@@ -155,11 +148,6 @@ export function ShowsFooter({
 }
 
 const styles = StyleSheet.create({
-  venueRoom: { height: VENUE_CAROUSEL_HEIGHT },
-  defaultBanner: {
-    width: getWidth(),
-    height: getHeight() / (osName() === 'ios' ? 4.5 : 3.5),
-  },
   heading: {
     marginTop: 24,
     marginBottom: 12,
@@ -170,7 +158,6 @@ const styles = StyleSheet.create({
     color: colors.PrimeBlack,
   },
   updatesButton: {
-    width: getWidth(90),
     alignSelf: 'center',
     marginBottom: 20,
   },
@@ -185,3 +172,12 @@ const styles = StyleSheet.create({
     color: colors.PrimeBlack,
   },
 });
+
+const useSized = sizedStyles(({ getWidth, getHeight }) => ({
+  venueRoom: { height: getHeight(25) },
+  defaultBanner: {
+    width: getWidth(),
+    height: getHeight() / (osName() === 'ios' ? 4.5 : 3.5),
+  },
+  updatesButton: { width: getWidth(90) },
+}));

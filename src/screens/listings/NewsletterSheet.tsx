@@ -7,7 +7,7 @@ import { Sheet } from '@/ui/Sheet';
 import { WebPage } from '@/platform/WebPage';
 import { NEWSLETTER_URL } from '@/service/config';
 import { Icon } from '@/ui/Icon';
-import { getHeight, getWidth } from '@/ui/links';
+import { sizedStyles } from '@/ui/layout';
 import { TextButton } from '@/ui/TextButton';
 import { textKey } from '@/ui/resources/textKey';
 import { colors, fonts, fontSizes } from '@/ui/resources/theme';
@@ -37,9 +37,10 @@ function NewsletterSheetView({ visible, onClose }: NewsletterSheetProps) {
     const posted = newsletterHeight(message, PixelRatio.get());
     if (posted !== undefined) setHeight(posted);
   }, []);
+  const sized = useSized();
   return (
     <Sheet visible={visible} title={textKey.getUpdateOnOurEvents} onClose={onClose}>
-      <View style={styles.sheet}>
+      <View style={[styles.sheet, sized.sheet]}>
         <ScrollView>
           <Pressable
             accessibilityRole="button"
@@ -71,8 +72,6 @@ export const NewsletterSheet = memo(NewsletterSheetView);
 
 const styles = StyleSheet.create({
   sheet: {
-    width: getWidth(90),
-    maxHeight: getHeight(90),
     backgroundColor: colors.PrimeWhite,
     paddingHorizontal: 14,
     paddingBottom: 16,
@@ -88,3 +87,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.LightGrey, marginVertical: 10 },
   closeButton: { marginTop: 6 },
 });
+
+const useSized = sizedStyles(({ getWidth, getHeight }) => ({
+  sheet: { width: getWidth(90), maxHeight: getHeight(90) },
+}));

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native
 
 import { navigateTo, SCREENS, type ScreenProps } from '@/navigation/routes';
 import type { Venue } from '@/service/records';
-import { getWidth } from '@/ui/links';
+import { sizedStyles } from '@/ui/layout';
 import { LoadMore } from '@/ui/LoadMore';
 import { PageList } from '@/ui/PageList';
 import { PageTitle } from '@/ui/PageTitle';
@@ -18,6 +18,7 @@ export const NO_VENUES_TEXT =
   'Oops! There are currently no venues available in your city.Check back soon.';
 
 function VenueTileView({ venue, onMoreInfo }: { venue: Venue; onMoreInfo: (id: string) => void }) {
+  const sized = useSized();
   return (
     <View style={styles.tile}>
       <View style={styles.pictureBox}>
@@ -37,7 +38,7 @@ function VenueTileView({ venue, onMoreInfo }: { venue: Venue; onMoreInfo: (id: s
         accessibilityLabel={venue.title ? `More info on ${venue.title}` : 'More info'}
         onPress={() => onMoreInfo(venue._id)}
         variant="primary"
-        style={styles.moreInfo}
+        style={[styles.moreInfo, sized.moreInfo]}
       />
     </View>
   );
@@ -130,7 +131,6 @@ const styles = StyleSheet.create({
     color: shades.venueText,
   },
   moreInfo: {
-    width: getWidth(95),
     alignSelf: 'center',
   },
   loadMore: { marginVertical: 20 },
@@ -143,3 +143,5 @@ const styles = StyleSheet.create({
     color: colors.PrimeBlack,
   },
 });
+
+const useSized = sizedStyles(({ getWidth }) => ({ moreInfo: { width: getWidth(95) } }));

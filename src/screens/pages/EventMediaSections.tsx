@@ -8,17 +8,25 @@ import type { Event, MediaLink, Sponsor } from '@/service/records';
 import { formatStandard } from '@/service/dates';
 import { CardBox } from '@/ui/CardBox';
 import { HtmlBlock } from '@/ui/HtmlBlock';
-import { getHeight, getWidth, openLinkInApp } from '@/ui/links';
+import { sizedStyles, useLayout } from '@/ui/layout';
+import { openLinkInApp } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
 import { colors, fonts, fontSizes, useAccents } from '@/ui/resources/theme';
 import { CardHeading } from '@/ui/CardHeading';
 
-import { eventTagsStyles, OpenablePicture, pageStyles, Picture, useLinkStyles } from './pageParts';
+import {
+  OpenablePicture,
+  pageStyles,
+  Picture,
+  useEventTagsStyles,
+  useLinkStyles,
+} from './pageParts';
 
 type OpenPicture = (uri: string) => void;
 
 export const SponsorCard = memo(function SponsorCard({ sponsor }: { sponsor: Sponsor }) {
+  const { getWidth, getHeight } = useLayout();
   return (
     <CardBox
       styleProps={styles.sponsorCard}
@@ -53,6 +61,7 @@ export const SeatingChartCard = memo(function SeatingChartCard({
   event: Event;
   onOpen: OpenPicture;
 }) {
+  const { getWidth, getHeight } = useLayout();
   if (!event.venue || event.venue.sittingChartImage.length === 0) return null;
   const chart = event.venueSittingChartImage;
   return (
@@ -85,6 +94,9 @@ export const PictureCard = memo(function PictureCard({
   const month = formatStandard(event?.startDateTime, 'MMM');
   const day = formatStandard(event?.startDateTime, 'DD');
   const accents = useAccents();
+  const { getWidth } = useLayout();
+  const sized = useSized();
+  const tagsStyles = useEventTagsStyles();
   return (
     <CardBox
       styleProps={styles.pictureCard}
@@ -100,7 +112,7 @@ export const PictureCard = memo(function PictureCard({
               label="Open show picture"
             />
             {month && day ? (
-              <View style={[styles.badge, accents.pinkFill]} testID="date-badge">
+              <View style={[styles.badge, sized.badge, accents.pinkFill]} testID="date-badge">
                 <Text style={[styles.badgeText, pageStyles.bold, pageStyles.capitals]}>
                   {month}
                 </Text>
@@ -110,11 +122,7 @@ export const PictureCard = memo(function PictureCard({
           </View>
           {event?.description ? (
             <View style={styles.description}>
-              <HtmlBlock
-                html={event.description}
-                contentWidth={getWidth()}
-                tagsStyles={eventTagsStyles}
-              />
+              <HtmlBlock html={event.description} tagsStyles={tagsStyles} />
             </View>
           ) : null}
         </>
@@ -124,18 +132,14 @@ export const PictureCard = memo(function PictureCard({
 });
 
 export const TermsCard = memo(function TermsCard({ html }: { html: string | undefined }) {
+  const tagsStyles = useEventTagsStyles();
   if (!html) return null;
   return (
     <CardBox
       childComp={
         <>
           <CardHeading text="Terms" />
-          <HtmlBlock
-            html={html}
-            contentWidth={getWidth()}
-            tagsStyles={eventTagsStyles}
-            enablePercentWidth
-          />
+          <HtmlBlock html={html} tagsStyles={tagsStyles} enablePercentWidth />
         </>
       }
     />
@@ -149,12 +153,14 @@ const MEDIA_ICONS = new Map<string, ImageSourcePropType>([
 ]);
 
 function MediaIcon({ type }: { type: string | undefined }) {
+  const sized = useSized();
   if (!type) return null;
   const icon = MEDIA_ICONS.get(type);
+  const style = [styles.mediaIcon, sized.mediaIcon];
   return icon ? (
-    <Image source={icon} style={styles.mediaIcon} accessibilityLabel={type} testID="media-icon" />
+    <Image source={icon} style={style} accessibilityLabel={type} testID="media-icon" />
   ) : (
-    <View style={styles.mediaIcon} testID="media-icon-empty" />
+    <View style={style} testID="media-icon-empty" />
   );
 }
 
@@ -191,14 +197,18 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: getWidth(13),
     alignItems: 'center',
     paddingVertical: 6,
   },
   badgeText: { color: colors.PrimeWhite, fontSize: fontSizes.medium, fontFamily: fonts.Lato.bold },
   description: { margin: 10 },
   mediaRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  mediaIcon: { width: getWidth(5), height: getWidth(5), marginRight: 10 },
+  mediaIcon: { marginRight: 10 },
 });
 
 // The colours that follow the system's contrast setting.
+
+const useSized = sizedStyles(({ getWidth }) => ({
+  badge: { width: getWidth(13) },
+  mediaIcon: { width: getWidth(5), height: getWidth(5) },
+}));

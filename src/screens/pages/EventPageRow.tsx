@@ -3,7 +3,7 @@ import { memo } from 'react';
 
 import type { Package } from '@/service/records';
 import { CardSlice } from '@/ui/CardBox';
-import { getWidth } from '@/ui/links';
+import { useLayout } from '@/ui/layout';
 import { textKey } from '@/ui/resources/textKey';
 
 import {
@@ -23,8 +23,6 @@ const CARD_HEADINGS: Record<CardList, { text: string; capitals: boolean }> = {
   gallery: { text: textKey.gallery, capitals: true },
 };
 
-const THUMBNAIL_SIZE = getWidth(10);
-
 export interface RowActions {
   openPicture: (uri: string) => void;
   openVenue: (venueId: string) => void;
@@ -38,6 +36,8 @@ export const EventPageRow = memo(function EventPageRow({
   row: Row;
   actions: RowActions;
 }) {
+  // The thumbnails' side is a share of the frame.
+  const { getWidth } = useLayout();
   switch (row.kind) {
     case 'sponsor':
       return <SponsorCard sponsor={row.sponsor} />;
@@ -75,7 +75,7 @@ export const EventPageRow = memo(function EventPageRow({
         <ThumbnailSlice
           images={row.images}
           start={row.start}
-          size={THUMBNAIL_SIZE}
+          size={getWidth(10)}
           onOpen={actions.openPicture}
         />
       );

@@ -7,7 +7,6 @@ import { Platform } from 'react-native';
 
 import type { Nav } from '@/navigation/routes';
 import type { Event, Package } from '@/service/records';
-import { getWidth } from '@/ui/links';
 import type { PageLoad } from '@/ui/loading';
 import { PageList } from '@/ui/PageList';
 import { textKey } from '@/ui/resources/textKey';
@@ -72,7 +71,7 @@ export function EventPageSections({
       ListHeaderComponent={
         <DetailHeading
           title={event?.title}
-          titleWidth={getWidth(60)}
+          titleShare={60}
           backText={textKey.backToEventsList}
           onBack={onBack}
         >

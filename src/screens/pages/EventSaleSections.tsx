@@ -14,7 +14,8 @@ import {
 import type { Event, Package, Presale, Ticket } from '@/service/records';
 import { formatEastern, formatStandard } from '@/service/dates';
 import { CardBox } from '@/ui/CardBox';
-import { formatDateTime, getHeight, getWidth, openLinkInApp } from '@/ui/links';
+import { sizedStyles } from '@/ui/layout';
+import { formatDateTime, openLinkInApp } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
 import { colors, fonts, fontSizes, shades, textSize, useAccents } from '@/ui/resources/theme';
@@ -86,6 +87,7 @@ export function activePresales(preSales: Presale[] | undefined): Presale[] {
 export const PresaleLines = memo(function PresaleLines({ presale }: { presale: Presale }) {
   const start = formatDateTime(presale.startPresaleDateTime);
   const end = formatDateTime(presale.endPresaleDateTime);
+  const sized = useSized();
   return (
     <View style={styles.presale}>
       {presale.sponsor ? (
@@ -96,7 +98,7 @@ export const PresaleLines = memo(function PresaleLines({ presale }: { presale: P
       ) : null}
       <Text style={pageStyles.bodyLine}>{`Start: ${start ? start + ET : ''}`}</Text>
       <Text style={pageStyles.bodyLine}>{`End: ${end ? end + ET : ''}`}</Text>
-      <View style={styles.greyRule} />
+      <View style={[styles.greyRule, sized.greyRule]} />
     </View>
   );
 });
@@ -110,15 +112,17 @@ export function ticketPriceText(ticket: Ticket): string {
 }
 
 function StripTop({ source }: { source: ImageSourcePropType }) {
-  return <Image source={source} style={styles.stripTop} resizeMode="stretch" {...decorative} />;
+  const sized = useSized();
+  return <Image source={source} style={sized.stripTop} resizeMode="stretch" {...decorative} />;
 }
 
 function StripBottom({ source, price }: { source: ImageSourcePropType; price: string }) {
+  const sized = useSized();
   return (
     <ImageBackground
       source={source}
-      style={styles.stripBottom}
-      imageStyle={styles.stripImage}
+      style={[styles.stripBottom, sized.stripBottom]}
+      imageStyle={sized.stripImage}
       resizeMode="stretch"
     >
       <Text style={styles.stripText}>{price}</Text>
@@ -128,6 +132,7 @@ function StripBottom({ source, price }: { source: ImageSourcePropType; price: st
 }
 
 export const TicketCard = memo(function TicketCard({ ticket }: { ticket: Ticket }) {
+  const sized = useSized();
   return (
     <Pressable
       accessibilityRole="button"
@@ -136,7 +141,7 @@ export const TicketCard = memo(function TicketCard({ ticket }: { ticket: Ticket 
       style={styles.stripCard}
     >
       <StripTop source={ImageGallery.redTopIcon} />
-      <View style={styles.panel}>
+      <View style={[styles.panel, sized.panel]}>
         <Text style={[styles.panelTitle, pageStyles.capitals]}>{ticket.name ?? ''}</Text>
       </View>
       <StripBottom source={ImageGallery.redBottomIcon} price={ticketPriceText(ticket)} />
@@ -156,10 +161,11 @@ export const PackageCard = memo(function PackageCard({
   item: Package;
   onReadMore: (item: Package) => void;
 }) {
+  const sized = useSized();
   return (
     <View style={styles.stripCard}>
       <StripTop source={ImageGallery.blueTopIcon} />
-      <View style={styles.panel}>
+      <View style={[styles.panel, sized.panel]}>
         <Text style={[styles.panelTitle, pageStyles.capitals]}>{item.title ?? ''}</Text>
         <Text
           accessibilityRole="button"
@@ -185,12 +191,13 @@ export const PackageCard = memo(function PackageCard({
 });
 
 export function FreeButton() {
+  const sized = useSized();
   return (
     <TextButton
       buttonText={textKey.free}
       onPress={() => {}}
       variant="pink"
-      style={styles.free}
+      style={[styles.free, sized.free]}
       textStyle={pageStyles.capitals}
     />
   );
@@ -218,16 +225,11 @@ const styles = StyleSheet.create({
   presale: { marginTop: 6 },
   greyRule: {
     height: 1,
-    width: getWidth(85),
     backgroundColor: colors.LightGrey,
     marginTop: 6,
   },
   stripCard: { alignItems: 'center', marginBottom: 20 },
-  stripTop: { width: getWidth(74), height: getHeight(3) },
-  stripImage: { width: getWidth(74), height: getHeight(6) },
   stripBottom: {
-    width: getWidth(74),
-    height: getHeight(6),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -239,7 +241,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.small,
   },
   panel: {
-    width: getWidth(85),
     backgroundColor: colors.PrimeWhite,
     borderRadius: 10,
     borderWidth: 0.7,
@@ -271,7 +272,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   free: {
-    width: getWidth(80),
     alignSelf: 'center',
     borderRadius: 20,
     marginBottom: 20,
@@ -279,3 +279,12 @@ const styles = StyleSheet.create({
 });
 
 // The colours that follow the system's contrast setting.
+
+const useSized = sizedStyles(({ getWidth, getHeight }) => ({
+  greyRule: { width: getWidth(85) },
+  stripTop: { width: getWidth(74), height: getHeight(3) },
+  stripImage: { width: getWidth(74), height: getHeight(6) },
+  stripBottom: { width: getWidth(74), height: getHeight(6) },
+  panel: { width: getWidth(85) },
+  free: { width: getWidth(80) },
+}));

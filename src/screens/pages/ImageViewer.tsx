@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { Sheet } from '@/ui/Sheet';
-import { getHeight, getWidth } from '@/ui/links';
+import { useWindowSize } from '@/ui/layout';
 import { colors, shades } from '@/ui/resources/theme';
 
 export interface ImageViewerProps {
@@ -15,6 +15,9 @@ export interface ImageViewerProps {
 }
 
 function ImageViewerBase({ visible, uri, onClose }: ImageViewerProps) {
+  // Full screen: the window's own size, at every width.
+  const { width, height } = useWindowSize();
+  const picture = { width, height };
   return (
     <Sheet
       visible={visible}
@@ -33,16 +36,16 @@ function ImageViewerBase({ visible, uri, onClose }: ImageViewerProps) {
         {uri ? (
           <Image
             source={{ uri }}
-            style={styles.picture}
+            style={picture}
             resizeMode="contain"
             accessibilityLabel="Picture"
           />
         ) : (
-          <View style={styles.picture} />
+          <View style={picture} />
         )}
       </Pressable>
       <Pressable
-        style={styles.close}
+        style={[styles.close, { bottom: height * 0.05, left: width * 0.05 }]}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel="Close"
@@ -63,8 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: getWidth(), height: getHeight() },
-  close: { position: 'absolute', bottom: getHeight(5), left: getWidth(5) },
+  close: { position: 'absolute' },
 });
 
 /** The viewer's state for a page: `openPicture` shows a picture, `viewerProps` go to ImageViewer. */

@@ -5,13 +5,13 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '@/ui/Sheet';
 import { HtmlBlock } from '@/ui/HtmlBlock';
-import { getHeight, getWidth } from '@/ui/links';
+import { sizedStyles } from '@/ui/layout';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
 import { colors, fonts, textSize } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
-import { eventTagsStyles } from './pageParts';
+import { useEventTagsStyles } from './pageParts';
 import { decorative } from '@/ui/hidden';
 
 export interface PackageSheetProps {
@@ -21,9 +21,9 @@ export interface PackageSheetProps {
   onClose: () => void;
 }
 
-const BOX_WIDTH = getWidth(95);
-
 function PackageSheetBase({ visible, title, html, onClose }: PackageSheetProps) {
+  const sized = useSized();
+  const tagsStyles = useEventTagsStyles();
   return (
     <Sheet
       visible={visible}
@@ -31,10 +31,10 @@ function PackageSheetBase({ visible, title, html, onClose }: PackageSheetProps) 
       onClose={onClose}
       dismissLabel="Close package"
     >
-      <View style={styles.box}>
+      <View style={[styles.box, sized.box]}>
         <Image
           source={ImageGallery.packageimg}
-          style={styles.picture}
+          style={sized.picture}
           resizeMode="contain"
           {...decorative}
         />
@@ -42,13 +42,13 @@ function PackageSheetBase({ visible, title, html, onClose }: PackageSheetProps) 
           {title}
         </Text>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-          <HtmlBlock html={html} contentWidth={getWidth()} tagsStyles={eventTagsStyles} />
+          <HtmlBlock html={html} tagsStyles={tagsStyles} />
         </ScrollView>
         <TextButton
           buttonText={textKey.close}
           onPress={onClose}
           variant="primary"
-          style={styles.close}
+          style={[styles.close, sized.close]}
         />
       </View>
     </Sheet>
@@ -59,14 +59,11 @@ export const PackageSheet = memo(PackageSheetBase);
 
 const styles = StyleSheet.create({
   box: {
-    width: BOX_WIDTH,
-    height: getHeight(70),
     backgroundColor: colors.PrimeWhite,
     borderRadius: 12,
     padding: 15,
     alignItems: 'center',
   },
-  picture: { width: BOX_WIDTH - 30, height: getHeight(12) },
   title: {
     fontSize: textSize(20),
     fontFamily: fonts.Lato.bold,
@@ -77,8 +74,14 @@ const styles = StyleSheet.create({
   },
   scroll: { alignSelf: 'stretch', flex: 1 },
   scrollContent: { paddingBottom: 10 },
-  close: {
-    width: BOX_WIDTH / 2,
-    marginTop: 10,
-  },
+  close: { marginTop: 10 },
+});
+
+const useSized = sizedStyles(({ getWidth, getHeight }) => {
+  const boxWidth = getWidth(95);
+  return {
+    box: { width: boxWidth, height: getHeight(70) },
+    picture: { width: boxWidth - 30, height: getHeight(12) },
+    close: { width: boxWidth / 2 },
+  };
 });

@@ -1,6 +1,5 @@
 // The venue page's head: its heading (the cards below it are rows of the page's list).
 import type { Venue } from '@/service/records';
-import { getWidth } from '@/ui/links';
 import { textKey } from '@/ui/resources/textKey';
 
 import { VenueNextSteps } from './NextSteps';
@@ -10,7 +9,7 @@ export function VenueHead({ venue, onBack }: { venue: Venue; onBack: () => void 
   return (
     <DetailHeading
       title={venue.title}
-      titleWidth={getWidth(90)}
+      titleShare={90}
       backText={textKey.backToVenueList}
       onBack={onBack}
     >

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { BannerCarousel } from '@/components/carousel/BannerCarousel';
 import { EventListItem } from '@/components/eventItem/EventListItem';
 import { CardSlice } from '@/ui/CardBox';
-import { getWidth } from '@/ui/links';
+import { useLayout } from '@/ui/layout';
 import type { ListLayout } from '@/ui/LayoutSwitch';
 import { textKey } from '@/ui/resources/textKey';
 
@@ -25,8 +25,6 @@ const CARD_HEADINGS: Record<VenueCardList, string> = {
   gallery: textKey.gallery,
 };
 
-const THUMBNAIL_SIZE = getWidth(12);
-
 export interface VenueRowActions {
   openPicture: (uri: string) => void;
   openShow: (eventId: string) => void;
@@ -41,6 +39,8 @@ export const VenuePageRow = memo(function VenuePageRow({
   row: Row;
   actions: VenueRowActions;
 }) {
+  // The thumbnails' side is a share of the frame.
+  const { getWidth } = useLayout();
   switch (row.kind) {
     case 'venue':
       return <VenueCard venue={row.venue} onOpen={actions.openPicture} />;
@@ -64,7 +64,7 @@ export const VenuePageRow = memo(function VenuePageRow({
         <ThumbnailSlice
           images={row.images}
           start={row.start}
-          size={THUMBNAIL_SIZE}
+          size={getWidth(12)}
           onOpen={actions.openPicture}
         />
       );

@@ -7,7 +7,7 @@ import type { Venue } from '@/service/records';
 import { CardBox } from '@/ui/CardBox';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 import { LayoutSwitch, type ListLayout } from '@/ui/LayoutSwitch';
-import { getHeight, getWidth } from '@/ui/links';
+import { sizedStyles, sizedValues, useLayout } from '@/ui/layout';
 import { textKey } from '@/ui/resources/textKey';
 import { colors, fonts, fontSizes, textSize } from '@/ui/resources/theme';
 import { CardHeading } from '@/ui/CardHeading';
@@ -16,11 +16,13 @@ import { OpenablePicture, pageStyles, pageTagsStyles } from './pageParts';
 
 type OpenPicture = (uri: string) => void;
 
-/** The venue page's HTML: pictures 20% of the window high. */
-export const venueTagsStyles = pageTagsStyles({ height: getHeight(20) });
+/** The venue page's HTML: pictures 20% of the frame high. */
+export const useVenueTagsStyles = sizedValues(({ getHeight }) =>
+  pageTagsStyles({ height: getHeight(20) }),
+);
 
 function Html({ html }: { html: string }) {
-  return <HtmlBlock html={html} contentWidth={getWidth()} tagsStyles={venueTagsStyles} />;
+  return <HtmlBlock html={html} tagsStyles={useVenueTagsStyles()} />;
 }
 
 export const VenueCard = memo(function VenueCard({
@@ -30,6 +32,7 @@ export const VenueCard = memo(function VenueCard({
   venue: Venue;
   onOpen: OpenPicture;
 }) {
+  const { getWidth } = useLayout();
   return (
     <CardBox
       childComp={
@@ -102,6 +105,7 @@ export const VenueChart = memo(function VenueChart({
   position: number;
   onOpen: OpenPicture;
 }) {
+  const { getHeight } = useLayout();
   return (
     <OpenablePicture
       uri={uri}
@@ -137,9 +141,10 @@ export const ShowsHeading = memo(function ShowsHeading({
   layout: ListLayout;
   onLayout: (layout: ListLayout) => void;
 }) {
+  const sized = useSized();
   return (
-    <View style={styles.showsHeading}>
-      <Text accessibilityRole="header" aria-level={2} style={styles.showsTitle}>
+    <View style={[styles.showsHeading, sized.showsHeading]}>
+      <Text accessibilityRole="header" aria-level={2} style={[styles.showsTitle, sized.showsTitle]}>
         {`UPCOMING SHOWS IN ${venueTitle ?? ''}`}
       </Text>
       <LayoutSwitch layout={layout} onLayout={onLayout} iconStyle={styles.layoutIcon} />
@@ -159,7 +164,6 @@ const styles = StyleSheet.create({
   section: { marginTop: 15 },
   chart: { alignSelf: 'center', marginBottom: 10 },
   showsHeading: {
-    width: getWidth(95),
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
@@ -170,7 +174,6 @@ const styles = StyleSheet.create({
     marginBottom: 15,
   },
   showsTitle: {
-    width: getWidth(70),
     fontSize: textSize(22),
     fontWeight: 'bold',
     fontFamily: fonts.Lato.bold,
@@ -188,3 +191,8 @@ const styles = StyleSheet.create({
     marginVertical: 30,
   },
 });
+
+const useSized = sizedStyles(({ getWidth }) => ({
+  showsHeading: { width: getWidth(95) },
+  showsTitle: { width: getWidth(70) },
+}));

@@ -16,7 +16,7 @@ import {
 import { CardSlice } from '@/ui/CardBox';
 import { CardHeading } from '@/ui/CardHeading';
 import { colors, fonts, fontSizes, shades, textSize, themedStyles } from '@/ui/resources/theme';
-import { getWidth } from '@/ui/links';
+import { sizedStyles, sizedValues, useLayout } from '@/ui/layout';
 import { TextButton } from '@/ui/TextButton';
 import { decorative } from '@/ui/hidden';
 
@@ -33,33 +33,42 @@ export function pageTagsStyles(img: MixedStyleRecord['img']): MixedStyleRecord {
   };
 }
 
-/** The show page's HTML: pictures 80% of the window wide. */
-export const eventTagsStyles = pageTagsStyles({ width: getWidth(80) });
+/** The show page's HTML: pictures 80% of the frame wide. */
+export const useEventTagsStyles = sizedValues(({ getWidth }) =>
+  pageTagsStyles({ width: getWidth(80) }),
+);
 
 export function DetailHeading({
   title,
-  titleWidth,
+  titleShare,
   backText,
   onBack,
   children,
 }: {
   title: string | undefined;
-  titleWidth: number;
+  /** The title's width, as a share of the frame's. */
+  titleShare: number;
   backText: string;
   onBack: () => void;
   /** More controls of the heading block, under the back button. */
   children?: ReactNode;
 }) {
+  const sized = useSized();
+  const { getWidth } = useLayout();
   return (
-    <View style={styles.heading}>
-      <Text accessibilityRole="header" aria-level={1} style={[styles.title, { width: titleWidth }]}>
+    <View style={[styles.heading, sized.heading]}>
+      <Text
+        accessibilityRole="header"
+        aria-level={1}
+        style={[styles.title, { width: getWidth(titleShare) }]}
+      >
         {title ?? ''}
       </Text>
       <TextButton
         buttonText={backText}
         onPress={onBack}
         variant="primary"
-        style={styles.backButton}
+        style={sized.backButton}
         textStyle={styles.capitals}
       />
       {children}
@@ -222,7 +231,6 @@ export const useLinkStyles = themedStyles((palette) => ({
 
 const styles = StyleSheet.create({
   heading: {
-    width: getWidth(95),
     alignSelf: 'center',
     alignItems: 'center',
     borderBottomWidth: 1,
@@ -240,11 +248,13 @@ const styles = StyleSheet.create({
     color: colors.PrimeBlack,
     marginBottom: 15,
   },
-  backButton: {
-    width: getWidth(65),
-  },
   capitals: { textTransform: 'uppercase' },
   pictureBox: { backgroundColor: shades.pageGrey, overflow: 'hidden' },
   thumbRow: { flexDirection: 'row' },
   thumb: { margin: 4 },
 });
+
+const useSized = sizedStyles(({ getWidth }) => ({
+  heading: { width: getWidth(95) },
+  backButton: { width: getWidth(65) },
+}));

@@ -8,7 +8,7 @@ import { osName } from '@/platform/device';
 import { NOTHING_CHOSEN } from '@/service/events';
 
 import { Icon } from '@/ui/Icon';
-import { getHeight, getWidth } from '@/ui/links';
+import { sizedStyles } from '@/ui/layout';
 import { LayoutSwitch } from '@/ui/LayoutSwitch';
 import { colors, fonts, fontSizes, useColors } from '@/ui/resources/theme';
 import { Sheet } from '@/ui/Sheet';
@@ -147,10 +147,10 @@ function FilterPickerView({
   onChoose,
   onClose,
 }: FilterPickerProps) {
-  const margin = getHeight(osName() === 'ios' ? 20 : 10);
+  const sized = useSized();
   return (
     <Sheet visible={visible} title={title} onClose={onClose}>
-      <View style={[pickerStyles.sheet, { marginVertical: margin }]} accessibilityLabel={title}>
+      <View style={[pickerStyles.sheet, sized.sheet]} accessibilityLabel={title}>
         <ScrollView>
           <Row
             label="ALL"
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
 });
 
 const pickerStyles = StyleSheet.create({
-  sheet: { flex: 1, width: getWidth(90), backgroundColor: colors.PrimeBlack, paddingVertical: 10 },
+  sheet: { flex: 1, backgroundColor: colors.PrimeBlack, paddingVertical: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -226,3 +226,7 @@ const pickerStyles = StyleSheet.create({
   },
   circleChosen: { backgroundColor: colors.PrimeWhite },
 });
+
+const useSized = sizedStyles(({ getWidth, getHeight }) => ({
+  sheet: { width: getWidth(90), marginVertical: getHeight(osName() === 'ios' ? 20 : 10) },
+}));
