@@ -4,7 +4,15 @@
 //   npm test                   all of them
 //   npm test -- unit|service|host|e2e|build|zones   only those named
 import { spawn, spawnSync } from 'node:child_process';
-import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+} from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,11 +21,19 @@ const tmp = path.join(root, '.build', 'tmp');
 mkdirSync(tmp, { recursive: true });
 
 const jestResults = path.join(tmp, 'jest-results.json');
+// Node's test runner is given each test file by its path: Node 20 takes paths only (a folder
+// is searched for .js files alone) and Node 22 and later take patterns, reading a folder as a
+// module to import; a plain file path means the same to both.
+const testFiles = (folder) =>
+  readdirSync(path.join(root, folder))
+    .filter((name) => name.endsWith('.test.ts'))
+    .sort()
+    .map((name) => `${folder}/${name}`);
 const suites = {
   unit: ['npx', ['jest', '--ci', '--json', `--outputFile=${jestResults}`]],
-  service: ['node', ['--import', 'tsx', '--test', 'devservice/test/']],
+  service: ['node', ['--import', 'tsx', '--test', ...testFiles('devservice/test')]],
   // The web host: its handler, head, sitemap and Node adapter.
-  host: ['node', ['--import', 'tsx', '--test', 'scripts/host/test/']],
+  host: ['node', ['--import', 'tsx', '--test', ...testFiles('scripts/host/test')]],
   e2e: ['npx', ['playwright', 'test']],
   // Two web exports in a row with different settings, each checked for its own.
   build: ['node', ['--test', 'scripts/build-settings.test.mjs']],
