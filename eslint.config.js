@@ -61,6 +61,8 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-*/*', '.expo/*', '.build/*', 'android/*', 'ios/*', 'e2e/artifacts/*'],
   },
+  // Expo's config lints every `*.web.*` file as a script, this JSON one too.
+  { ignores: ['tsconfig.web.json'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

@@ -1,8 +1,8 @@
 // Every test of the project: the app's Jest tests, the local service's tests, the
-// browser tests (a fresh web export against the local service, in Chromium), the build check and
-// the time-zone tests.
+// browser tests (a fresh web export against the local service, in Chromium), the build check,
+// the checks of the project's guards and the time-zone tests.
 //   npm test                   all of them
-//   npm test -- unit|service|host|e2e|build|zones   only those named
+//   npm test -- unit|service|host|e2e|build|checks|zones   only those named
 import { spawn, spawnSync } from 'node:child_process';
 import {
   closeSync,
@@ -37,6 +37,9 @@ const suites = {
   e2e: ['npx', ['playwright', 'test']],
   // Two web exports in a row with different settings, each checked for its own.
   build: ['node', ['--test', 'scripts/build-settings.test.mjs']],
+  // The project's own guards, each shown failing: the case check of `npm run lint` on a small
+  // repository of clashing names, and `npm run typecheck` on a copy whose web twins drifted.
+  checks: ['node', ['--test', 'scripts/check-path-case.test.mjs', 'scripts/typecheck.test.mjs']],
   // The tests of times shown in a fixed zone and of calendar entries, again on a device far
   // east of New York.
   zones: [

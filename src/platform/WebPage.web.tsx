@@ -2,7 +2,9 @@
 // so its height is unknown: the frame keeps the last known height, or a default one.
 import { View } from 'react-native';
 
-import type { WebPageProps } from './WebPage';
+import type { WebPageProps } from './WebPage.types';
+
+export type { WebPageProps } from './WebPage.types';
 
 const DEFAULT_HEIGHT = 520;
 

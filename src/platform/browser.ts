@@ -1,18 +1,8 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
+import type { InAppBrowserSettings } from './browser.types';
 
-/** How the in-app browser is presented; a platform ignores the settings it lacks. */
-export interface InAppBrowserSettings {
-  dismissButtonStyle: 'done' | 'close' | 'cancel';
-  preferredBarTintColor: string;
-  preferredControlTintColor: string;
-  showTitle: boolean;
-  toolbarColor: string;
-  secondaryToolbarColor: string;
-  enableBarCollapsing: boolean;
-  enableDefaultShare: boolean;
-  forceCloseOnRedirection: boolean;
-}
+export type { InAppBrowserSettings } from './browser.types';
 
 export async function isInAppBrowserAvailable(): Promise<boolean> {
   if (Platform.OS !== 'android') return true;

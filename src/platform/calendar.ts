@@ -1,15 +1,7 @@
 import { createEventInCalendarAsync } from 'expo-calendar';
+import type { CalendarEntry } from './calendar.types';
 
-/** One show as a calendar entry. */
-export interface CalendarEntry {
-  title: string;
-  start: Date;
-  end: Date;
-  /** The venue. */
-  location?: string;
-  /** The show's page. */
-  url: string;
-}
+export type { CalendarEntry } from './calendar.types';
 
 /** The system's own add-event screen, filled in; the user saves it there (or not). */
 export async function addToCalendar(entry: CalendarEntry): Promise<void> {

@@ -1,6 +1,8 @@
 // In a browser a calendar entry is an iCalendar file to download; the ics package (and what it
 // brings) is loaded only when the user asks for one.
-import type { CalendarEntry } from './calendar';
+import type { CalendarEntry } from './calendar.types';
+
+export type { CalendarEntry } from './calendar.types';
 
 /** Longest title or venue the file carries, in characters: a calendar shows far less. */
 export const CALENDAR_TEXT_MAX = 500;

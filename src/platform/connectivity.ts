@@ -1,9 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
+import type { ConnectivityState } from './connectivity.types';
 
-export interface ConnectivityState {
-  /** true, false, or null while not yet known. */
-  isInternetReachable: boolean | null;
-}
+export type { ConnectivityState } from './connectivity.types';
 
 export function subscribeConnectivity(listener: (state: ConnectivityState) => void): () => void {
   return NetInfo.addEventListener((state) =>

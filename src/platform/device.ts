@@ -1,7 +1,8 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
+import type { OsName } from './device.types';
 
-export type OsName = 'ios' | 'android' | 'web';
+export type { OsName } from './device.types';
 
 export function osName(): OsName {
   return Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web';

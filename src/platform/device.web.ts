@@ -1,4 +1,6 @@
-import type { OsName } from './device';
+import type { OsName } from './device.types';
+
+export type { OsName } from './device.types';
 
 export function osName(): OsName {
   return 'web';

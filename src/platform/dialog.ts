@@ -1,9 +1,7 @@
 import { Alert } from 'react-native';
+import type { DialogButton } from './dialog.types';
 
-export interface DialogButton {
-  text: string;
-  onPress?: () => void;
-}
+export type { DialogButton } from './dialog.types';
 
 /** The system's alert dialog. */
 export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {

@@ -1,15 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
+import type { PickedDocument } from './documents.types';
 
-/** A document as the picker reports it. */
-export interface PickedDocument {
-  name: string;
-  /** Where its bytes are read from. */
-  uri: string;
-  mimeType?: string;
-  size?: number;
-  /** The picked file itself; only the web build has one. */
-  file?: Blob;
-}
+export type { PickedDocument } from './documents.types';
 
 /**
  * Opens the system document picker, limited to the given MIME types (and, on web, file

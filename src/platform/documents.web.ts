@@ -1,6 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import type { PickedDocument } from './documents';
+import type { PickedDocument } from './documents.types';
+
+export type { PickedDocument } from './documents.types';
 
 /** The browser's file chooser; the picked asset carries the `File`, which is read in ranges. */
 export async function pickDocument(types: {

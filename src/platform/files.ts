@@ -1,17 +1,7 @@
 import { File } from 'expo-file-system';
+import type { DocumentReader } from './files.types';
 
-/** The bytes of one range of a document, ready to be sent as a request body. */
-export type PartBody = Uint8Array<ArrayBuffer> | Blob;
-
-/** An open document, read one range at a time. A range that cannot be read whole is a
- * `RangeError`. */
-export interface DocumentReader {
-  /** Its size in bytes, when the file service knows it. */
-  size: number | null;
-  /** Exactly `length` bytes from `offset`; rejects when the range cannot be read whole. */
-  read(offset: number, length: number): Promise<PartBody>;
-  close(): void;
-}
+export type { DocumentReader, PartBody } from './files.types';
 
 /** Opens a picked document by its address (file:// on iOS, content:// on Android). */
 export async function openDocument(document: {

@@ -1,4 +1,6 @@
-import type { DocumentReader } from './files';
+import type { DocumentReader } from './files.types';
+
+export type { DocumentReader, PartBody } from './files.types';
 
 /**
  * The picked File, read by slicing: a slice holds no bytes until the upload sends it, so a

@@ -1,6 +1,8 @@
 // Browsers have no Firebase Cloud Messaging here: permission is never granted, so the
 // registration stops at its first step.
-import type { OpenedNotification, PushPermission } from './push';
+import type { OpenedNotification, PushPermission } from './push.types';
+
+export type { OpenedNotification, PushPermission } from './push.types';
 
 export async function requestPushPermission(): Promise<PushPermission> {
   return 'not-determined';

@@ -1,13 +1,7 @@
 import { Platform, Share } from 'react-native';
+import type { SharedPage, ShareOutcome } from './share.types';
 
-/** A page to pass on: its title and its address. */
-export interface SharedPage {
-  title: string;
-  url: string;
-}
-
-/** What became of it: handed to a share sheet, copied to the clipboard, or given up by the user. */
-export type ShareOutcome = 'shared' | 'copied' | 'cancelled';
+export type { SharedPage, ShareOutcome } from './share.types';
 
 /** The system share sheet. Android shares text only, so the address goes into the message. */
 export async function sharePage({ title, url }: SharedPage): Promise<ShareOutcome> {

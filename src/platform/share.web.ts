@@ -1,6 +1,8 @@
 // The browser's share sheet where it has one (phones, some desktops); elsewhere the address goes
 // to the clipboard. The clipboard module is loaded only when it is needed.
-import type { SharedPage, ShareOutcome } from './share';
+import type { SharedPage, ShareOutcome } from './share.types';
+
+export type { SharedPage, ShareOutcome } from './share.types';
 
 export async function sharePage({ title, url }: SharedPage): Promise<ShareOutcome> {
   if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
