@@ -18,14 +18,11 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 
 import { measureExport } from './bundle-size.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { start, stopAllOnExit } from './processes';
+import { option as optionOf, startBenchServers } from './benchServers';
 
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
-const option = (name: string) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 ? args[at + 1] : undefined;
-};
+const option = (name: string) => optionOf(args, name);
 const RUNS = Number(option('runs') ?? 5);
 /** CPU slow-down rates; the goals are set at 4x, 6x checks them with margin. */
 const RATES = (option('rates') ?? '1,4,6').split(',').map(Number);
@@ -34,74 +31,6 @@ const COMPARE = option('compare');
 const VIEWPORT = { width: 414, height: 896 };
 /** Pixels a second of the timed scroll. */
 const SCROLL_SPEED = 1500;
-
-// --- servers ------------------------------------------------------------------------------
-
-stopAllOnExit();
-
-/** Starts a child process and resolves once its output matches `ready`. */
-async function startChild(
-  command: string,
-  argv: string[],
-  env: Record<string, string>,
-  ready: RegExp,
-) {
-  await start(command, argv, { env }).waitFor(ready);
-}
-
-interface Servers {
-  web: string;
-  dir: string;
-  /** The export given with --compare, served beside this one. */
-  compare?: { web: string; dir: string };
-}
-
-async function startServers(): Promise<Servers> {
-  // Fixed by default, so --no-build can reuse an export (it bakes the service address in).
-  const servicePort = Number(option('service-port') ?? 4710);
-  const webPort = Number(option('web-port') ?? servicePort + 1);
-  const service = `http://127.0.0.1:${servicePort}`;
-  const web = `http://127.0.0.1:${webPort}`;
-  const compareWeb = `http://127.0.0.1:${webPort + 1}`;
-  const dir = path.join(root, '.build', `bench-web-${servicePort}`);
-  const buildEnv = {
-    EXPO_PUBLIC_API_BASE_URL: `${service}/api/`,
-    EXPO_PUBLIC_NEWSLETTER_URL: `${service}/newsletter`,
-  };
-  if (!args.includes('--no-build') || !existsSync(path.join(dir, 'index.html'))) {
-    const built = spawnSync(
-      'node',
-      ['scripts/serve-web.mjs', '--build', '--dir', dir, '--no-serve'],
-      { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...buildEnv } },
-    );
-    if (built.status !== 0) throw new Error('web export failed');
-  } else {
-    console.error(`--no-build: reusing ${path.relative(root, dir)}`);
-  }
-  await startChild(
-    process.execPath,
-    ['--import', 'tsx', 'devservice/main.ts'],
-    {
-      DEVSERVICE_PORT: String(servicePort),
-      DEVSERVICE_CORS_ORIGINS: COMPARE ? `${web},${compareWeb}` : web,
-    },
-    /local service at/,
-  );
-  // The host's Content-Security-Policy names the service it was given: the build's own.
-  const serve = (folder: string, port: number) =>
-    startChild(
-      'node',
-      ['scripts/serve-web.mjs', '--dir', folder, '--port', String(port)],
-      buildEnv,
-      /web app at/,
-    );
-  await serve(dir, webPort);
-  if (!COMPARE) return { web, dir };
-  const compareDir = path.resolve(root, COMPARE);
-  if (!existsSync(path.join(compareDir, 'index.html'))) throw new Error(`no export in ${COMPARE}`);
-  await serve(compareDir, webPort + 1);
-  return { web, dir, compare: { web: compareWeb, dir: compareDir } };
-}
 
 // --- what the page records about itself ---------------------------------------------------
 
@@ -579,7 +508,7 @@ interface Target {
 async function main() {
   mkdirSync(path.join(root, '.build', 'tmp'), { recursive: true });
   process.env.TMPDIR = path.join(root, '.build', 'tmp');
-  const servers = await startServers();
+  const servers = await startBenchServers(args);
   const byRate = () => Object.fromEntries(RATES.map((rate) => [rate, [] as Run[]]));
   const targets: Target[] = [
     { name: 'this build', web: servers.web, dir: servers.dir, runs: byRate() },
