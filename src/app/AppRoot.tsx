@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { stateForAddress } from '@/navigation/addresses';
 import { appLinking, documentTitle } from '@/navigation/linking';
 import { SCREENS } from '@/navigation/routes';
 import { subscribeConnectivity } from '@/platform/connectivity';
@@ -14,7 +15,12 @@ import { WindowSizeProvider, type WindowSize } from '@/ui/layout';
 import { showToast } from '@/ui/links';
 import { colors } from '@/ui/resources/theme';
 
-import { askStartAddress, StartAddressContext, subscribeAppLinks } from './appLinks';
+import {
+  askStartAddress,
+  StartAddressContext,
+  subscribeAppLinks,
+  type StartAddress,
+} from './appLinks';
 import { useAppFonts } from './fonts';
 import { startPushRegistration } from './pushRegistration';
 import { installFocusRing } from './focusRing';
@@ -48,12 +54,32 @@ installFocusRing();
 
 const DOCUMENT_TITLE = { formatter: documentTitle };
 
+/** What the app is started with where it does not start on its splash. */
+export interface AppRootProps {
+  /**
+   * The address whose page is drawn at once, with no splash before it: a page drawn by the web
+   * host, and the app that takes that page over in the browser.
+   */
+  address?: string;
+  /** The size the first render lays the pages out for; by default the window's own. */
+  windowSize?: WindowSize;
+}
+
+/** The start address of an app started at a known address. */
+const startedAt = (address: string): StartAddress => ({
+  known: address,
+  ready: Promise.resolve(address),
+});
+
 /**
  * The app starts on the splash whatever its address; the splash then opens the addressed page.
  * On web the splash keeps the page's address meanwhile, so the address bar stays as opened.
+ * Given an address, it starts on that address's page instead.
  */
-function useAddresses() {
-  const [start] = useState(askStartAddress);
+function useAddresses(address: string | undefined) {
+  const [start] = useState(() =>
+    address === undefined ? askStartAddress() : startedAt(address),
+  );
   const ref = useNavigationContainerRef();
   const linking = useMemo(
     () =>
@@ -64,13 +90,16 @@ function useAddresses() {
     [ref],
   );
   const initialState = useMemo(
-    () => ({
-      index: 0,
-      routes: [
-        { name: SCREENS.splash, params: start.known ? { address: start.known } : undefined },
-      ],
-    }),
-    [start],
+    () =>
+      address !== undefined
+        ? stateForAddress(address)
+        : {
+            index: 0,
+            routes: [
+              { name: SCREENS.splash, params: start.known ? { address: start.known } : undefined },
+            ],
+          },
+    [start, address],
   );
   return { start, ref, linking, initialState };
 }
@@ -79,12 +108,12 @@ function useAddresses() {
  * The app. `windowSize` is the size its first render lays the pages out for (a page rendered
  * ahead for a known width); by default the window's own.
  */
-export default function AppRoot({ windowSize }: { windowSize?: WindowSize } = {}) {
+export default function AppRoot({ address, windowSize }: AppRootProps = {}) {
   useStartup();
   useAppFonts();
-  const { start, ref, linking, initialState } = useAddresses();
+  const { start, ref, linking, initialState } = useAddresses(address);
   // The app is drawn in its first render, with the page's measurements.
-  const [safeArea] = useState(initialSafeArea);
+  const [safeArea] = useState(() => initialSafeArea(windowSize));
   return (
     <WindowSizeProvider initialSize={windowSize}>
       <GestureRoot style={styles.root}>
