@@ -6,6 +6,7 @@ import {
   ANY_SHOW,
   menuButton,
   openDrawerEntry,
+  pageSplash,
   requestsTo,
   resetService,
   shot,
@@ -116,10 +117,9 @@ async function requestsFor([method, path, query, body]: Wanted) {
 /** Opens the address cold: the splash first, then the page. */
 async function openCold(page: Page, address: string, name: string) {
   await page.goto(address);
-  await expect(route(page, 'SPLASH')).toBeVisible();
-  // The splash keeps the address meanwhile.
-  expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(address);
+  await expect(pageSplash(page)).toBeVisible();
   await expect(route(page, name)).toBeVisible({ timeout: 20_000 });
+  await expect(pageSplash(page)).toBeHidden({ timeout: 10_000 });
 }
 
 for (const c of CASES) {
@@ -235,11 +235,13 @@ test('a ticket sub-page chosen in the menu names itself in the title and the add
   await expect(page).toHaveTitle('Contact – Velmora Concerts');
 });
 
-test('an address the browser goes to during the splash is where the splash lands', async ({
+test('an address the browser goes to during the splash is the page shown when it ends', async ({
   page,
 }) => {
   await page.goto('/');
-  await expect(route(page, 'SPLASH')).toBeVisible();
+  await expect(pageSplash(page)).toBeVisible();
+  // The events list, beneath the splash, has asked for its carousel's venues and its choices.
+  await expect.poll(async () => (await requestsTo('venues', 'GET')).length).toBe(2);
   // Two pages into the history, then back: the browser moves to /venues while the splash shows.
   await page.evaluate(() => {
     history.pushState(null, '', '/venues');
@@ -247,13 +249,13 @@ test('an address the browser goes to during the splash is where the splash lands
     history.back();
   });
   await expect(page).toHaveURL('/venues');
-  await expect(route(page, 'SPLASH')).toBeVisible();
+  await expect(pageSplash(page)).toBeVisible();
   await expect(route(page, 'VENUES')).toBeVisible({ timeout: 20_000 });
+  await expect(pageSplash(page)).toBeHidden({ timeout: 10_000 });
   await expect(page).toHaveURL('/venues');
-  await expect.poll(async () => (await requestsTo('venues', 'GET')).length).toBe(1);
+  await expect.poll(async () => (await requestsTo('venues', 'GET')).length).toBe(3);
   await page.waitForTimeout(2500);
-  expect(await requestsTo('venues', 'GET')).toHaveLength(1);
-  expect(await requestsTo('events', 'GET')).toEqual([]);
+  expect(await requestsTo('venues', 'GET')).toHaveLength(3);
   await expect(route(page, 'VENUES')).toBeVisible();
 });
 

@@ -1,25 +1,47 @@
 import { expect, test } from './fixtures';
 
-import { menuButton, openApp, openDrawerEntry, requestsTo, resetService, shot } from './support';
+import {
+  menuButton,
+  openApp,
+  openDrawerEntry,
+  pageSplash,
+  requestsTo,
+  resetService,
+  shot,
+} from './support';
 
 test.beforeEach(async () => {
   await resetService();
 });
 
-test('the splash shows for two seconds, then the events route with nothing behind it', async ({
+test('the splash shows once, for two seconds from the first paint, then the events route with nothing behind it', async ({
   page,
 }) => {
+  // When the page was first painted, when its splash ended, and whether the app drew a splash.
+  await page.addInitScript(() => {
+    const seen = { appSplash: false, end: 0 };
+    (window as unknown as { splashSeen: typeof seen }).splashSeen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="route-SPLASH"]')) seen.appSplash = true;
+    }).observe(document, { childList: true, subtree: true });
+    document.addEventListener('DOMContentLoaded', () => {
+      for (const animation of document.getAnimations())
+        void animation.finished.then(() => (seen.end = performance.now()));
+    });
+  });
   await page.goto('/');
-  const splash = page.getByTestId('route-SPLASH');
-  await expect(splash).toBeVisible();
-  const splashSeen = Date.now();
+  await expect(pageSplash(page)).toBeVisible();
   await shot(page, 'splash');
-  await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
-  const handedOver = Date.now() - splashSeen;
+  await expect(pageSplash(page)).toBeHidden({ timeout: 10_000 });
+  await expect(menuButton(page)).toBeVisible();
   await expect(page.getByTestId('route-EVENTS')).toBeVisible();
-  // The timer starts when the splash is first drawn, a little before the test sees it.
-  expect(handedOver).toBeGreaterThan(1500);
-  expect(handedOver).toBeLessThan(3500);
+  const { appSplash, end, firstPaint } = await page.evaluate(() => ({
+    ...(window as unknown as { splashSeen: { appSplash: boolean; end: number } }).splashSeen,
+    firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
+  }));
+  expect(firstPaint).toBeGreaterThan(0);
+  expect(Math.abs(end - firstPaint - 2000)).toBeLessThan(100);
+  expect(appSplash).toBe(false);
   await expect(page.getByTestId('route-SPLASH')).toHaveCount(0);
 });
 

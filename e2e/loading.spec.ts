@@ -2,7 +2,7 @@
 // own HTML, and the code of every other route only when it is first used.
 import { expect, test, type Page } from './fixtures';
 
-import { ANY_SHOW, openApp, openDrawerEntry, resetService } from './support';
+import { ANY_SHOW, openApp, openDrawerEntry, pageSplash, resetService } from './support';
 
 test.beforeEach(async () => {
   await resetService();
@@ -31,10 +31,10 @@ test('routes other than the events list fetch their code on first use', async ({
   expect(scripts).toContain('FaqScreen');
 });
 
-test("the page's own picture shows the splash until the app's splash draws it", async ({
+test("the page's own splash shows before any script runs, and ends without one", async ({
   page,
 }) => {
-  // The app's code is held back: the page's HTML alone draws the splash picture.
+  // The app's code is held back: the page's HTML and CSS alone draw the splash and end it.
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/_expo\/static\/js\/web\/index-/, async (route) => {
@@ -43,14 +43,15 @@ test("the page's own picture shows the splash until the app's splash draws it", 
   });
   // (The page's load event waits for the held script, so the visit waits only for the page.)
   await page.goto('/', { waitUntil: 'commit' });
-  const launch = page.locator('#launch-splash');
+  const launch = pageSplash(page);
   await expect(launch).toBeVisible();
   await expect
     .poll(() => launch.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
+  await expect(launch).toBeHidden({ timeout: 5_000 });
   release();
-  // Once the app's splash is up, the page's picture is gone and the app's one is in its place.
-  await expect(page.getByTestId('route-SPLASH')).toBeVisible();
-  await expect(launch).toHaveCount(0);
+  // The app takes over beneath it and draws no splash of its own.
   await expect(page.getByTestId('route-EVENTS')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('route-SPLASH')).toHaveCount(0);
+  await expect(launch).toBeHidden();
 });

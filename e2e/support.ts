@@ -81,10 +81,16 @@ export async function storedUpload(key: string): Promise<Buffer> {
   return Buffer.from(await response.arrayBuffer());
 }
 
-/** Opens the app and waits until the splash has handed over to the events route. */
+/** The page's splash: drawn by its HTML, ended by its CSS two seconds after its first paint. */
+export function pageSplash(page: Page) {
+  return page.locator('#launch-splash');
+}
+
+/** Opens the app and waits until the splash has ended over the events route. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(menuButton(page)).toBeVisible({ timeout: 20_000 });
+  await expect(pageSplash(page)).toBeHidden({ timeout: 10_000 });
 }
 
 export function menuButton(page: Page) {

@@ -34,8 +34,9 @@ const SCROLL_SPEED = 1500;
 
 // --- what the page records about itself ---------------------------------------------------
 
-// Runs in the page before the app: long tasks, the splash picture's paint, the app's splash
-// timer (its 2000 ms timeout), and the first frame in which an event card is on screen.
+// Runs in the page before the app: long tasks, the splash picture's paint, the splash's end (the
+// page's own, ended by its CSS; in earlier builds the app's splash timer, its 2000 ms timeout),
+// and the first frame after it in which an event card is on screen.
 // (__name: tsx keeps function names with a helper that functions passed to evaluate() call.)
 const PROBE = `(() => {
   window.__name = window.__name || ((f) => f);
@@ -52,6 +53,15 @@ const PROBE = `(() => {
     }
     return setTimeoutOriginal.call(window, callback, delay, ...rest);
   };
+  const splashEnded = () => {
+    const splash = document.getElementById('launch-splash');
+    return !splash || getComputedStyle(splash).visibility === 'hidden';
+  };
+  document.addEventListener('DOMContentLoaded', () => {
+    const splash = document.getElementById('launch-splash');
+    for (const animation of splash ? splash.getAnimations() : [])
+      animation.finished.then(() => { if (marks.splashEnd === null) marks.splashEnd = performance.now(); });
+  });
   const onScreen = (el) => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth &&
@@ -73,8 +83,8 @@ const PROBE = `(() => {
   };
   const watch = () => {
     if (marks.splashPaint === null && splashShown()) marks.splashPaint = performance.now();
-    if (marks.firstCard === null) {
-      for (const el of document.querySelectorAll('[role="button"]'))
+    if (marks.firstCard === null && (marks.splashEnd !== null || splashEnded())) {
+      for (const el of document.querySelectorAll('[role="button"], [role="link"], a[href]'))
         if (isShow(el) && onScreen(el)) { marks.firstCard = performance.now(); break; }
     }
     if (marks.firstCard === null) requestAnimationFrame(watch);

@@ -96,7 +96,10 @@ function expoShims() {
           pluginData: 'shimmed',
         });
         if (resolved.errors.length) return undefined;
-        const normal = resolved.path.split(path.sep).join('/').replace(/.*node_modules\//, '');
+        const normal = resolved.path
+          .split(path.sep)
+          .join('/')
+          .replace(/.*node_modules\//, '');
         const shim = path.join(SHIMS, normal);
         try {
           statSync(shim);

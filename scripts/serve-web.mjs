@@ -34,6 +34,9 @@ if (args.includes('--build') || !existsSync(path.join(dir, 'index.html'))) {
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
   markScriptsForEagerCompile(dir);
+  // The host's page renderer, from the same source and settings, beside the export.
+  const { buildServerRenderer } = await import('./build-server.mjs');
+  await buildServerRenderer({ dir, dev: args.includes('--dev-renderer') });
 }
 
 if (args.includes('--no-serve')) process.exit(0);

@@ -2,13 +2,16 @@
 // settings from the environment, and @hono/node-server around the web-standard handler.
 import { serve } from '@hono/node-server';
 import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
 import { readdir, readFile, stat } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import type { Socket } from 'node:net';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { COMPRESSIBLE, extensionOf, typeOf, type FileStore, type StoredFile } from './files';
+import { rendererOf, type PageRenderer } from './render';
 import { createSite, shortPage } from './site';
 
 const brotli = promisify(brotliCompress);
@@ -84,6 +87,16 @@ function answerOversized(error: NodeJS.ErrnoException, socket: Socket) {
   );
 }
 
+/**
+ * The page renderer built beside the export (scripts/build-server.mjs), if there is one: the
+ * host then draws each page; without it pages carry the app's empty page, as exported.
+ */
+export function loadRenderer(dir: string): PageRenderer | undefined {
+  const file = `${path.resolve(dir)}-server/render.cjs`;
+  if (!existsSync(file)) return undefined;
+  return rendererOf(createRequire(file)(file));
+}
+
 export async function startHost(options: HostOptions) {
   const env = options.env ?? process.env;
   const files = await loadExport(options.dir);
@@ -98,6 +111,7 @@ export async function startHost(options: HostOptions) {
     newsletter: env.EXPO_PUBLIC_NEWSLETTER_URL || LOCAL_NEWSLETTER,
     webUrl: env.EXPO_PUBLIC_WEB_URL || undefined,
     connect: (env.WEB_UPLOAD_ORIGINS ?? '').split(',').filter(Boolean),
+    renderer: loadRenderer(options.dir),
   });
   const server = serve({ fetch: site.fetch, port: options.port, hostname: options.hostname });
   server.on('clientError', answerOversized);

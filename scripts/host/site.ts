@@ -8,6 +8,7 @@ import { chooseEncoding, fileResponse, notModified, REVALIDATE, type FileStore }
 import { absolutePicture, headFor, headHtml, type PageHead } from './head';
 import { escapeHtml } from './html';
 import { namesMissingFile } from './paths';
+import { drawWithin, withDrawing, type PageRenderer } from './render';
 import { DEFAULT_HSTS, inlineScriptHashes, overHttps, safetyHeaders } from './policy';
 import { createRecordReader, RECORD_TIMEOUT_MS, type RecordReader } from './service';
 import { createSitemapSource, robotsTxt, sitemapXml } from './sitemap';
@@ -30,6 +31,8 @@ export interface SiteOptions {
   /** The longest a page waits for its record. */
   timeoutMs?: number;
   records?: RecordReader;
+  /** Draws each address's page; without it pages carry the app's empty page. */
+  renderer?: PageRenderer;
   /** For tests: the service client's fetch. */
   fetch?: typeof fetch;
 }
@@ -82,6 +85,8 @@ interface MadeText {
 /** A page made for one address. */
 interface MadePage extends MadeText {
   head: PageHead;
+  /** Made without the drawing it should carry (failed, or too late): not kept anywhere. */
+  undrawn: boolean;
 }
 
 const madeText = (body: string): MadeText => ({ body, forms: {} });
@@ -131,7 +136,7 @@ async function textResponse(
 
 function pageResponse(request: Request, page: MadePage): Promise<Response> {
   const { head } = page;
-  const kept = !head.fallback && (head.fromRecord || head.status === 404);
+  const kept = !head.fallback && !page.undrawn && (head.fromRecord || head.status === 404);
   return textResponse(request, page, {
     status: head.status,
     type: 'text/html; charset=utf-8',
@@ -242,11 +247,19 @@ export async function createSite(options: SiteOptions): Promise<Hono> {
   }
 
   async function makePage(url: URL, site: string, key: string): Promise<MadePage> {
-    const head = await headFor(url.pathname + url.search, { site, records, picture, timeoutMs });
+    const path = url.pathname + url.search;
+    // The head and the drawing ask the service side by side, within the one time-out.
+    const [head, drawn] = await Promise.all([
+      headFor(path, { site, records, picture, timeoutMs }),
+      drawWithin(options.renderer, path, timeoutMs),
+    ]);
     const tags = `${headHtml(head, `${site}/social-card.jpg`)}\n    ${preconnect}`;
-    const page = { head, ...madeText(pageWithHead(options.page, tags)) };
-    // A page made without the record it wanted is made again for the next request.
-    if (!head.fallback) pages.set(key, page, (head.until ?? Infinity) - Date.now());
+    const withHead = pageWithHead(options.page, tags);
+    const undrawn = Boolean(options.renderer) && !drawn;
+    const body = drawn ? withDrawing(withHead, path, drawn) : withHead;
+    const page = { head, undrawn, ...madeText(body) };
+    // A page made without the record or the drawing it wanted is made again for the next request.
+    if (!head.fallback && !undrawn) pages.set(key, page, (head.until ?? Infinity) - Date.now());
     return page;
   }
 

@@ -77,9 +77,7 @@ const startedAt = (address: string): StartAddress => ({
  * Given an address, it starts on that address's page instead.
  */
 function useAddresses(address: string | undefined) {
-  const [start] = useState(() =>
-    address === undefined ? askStartAddress() : startedAt(address),
-  );
+  const [start] = useState(() => (address === undefined ? askStartAddress() : startedAt(address)));
   const ref = useNavigationContainerRef();
   const linking = useMemo(
     () =>

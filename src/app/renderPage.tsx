@@ -3,6 +3,7 @@
 // window size, with react-native-web's style sheet beside it. The browser's app then takes the
 // page over. Nothing here runs in the app itself.
 import { ServerContainer } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { prerender } from 'react-dom/static';
@@ -11,6 +12,14 @@ import AppRoot, { type AppRootProps } from './AppRoot';
 import * as screens from './routeScreens';
 
 AppRegistry.registerComponent('Velmora', () => AppRoot);
+
+/** react-native-web's registry draws an application without mounting it. */
+interface WebRegistry {
+  getApplication(
+    key: string,
+    parameters: { initialProps: object },
+  ): { element: ReactElement; getStyleElement: () => ReactElement };
+}
 
 export interface PageRequest {
   /** Path and query of the address. */
@@ -32,7 +41,7 @@ export interface DrawnPage {
 /** Every route's code, fetched on first use in the browser: here it is all at hand. */
 let screensReady: Promise<unknown> | undefined;
 function loadScreens(): Promise<unknown> {
-  const lazy = Object.values(screens).filter(
+  const lazy = Object.values(screens as Record<string, unknown>).filter(
     (value): value is { preload: () => Promise<unknown> } =>
       typeof (value as { preload?: unknown }).preload === 'function',
   );
@@ -48,9 +57,10 @@ export async function renderPage({ path, width, height, signal }: PageRequest): 
     search: at < 0 ? '' : path.slice(at),
   };
   const props: AppRootProps = { address: path, windowSize: { width, height } };
-  const { element, getStyleElement } = AppRegistry.getApplication('Velmora', {
-    initialProps: props,
-  });
+  const { element, getStyleElement } = (AppRegistry as unknown as WebRegistry).getApplication(
+    'Velmora',
+    { initialProps: props },
+  );
   const { prelude } = await prerender(
     <ServerContainer location={location}>{element}</ServerContainer>,
     { signal },

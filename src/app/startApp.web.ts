@@ -1,12 +1,15 @@
 // Web: the app's code is run a layer at a time, each layer in a task of its own, and its first
 // render is time-sliced. Run in one go, the code took a task of about half a second on a slow
-// phone, during which the page could not answer a tap; the page's own splash picture
-// (public/index.html) shows meanwhile. Modules load by require() here so that each layer runs
-// when its step comes, not when this file does.
+// phone, during which the page could not answer a tap. The splash is the page's own
+// (public/index.html: drawn by its HTML, ended by its CSS two seconds after it was first
+// painted), so the app starts at once on the page of the address, beneath it. Modules load by
+// require() here so that each layer runs when its step comes, not when this file does.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { startTransition } from 'react';
 
 import { runInTasks } from '@/ui/steps';
+
+import type { AppRootProps } from './AppRoot';
 
 type AppRegistryModule = { default: (typeof import('react-native'))['AppRegistry'] };
 
@@ -51,7 +54,13 @@ const STEPS: (() => void)[] = [
     const AppRoot = (require('./AppRoot') as typeof import('./AppRoot')).default;
     AppRegistry.registerComponent('Velmora', () => AppRoot);
     const rootTag = document.getElementById('root') ?? document.getElementById('main');
-    startTransition(() => AppRegistry.runApplication('Velmora', { rootTag }));
+    const initialProps: AppRootProps = { address: location.pathname + location.search };
+    startTransition(() => AppRegistry.runApplication('Velmora', { rootTag, initialProps }));
+    // What the events list draws first, while the splash shows; what a press on it opens, once
+    // it is on screen.
+    const screens = require('./routeScreens') as typeof import('./routeScreens');
+    screens.prefetchForEvents();
+    screens.prefetchFromEvents();
   },
 ];
 

@@ -1,19 +1,7 @@
-// On web the page's own HTML (public/index.html) draws the splash picture before any script
-// runs; it is removed once the app's splash has drawn the same picture beneath it.
-const LAUNCH_ELEMENT_ID = 'launch-splash';
+// On web the splash is the page's own (public/index.html): its HTML draws the picture before any
+// script runs and its CSS ends it two seconds after it was first painted. The app starts beneath
+// it at the page's address and shows no splash of its own, so there is nothing to hold or to let
+// go here.
+export function holdLaunchScreen(): void {}
 
-export function holdLaunchScreen(): void {
-  // Nothing to hold: the page's picture stays until it is released.
-}
-
-export function releaseLaunchScreen(): void {
-  // The app's picture is loaded; two frames later it is on screen, and the page's can go. It
-  // goes with its <picture>: an <img> taken out of its <picture> chooses its source again and,
-  // with no <source> left beside it, fetched the 268 KB PNG fallback on every cold load.
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      const picture = document.getElementById(LAUNCH_ELEMENT_ID);
-      (picture?.closest('picture') ?? picture)?.remove();
-    }),
-  );
-}
+export function releaseLaunchScreen(): void {}

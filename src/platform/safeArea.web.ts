@@ -9,7 +9,8 @@ const SIDES = ['top', 'right', 'bottom', 'left'] as const;
 
 export function initialSafeArea(size?: { width: number; height: number }): Metrics | null {
   // No page to measure (the host drawing a page): the size it draws for, with no insets.
-  if (size) return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, ...size } };
+  if (size)
+    return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, ...size } };
   if (typeof document === 'undefined') return null;
   const probe = document.createElement('div');
   probe.style.cssText = 'position:fixed;top:0;left:0;width:0;height:0;visibility:hidden';

@@ -1,5 +1,6 @@
 // A site over a small export held in memory, against the fake service.
 import type { StoredFile } from '../files';
+import type { PageRenderer } from '../render';
 import { createRecordReader, type RecordReader } from '../service';
 import { createSite } from '../site';
 
@@ -7,7 +8,9 @@ import { BASE, fakeService, type FakeFaults, type FakeRecords } from './fakeServ
 
 export const PAGE =
   '<!doctype html>\n<html lang="en">\n  <head>\n    <meta charset="utf-8" />\n' +
-  '    <title>Velmora Concerts</title>\n  </head>\n  <body>\n    <div id="root"></div>\n' +
+  '    <title>Velmora Concerts</title>\n  </head>\n  <body>\n' +
+  '    <noscript>You need to enable JavaScript to run this app.</noscript>\n' +
+  '    <div id="root"></div>\n' +
   '  <script src="/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js" defer></script>\n' +
   '</body>\n</html>\n';
 
@@ -43,7 +46,11 @@ export interface LookupCount {
   lookups: number;
 }
 
-export async function siteFor(records: FakeRecords = {}, faults: FakeFaults = {}) {
+export async function siteFor(
+  records: FakeRecords = {},
+  faults: FakeFaults = {},
+  { renderer, timeoutMs }: { renderer?: PageRenderer; timeoutMs?: number } = {},
+) {
   const service = fakeService(records, faults);
   const reader = createRecordReader({ baseUrl: BASE, fetch: service.fetch });
   const count: LookupCount = { lookups: 0 };
@@ -60,6 +67,8 @@ export async function siteFor(records: FakeRecords = {}, faults: FakeFaults = {}
     newsletter: 'https://news.test/signup',
     connect: ['https://storage.test'],
     fetch: service.fetch,
+    renderer,
+    timeoutMs,
   });
   const request = (path: string, init?: RequestInit) =>
     site.fetch(new Request(`${ORIGIN}${path}`, init));

@@ -1,0 +1,90 @@
+// Pages drawn by the host: the app's own drawing of an address (the page renderer that
+// scripts/build-server.mjs bundles from src/app/renderPage.tsx), written into the export's page
+// with the records it was drawn from, so the page reads before any script runs and the app takes
+// it over as it is. A drawing that fails or comes too late leaves the page as the export has it.
+import { jsonForScript } from './html';
+
+/** The window a page is drawn for; the app lays itself out for the real one once it runs. */
+export const DRAWN_SIZE = { width: 412, height: 823 } as const;
+
+/** The id of the page's data block, which the app reads as it starts. */
+export const PAGE_DATA_ID = 'page-data';
+
+export interface DrawnPage {
+  /** The content of the page's root element. */
+  html: string;
+  /** react-native-web's style element for the drawing. */
+  style: string;
+  /** The service's replies the drawing was made from, by request: the app reads them once. */
+  records: unknown;
+}
+
+export interface PageRenderer {
+  /** Draws the page at `path` (path and query); throws when it cannot, or when `signal` ends. */
+  draw(path: string, signal: AbortSignal): Promise<DrawnPage>;
+}
+
+/** The bundle's own interface (src/app/renderPage.tsx). */
+interface RendererModule {
+  renderPage(request: {
+    path: string;
+    width: number;
+    height: number;
+    signal?: AbortSignal;
+  }): Promise<DrawnPage>;
+}
+
+/** The renderer of a built bundle, loaded once. */
+export function rendererOf(bundle: RendererModule): PageRenderer {
+  return {
+    draw: (path, signal) => bundle.renderPage({ path, ...DRAWN_SIZE, signal }),
+  };
+}
+
+/** The data block the app starts from: where it was drawn, for which window, from what. */
+function dataBlock(path: string, drawn: DrawnPage): string {
+  const data = { address: path, size: DRAWN_SIZE, records: drawn.records };
+  return `<script type="application/json" id="${PAGE_DATA_ID}">${jsonForScript(data)}</script>`;
+}
+
+/**
+ * The export's page with the drawing in it: its style at the end of the head, the data block
+ * and the drawing in the root element. A page without a root element is left as it is.
+ */
+export function withDrawing(page: string, path: string, drawn: DrawnPage): string {
+  const root = /<div id="root"><\/div>/;
+  if (!root.test(page)) return page;
+  // Functions as replacements: "$&" and its kin in a drawn text stay text.
+  return page
+    .replace(/<noscript>[^<]*<\/noscript>\s*/, '') // the page reads without a script now
+    .replace('</head>', () => `${drawn.style}\n  </head>`)
+    .replace(root, () => `${dataBlock(path, drawn)}<div id="root">${drawn.html}</div>`);
+}
+
+/** The drawing of `path`, or undefined when it fails or `ms` pass first. */
+export async function drawWithin(
+  renderer: PageRenderer | undefined,
+  path: string,
+  ms: number,
+): Promise<DrawnPage | undefined> {
+  if (!renderer || ms <= 0) return undefined;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort(new Error(`no drawing within ${ms} ms`));
+      resolve(undefined);
+    }, ms);
+  });
+  try {
+    return await Promise.race([
+      renderer.draw(path, controller.signal).catch((error: unknown) => {
+        if (!controller.signal.aborted) console.error(`Drawing ${path} failed:`, error);
+        return undefined;
+      }),
+      late,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
