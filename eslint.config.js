@@ -13,6 +13,9 @@ const LAYERS = [
   ['screens'],
   ['app'],
 ];
+// Style properties whose lengths come from the spacing scale.
+const SPACING_KEYS =
+  '/^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap)$/';
 // One screens area never imports another: what two areas show lives in components/.
 const SCREEN_AREAS = ['listings', 'pages', 'guest', 'jobs'];
 const TEST_FILES = [
@@ -101,7 +104,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // Colours come from the design tokens (src/ui/resources/theme.ts), read by key.
+    // Colours and spacing come from the design tokens (src/ui/resources/theme.ts), read by key.
     files: ['src/ui/**', 'src/components/**', 'src/screens/**', 'src/app/**'],
     ignores: ['**/*.test.ts?(x)', 'src/ui/resources/**'],
     rules: {
@@ -111,6 +114,10 @@ module.exports = defineConfig([
           selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|rgba?\\(/]',
           message: 'Use a colour of src/ui/resources/theme.ts',
         },
+        ...[' > Literal[raw=/^[0-9]/]', ' > UnaryExpression > Literal'].map((value) => ({
+          selector: `Property[key.name=${SPACING_KEYS}]${value}`,
+          message: 'Use a length of the spacing scale in src/ui/resources/theme.ts',
+        })),
       ],
     },
   },

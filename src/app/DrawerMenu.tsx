@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, resetTo, SCREENS, type RouteName } from '@/navigation/routes';
 import { hiddenWhen } from '@/ui/hidden';
-import { colors, fonts, textSize } from '@/ui/resources/theme';
+import { colors, fonts, spacing, textSize } from '@/ui/resources/theme';
 
 import { useDrawerKeyboard } from './drawerKeyboard';
 import type { TicketSubMenuEntry } from '@/service/tickets';
@@ -115,20 +115,20 @@ export const DrawerMenu = memo(DrawerMenuBase);
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   menu: { flex: 1, backgroundColor: colors.PrimeBlack },
-  content: { paddingVertical: 24, paddingHorizontal: 20 },
+  content: { paddingVertical: spacing[24], paddingHorizontal: spacing[20] },
   title: {
     color: colors.PrimeWhite,
     fontWeight: 'bold',
     fontSize: textSize(17),
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: spacing[16],
   },
   entry: {
-    paddingVertical: 14,
+    paddingVertical: spacing[14],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.TextGrey,
   },
-  subEntry: { paddingLeft: 16, paddingVertical: 10 },
+  subEntry: { paddingLeft: spacing[16], paddingVertical: spacing[10] },
   label: {
     color: colors.PrimeWhite,
     fontFamily: fonts.Lato.bold,

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SCREENS } from '@/navigation/routes';
 import { TicketMenuContext } from '@/navigation/ticketMenu';
 import { Icon } from '@/ui/Icon';
-import { drawerWidth, useLayout } from '@/ui/layout';
+import { chromeInset, drawerWidth, useLayout } from '@/ui/layout';
 import { useLatestReplies } from '@/ui/loading';
 import { ImageGallery } from '@/ui/resources/images';
 import { RouteErrorBoundary } from '@/ui/RouteErrorBoundary';
@@ -30,7 +30,7 @@ import { SplashScreen } from './SplashScreen';
 import type { TicketSubMenuEntry } from '@/service/tickets';
 
 import { loadTicketSubMenu } from './ticketSubMenu';
-import { colors } from '@/ui/resources/theme';
+import { colors, spacing } from '@/ui/resources/theme';
 
 const Drawer = createDrawerNavigator();
 const Stack = createPageStack();
@@ -118,8 +118,16 @@ function MenuButton({ navigation }: { navigation: DrawerNavigationProp<ParamList
 /** The header: the logo and the menu button, as the page's banner region. */
 function AppHeader({ navigation }: { navigation: DrawerNavigationProp<ParamListBase> }) {
   const { top } = useSafeAreaInsets();
+  const inset = chromeInset(useLayout());
   return (
-    <View role="banner" style={[styles.banner, top > 0 && { paddingTop: top }]}>
+    <View
+      role="banner"
+      style={[
+        styles.banner,
+        top > 0 && { paddingTop: top },
+        inset > 0 && { paddingHorizontal: inset },
+      ]}
+    >
       <HeaderLogo />
       <MenuButton navigation={navigation} />
     </View>
@@ -200,6 +208,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: colors.PrimeBlack,
   },
-  logo: { width: 121, height: 45, marginLeft: 12 },
-  menuButton: { paddingHorizontal: 14, paddingVertical: 6 },
+  logo: { width: 121, height: 45, marginLeft: spacing[12] },
+  menuButton: { paddingHorizontal: spacing[14], paddingVertical: spacing[6] },
 });

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, shades } from './resources/theme';
+import { colors, shades, spacing } from './resources/theme';
 
 export interface CardBoxProps {
   childComp: ReactNode;
@@ -54,10 +54,10 @@ const styles = StyleSheet.create({
     borderColor: shades.cardBorder,
     width: '95%',
     alignSelf: 'center',
-    paddingTop: 20,
-    paddingBottom: 30,
-    paddingHorizontal: 15,
-    marginBottom: 20,
+    paddingTop: spacing[20],
+    paddingBottom: spacing[30],
+    paddingHorizontal: spacing[15],
+    marginBottom: spacing[20],
   },
   slice: {
     backgroundColor: colors.PrimeWhite,
@@ -66,10 +66,10 @@ const styles = StyleSheet.create({
     borderColor: shades.cardBorder,
     width: '95%',
     alignSelf: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing[15],
   },
-  sliceTop: { borderTopWidth: BORDER, paddingTop: 20 },
-  sliceBottom: { borderBottomWidth: BORDER, paddingBottom: 30, marginBottom: 20 },
+  sliceTop: { borderTopWidth: BORDER, paddingTop: spacing[20] },
+  sliceBottom: { borderBottomWidth: BORDER, paddingBottom: spacing[30], marginBottom: spacing[20] },
 });
 
 const sliceEdges: Record<CardEdge, ViewStyle | undefined> = {

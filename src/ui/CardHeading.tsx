@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fonts, fontSizes } from './resources/theme';
+import { colors, fonts, fontSizes, spacing } from './resources/theme';
 
 export interface CardHeadingProps {
   text: string;
@@ -35,6 +35,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.mediumLarge,
     color: colors.PrimeBlack,
     textAlign: 'left',
-    marginBottom: 10,
+    marginBottom: spacing[10],
   },
 });

@@ -7,7 +7,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { announce } from '@/platform/announce';
 
 import { PageMain } from './PageLandmarks';
-import { colors, fonts, fontSizes } from './resources/theme';
+import { colors, fonts, fontSizes, spacing } from './resources/theme';
 import { TextButton } from './TextButton';
 
 export interface LoadFailedProps {
@@ -53,14 +53,14 @@ export const LoadFailed = memo(LoadFailedBase);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  box: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 24 },
+  box: { alignItems: 'center', paddingVertical: spacing[40], paddingHorizontal: spacing[24] },
   fill: { flex: 1, minHeight: 300, justifyContent: 'center', backgroundColor: colors.PrimeWhite },
   message: {
     textAlign: 'center',
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.medium,
     color: colors.dullWhite,
-    marginBottom: 16,
+    marginBottom: spacing[16],
   },
-  button: { paddingHorizontal: 30 },
+  button: { paddingHorizontal: spacing[30] },
 });

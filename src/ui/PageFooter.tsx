@@ -8,7 +8,7 @@ import { openLinkInBrowserUsingLinking } from './links';
 import { ImageGallery } from './resources/images';
 import { textKey } from './resources/textKey';
 import { ThemedText } from './ThemedText';
-import { colors, shades } from './resources/theme';
+import { colors, shades, spacing } from './resources/theme';
 
 const SOCIAL = [
   { icon: ImageGallery.fbIcon, url: textKey.facebookUrl, label: 'Facebook' },
@@ -96,21 +96,21 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
-  logo: { width: 121, height: 45, marginBottom: 10 },
+  logo: { width: 121, height: 45, marginBottom: spacing[10] },
   // Rows wrap rather than run off a narrow window (a large text size, browser zoom).
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
-    marginBottom: 6,
+    marginBottom: spacing[6],
   },
-  social: { gap: 12, marginVertical: 8 },
+  social: { gap: spacing[12], marginVertical: spacing[8] },
   icon: { width: 25, height: 25 },
   band: {
     width: '100%',
     backgroundColor: shades.footerBand,
-    paddingVertical: 8,
+    paddingVertical: spacing[8],
     alignItems: 'center',
   },
 });

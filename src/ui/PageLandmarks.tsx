@@ -59,6 +59,8 @@ export function PageMain({
 export interface PageScrollProps extends ScrollViewProps {
   /** After main, outside it: the page footer. */
   footer?: ReactNode;
+  /** Past phone widths, main's width when it is not the frame's (a list in columns). */
+  mainWidth?: number;
   ref?: Ref<ScrollView>;
   /** A virtualized list's pull to refresh, drawn as its own scroll component would. */
   refreshing?: boolean | null;
@@ -66,7 +68,7 @@ export interface PageScrollProps extends ScrollViewProps {
 }
 
 /** A page that scrolls: its content as main, then the footer. */
-export function PageScroll({ footer, children, ref, ...scroll }: PageScrollProps) {
+export function PageScroll({ footer, mainWidth, children, ref, ...scroll }: PageScrollProps) {
   const { refreshing, onRefresh } = scroll;
   // The footer lies below the first screen: it is drawn in the page's second pass.
   const footerDrawn = useSecondPass();
@@ -77,7 +79,7 @@ export function PageScroll({ footer, children, ref, ...scroll }: PageScrollProps
     (onRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} /> : undefined);
   return (
     <ScrollView ref={ref} {...scroll} refreshControl={refreshControl}>
-      <PageMain style={wide ? { width: frame.width, alignSelf: 'center' } : undefined}>
+      <PageMain style={wide ? { width: mainWidth ?? frame.width, alignSelf: 'center' } : undefined}>
         {children}
       </PageMain>
       {footerDrawn ? footer : null}
@@ -86,8 +88,8 @@ export function PageScroll({ footer, children, ref, ...scroll }: PageScrollProps
 }
 
 /** A virtualized list's `renderScrollComponent`: its cells as main, then this footer. */
-export function pageScroll(footer: ReactNode) {
+export function pageScroll(footer: ReactNode, mainWidth?: number) {
   return function renderPageScroll(props: ScrollViewProps) {
-    return <PageScroll {...props} footer={footer} />;
+    return <PageScroll {...props} footer={footer} mainWidth={mainWidth} />;
   };
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, fontSizes } from './resources/theme';
+import { colors, fonts, fontSizes, spacing } from './resources/theme';
 
 function PageTitleBase({ headerText }: { headerText: string }) {
   return (
@@ -20,9 +20,9 @@ const styles = StyleSheet.create({
     width: '93%',
     alignSelf: 'center',
     borderBottomWidth: 3,
-    paddingTop: 45,
-    paddingBottom: 25,
-    marginBottom: 20,
+    paddingTop: spacing[45],
+    paddingBottom: spacing[25],
+    marginBottom: spacing[20],
   },
   text: {
     fontSize: fontSizes.veryLarge,

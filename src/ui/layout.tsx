@@ -10,7 +10,7 @@
 // cell a frame of the cell's width (`FrameProvider`). The header, the drawer and the footer span the
 // window.
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 export interface WindowSize {
   readonly width: number;
@@ -82,6 +82,22 @@ export function listColumns(layout: Layout): { count: number; width: number } {
 export function drawerWidth(layout: Layout): number {
   const width = layout.window.width * DRAWER_SHARE;
   return layout.wide ? Math.min(width, DRAWER_MAX_WIDTH) : width;
+}
+
+/** The page's content column: past phone widths centred, as wide as the frame. */
+export function PageColumn({ children }: { children: ReactNode }) {
+  const { wide, frame } = useLayout();
+  return (
+    <View style={wide ? { width: frame.width, alignSelf: 'center' } : undefined}>{children}</View>
+  );
+}
+
+/**
+ * The header's side room: past phone widths its logo and menu button keep to the width a list
+ * of shows may take, centred, rather than to the window's far edges.
+ */
+export function chromeInset(layout: Layout): number {
+  return layout.wide ? Math.max(0, (layout.window.width - LIST_MAX_WIDTH) / 2) : 0;
 }
 
 const WindowSizeContext = createContext<WindowSize | null>(null);

@@ -114,7 +114,12 @@ function Strip({
   const before = near[0].page;
   const after = stripPages(count) - 1 - near[near.length - 1].page;
   return (
-    <View ref={frameRef} testID={`carousel-${mode}`} style={{ width: slideWidth, height }}>
+    // Past phone widths the controls are centred under the slides rather than over them.
+    <View
+      ref={frameRef}
+      testID={`carousel-${mode}`}
+      style={layout.wide ? { width: slideWidth } : { width: slideWidth, height }}
+    >
       <ScrollView
         ref={scrollRef}
         horizontal
@@ -126,7 +131,7 @@ function Strip({
         onScrollBeginDrag={strip.onScrollBeginDrag}
         onScrollEndDrag={strip.onScrollEndDrag}
         onContentSizeChange={strip.onContentSizeChange}
-        style={styles.strip}
+        style={layout.wide ? { height } : styles.strip}
       >
         {before > 0 && <View style={{ width: before * slideWidth }} />}
         {near.map(({ page, slide }) => {
@@ -154,6 +159,7 @@ function Strip({
         playing={strip.playing}
         autoPlay={isAutoPlay}
         width={slideWidth}
+        under={layout.wide}
         onTogglePlaying={strip.togglePlaying}
         onShowSlide={strip.showSlide}
         onFocus={strip.onSlideFocus}

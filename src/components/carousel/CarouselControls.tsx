@@ -1,9 +1,9 @@
-// Over a corner of the strip: where the strip stands and the pause and play control. For a few
-// slides that is a row of dots, each a tab that shows its slide; for many, "3 / 40", so a long
-// list draws no more than a short one.
+// Centred on the strip (over its top edge on a phone, under it past phone widths): where the
+// strip stands and the pause and play control. For a few slides that is a row of dots, each a
+// tab that shows its slide; for many, "3 / 40", so a long list draws no more than a short one.
 import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, shades, textSize } from '@/ui/resources/theme';
+import { colors, shades, spacing, textSize } from '@/ui/resources/theme';
 
 /** Up to this many slides, one dot each. */
 export const MAX_DOTS = 15;
@@ -13,6 +13,8 @@ const TARGET = 44;
 const SMALLEST_TARGET = 24;
 /** The controls' distance from the strip's edges: 15 dots of 24 and the pause control fit 414. */
 const INSET = 4;
+/** The room the controls take under the slides. */
+export const CONTROLS_UNDER_HEIGHT = TARGET + INSET;
 
 export interface CarouselControlsProps {
   count: number;
@@ -21,6 +23,8 @@ export interface CarouselControlsProps {
   autoPlay: boolean;
   /** The strip's width, which the dots share with the pause control. */
   width: number;
+  /** Centred under the slides, in a row of their own, rather than over a corner of them. */
+  under?: boolean;
   onTogglePlaying: () => void;
   onShowSlide: (slide: number) => void;
   /** A dot has the keyboard's focus, or has lost it. */
@@ -34,6 +38,7 @@ export function CarouselControls({
   playing,
   autoPlay,
   width,
+  under = false,
   onTogglePlaying,
   onShowSlide,
   onFocus,
@@ -41,43 +46,46 @@ export function CarouselControls({
 }: CarouselControlsProps) {
   if (count < 2) return null;
   return (
-    <View style={[styles.controls, { maxWidth: width - 2 * INSET }]} pointerEvents="box-none">
-      {count <= MAX_DOTS ? (
-        <PositionDots
-          count={count}
-          slide={slide}
-          room={width - 2 * INSET - (autoPlay ? TARGET : 0)}
-          onShowSlide={onShowSlide}
-          onFocus={onFocus}
-          onBlur={onBlur}
-        />
-      ) : (
-        // A picture of the position, named by its text: a label needs a role.
-        <View
-          role="img"
-          accessibilityLabel={`Slide ${slide + 1} of ${count}`}
-          style={styles.position}
-        >
-          <Text style={styles.count}>{`${slide + 1} / ${count}`}</Text>
-        </View>
-      )}
-      {autoPlay && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={playing ? 'Pause slides' : 'Play slides'}
-          onPress={onTogglePlaying}
-          style={styles.toggle}
-        >
-          {playing ? (
-            <View style={styles.pauseGlyph}>
-              <View style={styles.bar} />
-              <View style={styles.bar} />
-            </View>
-          ) : (
-            <View style={styles.playGlyph} />
-          )}
-        </Pressable>
-      )}
+    // Centred on the slides: over their top edge on a phone, under them past phone widths.
+    <View style={under ? styles.under : styles.over} pointerEvents="box-none">
+      <View style={[styles.controls, { maxWidth: width - 2 * INSET }]} pointerEvents="box-none">
+        {count <= MAX_DOTS ? (
+          <PositionDots
+            count={count}
+            slide={slide}
+            room={width - 2 * INSET - (autoPlay ? TARGET : 0)}
+            onShowSlide={onShowSlide}
+            onFocus={onFocus}
+            onBlur={onBlur}
+          />
+        ) : (
+          // A picture of the position, named by its text: a label needs a role.
+          <View
+            role="img"
+            accessibilityLabel={`Slide ${slide + 1} of ${count}`}
+            style={styles.position}
+          >
+            <Text style={styles.count}>{`${slide + 1} / ${count}`}</Text>
+          </View>
+        )}
+        {autoPlay && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={playing ? 'Pause slides' : 'Play slides'}
+            onPress={onTogglePlaying}
+            style={styles.toggle}
+          >
+            {playing ? (
+              <View style={styles.pauseGlyph}>
+                <View style={styles.bar} />
+                <View style={styles.bar} />
+              </View>
+            ) : (
+              <View style={styles.playGlyph} />
+            )}
+          </Pressable>
+        )}
+      </View>
     </View>
   );
 }
@@ -151,28 +159,32 @@ function PositionDots({
 
 const styles = StyleSheet.create({
   controls: {
-    position: 'absolute',
-    top: INSET,
-    right: INSET,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 14,
     backgroundColor: shades.controlsBackground,
   },
-  position: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingVertical: 8 },
+  over: { position: 'absolute', top: INSET, left: 0, right: 0, alignItems: 'center' },
+  under: { marginTop: INSET, minHeight: TARGET, alignItems: 'center' },
+  position: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing[8],
+    paddingVertical: spacing[8],
+  },
   // Many dots in a narrow strip take a second row rather than run past its edge.
   dots: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1 },
   target: { alignItems: 'center', justifyContent: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: shades.controlsDot },
   dotOn: { backgroundColor: colors.PrimeWhite },
-  count: { color: colors.PrimeWhite, fontSize: textSize(12), marginRight: 4 },
+  count: { color: colors.PrimeWhite, fontSize: textSize(12), marginRight: spacing[4] },
   // A 44 x 44 target.
   toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   // Drawn glyphs: no icon font to load for two shapes.
-  pauseGlyph: { flexDirection: 'row', gap: 3 },
+  pauseGlyph: { flexDirection: 'row', gap: spacing[3] },
   bar: { width: 3, height: 11, backgroundColor: colors.PrimeWhite },
   playGlyph: {
-    marginLeft: 2,
+    marginLeft: spacing[2],
     width: 0,
     height: 0,
     borderTopWidth: 6,

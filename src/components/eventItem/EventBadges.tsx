@@ -4,7 +4,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import type { Event } from '@/service/records';
 import { openLinkInApp } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
-import { colors, fonts, fontSizes, themedStyles } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, spacing, themedStyles } from '@/ui/resources/theme';
 
 import { itemStyles } from './eventItemParts';
 
@@ -51,21 +51,26 @@ export function EventBadges({
 }
 
 const useStyles = themedStyles((palette) => ({
-  badges: { flexDirection: 'row', justifyContent: 'center', marginTop: 10, gap: 8 },
-  badgesSmall: { justifyContent: 'flex-start', marginTop: 6, gap: 6 },
+  badges: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: spacing[10],
+    gap: spacing[8],
+  },
+  badgesSmall: { justifyContent: 'flex-start', marginTop: spacing[6], gap: spacing[6] },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    paddingHorizontal: spacing[10],
+    paddingVertical: spacing[5],
     borderWidth: 1,
     borderColor: colors.PrimeWhite,
     backgroundColor: palette.PrimeSkyBlue,
     boxShadow: `0px 0px 0px 1px ${palette.PrimeSkyBlue}`,
   },
-  badgeSmall: { paddingHorizontal: 6, paddingVertical: 3 },
-  badgeIcon: { width: 16, height: 16, marginRight: 6 },
-  badgeIconSmall: { width: 11, height: 11, marginRight: 4 },
+  badgeSmall: { paddingHorizontal: spacing[6], paddingVertical: spacing[3] },
+  badgeIcon: { width: 16, height: 16, marginRight: spacing[6] },
+  badgeIconSmall: { width: 11, height: 11, marginRight: spacing[4] },
   badgeWord: { color: colors.PrimeWhite, fontFamily: fonts.Lato.bold, fontSize: fontSizes.small },
   badgeWordSmall: { fontSize: fontSizes.verySmall },
 }));

@@ -5,7 +5,7 @@ import { formatStandard } from '@/service/dates';
 import type { Event } from '@/service/records';
 import { openLinkInApp, showToast } from '@/ui/links';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, themedStyles } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, spacing, themedStyles } from '@/ui/resources/theme';
 
 import { itemStyles } from './eventItemParts';
 
@@ -59,7 +59,7 @@ export function EventBuyBar({
 }
 
 const useStyles = themedStyles((palette) => ({
-  buyBar: { flexDirection: 'row', minHeight: 40, marginTop: 12 },
+  buyBar: { flexDirection: 'row', minHeight: 40, marginTop: spacing[12] },
   noTickets: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.PrimePink },
   buyHalf: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   priceHalf: { backgroundColor: colors.GreyButton },

@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View, type ImageResizeMode } from 'react-native
 
 import { formatEastern, formatStandard } from '@/service/dates';
 import type { Event } from '@/service/records';
-import { colors, fonts, fontSizes, themedStyles } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, spacing, themedStyles } from '@/ui/resources/theme';
 
 import { EventBadges } from './EventBadges';
 import { EventBuyBar } from './EventBuyBar';
@@ -71,7 +71,7 @@ const useStyles = themedStyles((palette) => ({
     position: 'absolute',
     top: 0,
     left: 0,
-    paddingVertical: 6,
+    paddingVertical: spacing[6],
     alignItems: 'center',
     backgroundColor: palette.PrimePink,
   },
@@ -82,16 +82,16 @@ const useStyles = themedStyles((palette) => ({
     fontSize: fontSizes.mediumLarge,
   },
   cardTitle: {
-    marginTop: 14,
-    marginHorizontal: 10,
+    marginTop: spacing[14],
+    marginHorizontal: spacing[10],
     textAlign: 'center',
     fontFamily: fonts.Lato.bold,
     fontSize: fontSizes.mediumLarge,
     color: colors.PrimeBlack,
   },
   cardSubTitle: {
-    marginTop: 6,
-    marginHorizontal: 10,
+    marginTop: spacing[6],
+    marginHorizontal: spacing[10],
     textAlign: 'center',
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.small,
@@ -99,15 +99,15 @@ const useStyles = themedStyles((palette) => ({
     color: palette.PrimePink,
   },
   showTime: {
-    marginTop: 8,
+    marginTop: spacing[8],
     textAlign: 'center',
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.medium,
     color: colors.PrimeBlack,
   },
   cardVenue: {
-    marginTop: 6,
-    marginBottom: 4,
+    marginTop: spacing[6],
+    marginBottom: spacing[4],
     textAlign: 'center',
     textTransform: 'capitalize',
     fontFamily: fonts.Lato.bold,

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { formatStandard } from '@/service/dates';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, textSize, themedStyles } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, spacing, textSize, themedStyles } from '@/ui/resources/theme';
 
 import type { EventLayoutProps } from './EventCard';
 import { EventBadges } from './EventBadges';
@@ -64,16 +64,21 @@ const useStyles = themedStyles((palette) => ({
     fontSize: fontSizes.mediumLarge,
   },
   blockDay: { color: colors.PrimeWhite, fontFamily: fonts.Lato.bold, fontSize: textSize(26) },
-  rowBody: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, justifyContent: 'center' },
+  rowBody: {
+    flex: 1,
+    paddingHorizontal: spacing[12],
+    paddingVertical: spacing[10],
+    justifyContent: 'center',
+  },
   rowTitle: { fontFamily: fonts.Lato.bold, fontSize: fontSizes.medium, color: colors.PrimeBlack },
   rowSubTitle: {
-    marginTop: 3,
+    marginTop: spacing[3],
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.small,
     color: colors.dullWhite,
   },
   rowVenue: {
-    marginTop: 6,
+    marginTop: spacing[6],
     textTransform: 'capitalize',
     textDecorationLine: 'underline',
     fontFamily: fonts.Lato.regular,

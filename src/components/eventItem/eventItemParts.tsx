@@ -4,7 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Event } from '@/service/records';
 import { sizedStyles } from '@/ui/layout';
-import { colors, shadows } from '@/ui/resources/theme';
+import { colors, shadows, spacing } from '@/ui/resources/theme';
 import { visuallyHidden } from '@/ui/hidden';
 
 /** The advertisement's square reaches this far into the items above and below it. */
@@ -28,7 +28,7 @@ export const itemStyles = StyleSheet.create({
   card: {
     alignSelf: 'center',
     backgroundColor: colors.PrimeWhite,
-    marginBottom: 20,
+    marginBottom: spacing[20],
     boxShadow: shadows.card,
   },
 });

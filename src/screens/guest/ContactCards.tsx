@@ -6,7 +6,7 @@ import { CardBox } from '@/ui/CardBox';
 import { goToEmail, goToPhone, openLinkInBrowserUsingLinking } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, useAccents } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, spacing, useAccents } from '@/ui/resources/theme';
 import { CardHeading } from '@/ui/CardHeading';
 import { decorative } from '@/ui/hidden';
 
@@ -140,13 +140,13 @@ export const EmailsCard = memo(function EmailsCard() {
 });
 
 const styles = StyleSheet.create({
-  heading: { fontWeight: 'normal', marginBottom: 14 },
+  heading: { fontWeight: 'normal', marginBottom: spacing[14] },
   vipHeading: {
     fontFamily: fonts.Roboto.bold,
     fontWeight: 'bold',
     fontSize: fontSizes.medium,
     color: colors.PrimeBlack,
-    marginBottom: 12,
+    marginBottom: spacing[12],
   },
   body: {
     fontFamily: fonts.Roboto.regular,
@@ -161,10 +161,10 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.medium,
     color: colors.PrimeBlack,
   },
-  entry: { marginBottom: 12 },
+  entry: { marginBottom: spacing[12] },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  socialRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  socialIcon: { width: 25, height: 25, marginRight: 12 },
+  socialRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing[10] },
+  socialIcon: { width: 25, height: 25, marginRight: spacing[12] },
 });
 
 // The colours that follow the system's contrast setting.

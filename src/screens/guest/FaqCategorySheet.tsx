@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '@/ui/Sheet';
-import { colors, fonts, fontSizes, useAccents } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, spacing, useAccents } from '@/ui/resources/theme';
 
 import type { FaqCategory } from '@/service/faq';
 
@@ -74,9 +74,9 @@ const styles = StyleSheet.create({
     width: '85%',
     maxHeight: '70%',
     backgroundColor: colors.PrimeBlack,
-    paddingVertical: 10,
+    paddingVertical: spacing[10],
   },
-  row: { paddingHorizontal: 20, paddingVertical: 14 },
+  row: { paddingHorizontal: spacing[20], paddingVertical: spacing[14] },
   heading: { color: colors.TextGrey, fontFamily: fonts.Lato.bold, fontSize: fontSizes.medium },
   choice: {
     flexDirection: 'row',
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 12,
+    marginLeft: spacing[12],
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CardBox } from '@/ui/CardBox';
 import { TextButton } from '@/ui/TextButton';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/resources/theme';
 import { Icon } from '@/ui/Icon';
 
 import { faqCategoryName } from './faqSelection';
@@ -65,25 +65,25 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.mediumLarge,
     color: colors.PrimeBlack,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: spacing[16],
   },
   selector: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.LightGrey,
-    paddingHorizontal: 10,
-    marginBottom: 14,
+    paddingHorizontal: spacing[10],
+    marginBottom: spacing[14],
   },
   selectorButton: {
     flex: 1,
     alignItems: 'flex-start',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing[10],
   },
   selectorText: {
     color: colors.PrimeBlack,
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.medium,
   },
-  button: { marginBottom: 10 },
+  button: { marginBottom: spacing[10] },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextButton } from '@/ui/TextButton';
 import { goToEmail, goToPhone } from '@/ui/links';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, themePalette } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, spacing, themePalette } from '@/ui/resources/theme';
 
 import { Icon } from '@/ui/Icon';
 
@@ -68,10 +68,10 @@ export const FaqHeader = memo(FaqHeaderBase);
 const styles = StyleSheet.create({
   // 24 x 24 targets at least around the small link texts.
   target: { minHeight: 24, minWidth: 24, justifyContent: 'center' },
-  header: { paddingHorizontal: 15, paddingTop: 30, paddingBottom: 16 },
+  header: { paddingHorizontal: spacing[15], paddingTop: spacing[30], paddingBottom: spacing[16] },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   heading: { fontFamily: fonts.Lato.bold, fontSize: fontSizes.veryLarge, color: colors.PrimeBlack },
-  contact: { flex: 1, marginLeft: 16 },
+  contact: { flex: 1, marginLeft: spacing[16] },
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   text: {
     fontFamily: fonts.Roboto.regular,
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
   },
   link: { textDecorationLine: 'underline', color: colors.PrimeBlack },
-  chooser: { marginTop: 20, justifyContent: 'center' },
-  chooserButton: { height: 45, paddingHorizontal: 40 },
+  chooser: { marginTop: spacing[20], justifyContent: 'center' },
+  chooserButton: { height: 45, paddingHorizontal: spacing[40] },
   chevron: { position: 'absolute', right: 14 },
 });

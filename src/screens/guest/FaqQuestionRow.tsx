@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, fontSizes, useColors } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, spacing, useColors } from '@/ui/resources/theme';
 import { Icon } from '@/ui/Icon';
 
 import type { ShownQuestion } from './faqSelection';
@@ -41,13 +41,13 @@ export const FaqQuestionRow = memo(FaqQuestionRowBase);
 
 const styles = StyleSheet.create({
   row: {
-    marginHorizontal: 15,
-    paddingVertical: 12,
+    marginHorizontal: spacing[15],
+    paddingVertical: spacing[12],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.LightGrey,
   },
   question: { flexDirection: 'row', alignItems: 'flex-start' },
-  icon: { marginRight: 10, marginTop: 2 },
+  icon: { marginRight: spacing[10], marginTop: spacing[2] },
   questionText: {
     flex: 1,
     fontFamily: fonts.Lato.bold,
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
     color: colors.PrimeBlack,
   },
   answer: {
-    marginTop: 8,
-    marginLeft: 26,
+    marginTop: spacing[8],
+    marginLeft: spacing[26],
     fontFamily: fonts.Roboto.regular,
     fontSize: fontSizes.medium,
     color: colors.dullWhite,

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { FaqParams, ScreenProps } from '@/navigation/routes';
 import { fetchFaqCategories, type FaqCategory } from '@/service/faq';
 import { failureIn, type Result } from '@/service/result';
-import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/resources/theme';
 
 import { FaqCategorySheet } from './FaqCategorySheet';
 import { FaqHeader } from './FaqHeader';
@@ -113,10 +113,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.PrimeWhite },
   // The footer stays at the bottom of the screen when the questions are few.
   content: { flexGrow: 1 },
-  footer: { flexGrow: 1, justifyContent: 'flex-end', marginTop: 30 },
+  footer: { flexGrow: 1, justifyContent: 'flex-end', marginTop: spacing[30] },
   empty: {
-    marginHorizontal: 20,
-    marginTop: 20,
+    marginHorizontal: spacing[20],
+    marginTop: spacing[20],
     color: colors.dullWhite,
     fontFamily: fonts.Roboto.regular,
     fontSize: fontSizes.medium,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 
 import { TextButton } from '@/ui/TextButton';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/resources/theme';
 
 export interface FormFieldProps {
   /** The label exactly as shown, marks and trailing blanks included. */
@@ -64,23 +64,23 @@ export function SubmitButton({ busy, onPress }: { busy: boolean; onPress: () => 
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 14 },
+  field: { marginBottom: spacing[14] },
   label: {
     fontFamily: fonts.Roboto.regular,
     fontSize: fontSizes.medium,
     color: colors.dullWhite,
-    marginBottom: 6,
+    marginBottom: spacing[6],
   },
   input: {
     borderWidth: 1,
     borderColor: colors.LightGrey,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: spacing[10],
+    paddingVertical: spacing[8],
     minHeight: 40,
     fontFamily: fonts.Roboto.regular,
     fontSize: fontSizes.medium,
     color: colors.PrimeBlack,
   },
-  submit: { marginTop: 6 },
+  submit: { marginTop: spacing[6] },
   busy: { opacity: 0.5 },
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native'
 import { CardBox } from '@/ui/CardBox';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/resources/theme';
 import { decorative } from '@/ui/hidden';
 
 export interface GuestServiceTile {
@@ -63,6 +63,6 @@ export const GuestServiceTiles = memo(GuestServiceTilesBase);
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center' },
-  picture: { width: 90, height: 90, marginBottom: 12 },
+  picture: { width: 90, height: 90, marginBottom: spacing[12] },
   title: { fontFamily: fonts.Lato.bold, fontSize: fontSizes.mediumLarge, color: colors.PrimeBlack },
 });

@@ -8,7 +8,7 @@ import { useLatestReplies } from '@/ui/loading';
 import { PageScroll } from '@/ui/PageLandmarks';
 import { PageTitle } from '@/ui/PageTitle';
 import { textKey } from '@/ui/resources/textKey';
-import { shades } from '@/ui/resources/theme';
+import { shades, spacing } from '@/ui/resources/theme';
 
 import { FaqCategorySheet } from './FaqCategorySheet';
 import { FaqChooserCard } from './FaqChooserCard';
@@ -95,5 +95,5 @@ export default function GuestServicesScreen({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: shades.guestPage },
-  content: { paddingBottom: 30 },
+  content: { paddingBottom: spacing[30] },
 });

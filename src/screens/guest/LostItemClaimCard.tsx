@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { sendLostItemClaim } from '@/service/guest';
 import { CardBox } from '@/ui/CardBox';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/resources/theme';
 
 import { FormField, SubmitButton } from './FormField';
 import { isGuestEmail, useFieldAlerts, useFormSender } from './guestForms';
@@ -131,12 +131,12 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.mediumLarge,
     color: colors.PrimeBlack,
     textAlign: 'center',
-    marginBottom: 12,
+    marginBottom: spacing[12],
   },
   intro: {
     fontFamily: fonts.Roboto.regular,
     fontSize: fontSizes.medium,
     color: colors.dullWhite,
-    marginBottom: 16,
+    marginBottom: spacing[16],
   },
 });

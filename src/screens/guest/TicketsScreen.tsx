@@ -13,7 +13,7 @@ import { useTicketMenuTitle } from '@/navigation/ticketMenu';
 import { PageFooter } from '@/ui/PageFooter';
 import { PageScroll } from '@/ui/PageLandmarks';
 import { PageTitle } from '@/ui/PageTitle';
-import { colors } from '@/ui/resources/theme';
+import { colors, spacing } from '@/ui/resources/theme';
 import { textKey } from '@/ui/resources/textKey';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 
@@ -98,5 +98,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.PrimeWhite },
   content: { flexGrow: 1 },
   footer: { flexGrow: 1, justifyContent: 'flex-end' },
-  box: { width: '95%', alignSelf: 'center', backgroundColor: colors.PrimeWhite, marginBottom: 30 },
+  box: {
+    width: '95%',
+    alignSelf: 'center',
+    backgroundColor: colors.PrimeWhite,
+    marginBottom: spacing[30],
+  },
 });

@@ -2,9 +2,20 @@
 import type { MixedStyleRecord } from '@native-html/render';
 
 import { sizedValues } from '@/ui/layout';
+import { spacing } from '@/ui/resources/theme';
 
-const NO_MARGIN = { marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 0 };
-const NO_PADDING = { paddingTop: 0, paddingBottom: 0, paddingLeft: 0, paddingRight: 0 };
+const NO_MARGIN = {
+  marginTop: spacing[0],
+  marginBottom: spacing[0],
+  marginLeft: spacing[0],
+  marginRight: spacing[0],
+};
+const NO_PADDING = {
+  paddingTop: spacing[0],
+  paddingBottom: spacing[0],
+  paddingLeft: spacing[0],
+  paddingRight: spacing[0],
+};
 
 /** Headings and paragraphs follow each other without gaps; pictures are a fifth of the frame high. */
 export const useTicketPageTagStyles = sizedValues(({ getHeight }): MixedStyleRecord => ({

@@ -1,7 +1,7 @@
 // The applicant's fields on the application form, in the form's order.
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors, fonts, fontSizes, themePalette, useColors } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, spacing, themePalette, useColors } from '@/ui/resources/theme';
 
 import type { ApplicationFields } from './applicationForm';
 import { YesNoSwitch } from './FormPieces';
@@ -80,9 +80,9 @@ const styles = StyleSheet.create({
   field: {
     borderWidth: 1,
     borderColor: colors.LightGrey,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginVertical: 8,
+    paddingHorizontal: spacing[12],
+    paddingVertical: spacing[10],
+    marginVertical: spacing[8],
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.medium,
     color: themePalette.light.lightBlack,

@@ -21,6 +21,7 @@ import {
   fonts,
   fontSizes,
   shades,
+  spacing,
   themePalette,
   useAccents,
   useColors,
@@ -127,22 +128,22 @@ function NoJobChosen({ onGoToJobs }: { onGoToJobs: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: shades.pageGrey },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  banner: { width: '100%', minHeight: 220, alignItems: 'center', paddingTop: 50 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: spacing[20] },
+  banner: { width: '100%', minHeight: 220, alignItems: 'center', paddingTop: spacing[50] },
   bannerText: {
     color: colors.PrimeWhite,
     fontFamily: fonts.seuzOne.regular,
     fontSize: fontSizes.veryLarge,
     textAlign: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing[20],
   },
   card: {
     backgroundColor: colors.PrimeWhite,
     width: '92%',
     alignSelf: 'center',
-    marginTop: -80,
-    marginBottom: 30,
-    padding: 20,
+    marginTop: -spacing[80],
+    marginBottom: spacing[30],
+    padding: spacing[20],
     borderWidth: 0.7,
     borderColor: shades.cardBorder,
   },
@@ -156,16 +157,16 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: fontSizes.mediumLarge,
     textTransform: 'uppercase',
-    marginVertical: 6,
+    marginVertical: spacing[6],
   },
   label: {
     fontFamily: fonts.Lato.bold,
     fontSize: fontSizes.medium,
     color: themePalette.light.lightBlack,
   },
-  submit: { marginTop: 16, paddingHorizontal: 20 },
+  submit: { marginTop: spacing[16], paddingHorizontal: spacing[20] },
   submitText: { textTransform: 'uppercase' },
-  noJob: { color: colors.dullWhite, textAlign: 'center', marginBottom: 16 },
+  noJob: { color: colors.dullWhite, textAlign: 'center', marginBottom: spacing[16] },
 });
 
 // The colours that follow the system's contrast setting.

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/ui/Icon';
 import { Sheet } from '@/ui/Sheet';
 import { TextButton } from '@/ui/TextButton';
-import { colors, fonts, fontSizes, themePalette, useAccents } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, spacing, themePalette, useAccents } from '@/ui/resources/theme';
 import { sizedStyles } from '@/ui/layout';
 
 import type { JobCategory } from '@/service/jobRecords';
@@ -94,9 +94,9 @@ export const CategorySheet = memo(CategorySheetBase);
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: colors.PrimeWhite,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 30,
+    paddingTop: spacing[20],
+    paddingHorizontal: spacing[20],
+    paddingBottom: spacing[30],
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
@@ -104,10 +104,10 @@ const styles = StyleSheet.create({
     fontFamily: fonts.Lato.bold,
     fontSize: fontSizes.mediumLarge,
     color: themePalette.light.black,
-    marginBottom: 12,
+    marginBottom: spacing[12],
   },
   list: { flexGrow: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[10] },
   box: {
     width: 22,
     height: 22,
@@ -116,15 +116,15 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: spacing[12],
   },
   name: {
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.medium,
     color: themePalette.light.lightBlack,
   },
-  empty: { textAlign: 'center', paddingVertical: 20, color: colors.dullWhite },
-  close: { marginTop: 16 },
+  empty: { textAlign: 'center', paddingVertical: spacing[20], color: colors.dullWhite },
+  close: { marginTop: spacing[16] },
 });
 
 // The colours that follow the system's contrast setting.

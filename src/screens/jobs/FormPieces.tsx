@@ -8,6 +8,7 @@ import {
   colors,
   fonts,
   fontSizes,
+  spacing,
   themePalette,
   useAccents,
   useColors,
@@ -98,16 +99,16 @@ export const QuestionField = memo(function QuestionField({
 });
 
 const styles = StyleSheet.create({
-  block: { marginVertical: 8 },
+  block: { marginVertical: spacing[8] },
   question: {
     fontFamily: fonts.Lato.bold,
     fontSize: fontSizes.medium,
     color: themePalette.light.lightBlack,
-    marginBottom: 6,
+    marginBottom: spacing[6],
   },
   switchRow: { flexDirection: 'row', alignItems: 'center' },
-  switchLabel: { marginLeft: 10, fontFamily: fonts.Lato.bold, color: colors.dullWhite },
-  optionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  switchLabel: { marginLeft: spacing[10], fontFamily: fonts.Lato.bold, color: colors.dullWhite },
+  optionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[6] },
   box: {
     width: 20,
     height: 20,
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     borderColor: colors.dullWhite,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: spacing[10],
   },
   tick: { width: 14, height: 14 },
   optionText: {
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
   answer: {
     borderBottomWidth: 1,
     borderColor: colors.LightGrey,
-    paddingVertical: 8,
+    paddingVertical: spacing[8],
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.medium,
     color: themePalette.light.lightBlack,

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { CardBox } from '@/ui/CardBox';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 import { TextButton } from '@/ui/TextButton';
-import { fonts, fontSizes, themedStyles, themePalette } from '@/ui/resources/theme';
+import { fonts, fontSizes, spacing, themedStyles, themePalette } from '@/ui/resources/theme';
 import { htmlTextSize } from '@/ui/resources/textSize';
 
 import type { Job } from '@/service/jobRecords';
@@ -47,7 +47,7 @@ export const JobCard = memo(JobCardBase);
 /** How a job's description is laid out, on the board and on the form. */
 export const DESCRIPTION_STYLES = {
   body: { color: themePalette.light.lightBlack, fontSize: htmlTextSize(15) },
-  p: { marginTop: 4, marginBottom: 4 },
+  p: { marginTop: spacing[4], marginBottom: spacing[4] },
 };
 
 const useStyles = themedStyles((palette) => ({
@@ -56,7 +56,7 @@ const useStyles = themedStyles((palette) => ({
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.small,
     textTransform: 'uppercase',
-    marginBottom: 4,
+    marginBottom: spacing[4],
   },
   title: {
     color: themePalette.light.black,
@@ -64,12 +64,12 @@ const useStyles = themedStyles((palette) => ({
     fontSize: fontSizes.mediumLarge,
     fontWeight: 'bold',
     textTransform: 'uppercase',
-    marginBottom: 8,
+    marginBottom: spacing[8],
   },
   apply: {
-    marginTop: 12,
+    marginTop: spacing[12],
     alignSelf: 'flex-start',
-    paddingHorizontal: 18,
+    paddingHorizontal: spacing[18],
   },
   applyText: { textTransform: 'uppercase' },
 }));

@@ -6,7 +6,15 @@ import { CardBox } from '@/ui/CardBox';
 import { Icon } from '@/ui/Icon';
 import { TextButton } from '@/ui/TextButton';
 import { jobBackground } from '@/ui/resources/images';
-import { colors, fonts, fontSizes, textSize, themePalette, useAccents } from '@/ui/resources/theme';
+import {
+  colors,
+  fonts,
+  fontSizes,
+  spacing,
+  textSize,
+  themePalette,
+  useAccents,
+} from '@/ui/resources/theme';
 
 import type { JobSearch } from './useJobSearch';
 
@@ -115,7 +123,12 @@ function SearchFailed({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   // A 44 x 44 target around the cross.
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  banner: { width: '100%', paddingVertical: 40, alignItems: 'center', marginBottom: 20 },
+  banner: {
+    width: '100%',
+    paddingVertical: spacing[40],
+    alignItems: 'center',
+    marginBottom: spacing[20],
+  },
   bannerTitle: { alignItems: 'center' },
   bannerBig: {
     fontFamily: fonts.seuzOne.regular,
@@ -131,27 +144,27 @@ const styles = StyleSheet.create({
   bannerGreat: {
     fontFamily: fonts.seuzOne.regular,
     fontSize: fontSizes.veryLarge,
-    marginTop: 10,
+    marginTop: spacing[10],
   },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.LightGrey,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing[10],
   },
   searchInput: {
     flex: 1,
     height: 44,
-    marginHorizontal: 8,
+    marginHorizontal: spacing[8],
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.medium,
     color: themePalette.light.lightBlack,
   },
-  selectButton: { marginTop: 14 },
-  failure: { alignItems: 'center', marginBottom: 20 },
-  failureText: { color: colors.dullWhite, marginBottom: 8 },
-  retryButton: { paddingHorizontal: 18 },
+  selectButton: { marginTop: spacing[14] },
+  failure: { alignItems: 'center', marginBottom: spacing[20] },
+  failureText: { color: colors.dullWhite, marginBottom: spacing[8] },
+  retryButton: { paddingHorizontal: spacing[18] },
 });
 
 // The colours that follow the system's contrast setting.

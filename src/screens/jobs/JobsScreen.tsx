@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/navigation/routes';
 import { CardBox } from '@/ui/CardBox';
 import { PageList } from '@/ui/PageList';
-import { colors, fonts, fontSizes, shades, useColors } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, shades, spacing, useColors } from '@/ui/resources/theme';
 
 import { CategorySheet, NO_JOB_AVAILABLE } from './CategorySheet';
 import { JobCard } from './JobCard';
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.medium,
     color: colors.dullWhite,
   },
-  spinner: { marginVertical: 40 },
+  spinner: { marginVertical: spacing[40] },
 });

@@ -6,9 +6,10 @@ import {
   colors,
   fonts,
   fontSizes,
+  spacing,
+  textSize,
   themedStyles,
   themePalette,
-  textSize,
   useColors,
 } from '@/ui/resources/theme';
 
@@ -65,9 +66,9 @@ const useStyles = themedStyles((palette) => ({
     justifyContent: 'space-between',
     borderWidth: 1,
     borderColor: colors.LightGrey,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    marginVertical: 8,
+    paddingHorizontal: spacing[12],
+    paddingVertical: spacing[12],
+    marginVertical: spacing[8],
   },
   label: {
     flex: 1,
@@ -75,9 +76,9 @@ const useStyles = themedStyles((palette) => ({
     fontSize: fontSizes.medium,
     color: themePalette.light.lightBlack,
   },
-  plus: { fontSize: textSize(24), color: palette.PrimeSkyBlue, marginLeft: 10 },
-  progress: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
-  percent: { fontSize: fontSizes.small, color: colors.dullWhite, marginRight: 6 },
+  plus: { fontSize: textSize(24), color: palette.PrimeSkyBlue, marginLeft: spacing[10] },
+  progress: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing[10] },
+  percent: { fontSize: fontSizes.small, color: colors.dullWhite, marginRight: spacing[6] },
   track: {
     position: 'absolute',
     left: 0,

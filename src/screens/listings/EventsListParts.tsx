@@ -12,9 +12,10 @@ import { useSecondPass } from '@/ui/secondPass';
 import { TextButton } from '@/ui/TextButton';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, textSize, useColors } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, spacing, textSize, useColors } from '@/ui/resources/theme';
 
 import { BannerCarousel } from '@/components/carousel/BannerCarousel';
+import { CONTROLS_UNDER_HEIGHT } from '@/components/carousel/CarouselControls';
 import { NewsletterSheet } from './NewsletterSheet';
 import type { PagedList } from '@/components/paging';
 
@@ -149,9 +150,9 @@ export function ShowsFooter({
 
 const styles = StyleSheet.create({
   heading: {
-    marginTop: 24,
-    marginBottom: 12,
-    marginHorizontal: 16,
+    marginTop: spacing[24],
+    marginBottom: spacing[12],
+    marginHorizontal: spacing[16],
     textAlign: 'center',
     fontFamily: fonts.Lato.bold,
     fontSize: textSize(24),
@@ -159,22 +160,23 @@ const styles = StyleSheet.create({
   },
   updatesButton: {
     alignSelf: 'center',
-    marginBottom: 20,
+    marginBottom: spacing[20],
   },
-  loadMore: { marginBottom: 24 },
-  listLoader: { marginVertical: 40 },
+  loadMore: { marginBottom: spacing[24] },
+  listLoader: { marginVertical: spacing[40] },
   empty: {
     textAlign: 'center',
-    marginHorizontal: 24,
-    marginVertical: 24,
+    marginHorizontal: spacing[24],
+    marginVertical: spacing[24],
     fontFamily: fonts.Lato.bold,
     fontSize: fontSizes.medium,
     color: colors.PrimeBlack,
   },
 });
 
-const useSized = sizedStyles(({ getWidth, getHeight }) => ({
-  venueRoom: { height: getHeight(25) },
+const useSized = sizedStyles(({ getWidth, getHeight, wide }) => ({
+  // Past phone widths the carousel's controls are under its slides.
+  venueRoom: { height: getHeight(25) + (wide ? CONTROLS_UNDER_HEIGHT : 0) },
   defaultBanner: {
     width: getWidth(),
     height: getHeight() / (osName() === 'ios' ? 4.5 : 3.5),

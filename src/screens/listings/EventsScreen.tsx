@@ -18,6 +18,7 @@ import {
 import { navigateTo, SCREENS, type ScreenProps } from '@/navigation/routes';
 import type { Event } from '@/service/records';
 import { firstContentShown } from '@/ui/firstContent';
+import { listColumns, PageColumn, useLayout } from '@/ui/layout';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { PageLoading } from '@/ui/PageLoading';
 import { PageFooter } from '@/ui/PageFooter';
@@ -29,7 +30,8 @@ import { askShowPageAhead, askVenuePageAhead } from '@/components/pagesAhead';
 import { askEventsScreenAhead } from './eventsAhead';
 import { FeaturedHeader, OnSaleHeader, ShowsFooter, UpcomingHeader } from './EventsListParts';
 import { FilterBar } from './filters/FilterBar';
-import { useEventsScreen, type EventsScreenState, type ShowSection } from './useEventsScreen';
+import { rowKey, showRows, ShowsRow, type ShowRow, type ShowRowSection } from './showRows';
+import { useEventsScreen, type EventsScreenState } from './useEventsScreen';
 import { colors } from '@/ui/resources/theme';
 
 export { NO_SHOWS_TEXT } from './EventsListParts';
@@ -65,30 +67,44 @@ export default function EventsScreen({ navigation }: ScreenProps) {
     [navigation],
   );
 
-  const renderItem = useShowRenderer(upcoming, openEvent, openVenue);
-  const renderScroll = useMemo(() => pageScroll(<PageFooter nav={navigation} />), [navigation]);
+  // Past phone widths the shows take the columns the window has room for; the rest of the
+  // page keeps to the content column.
+  const columns = listColumns(useLayout());
+  const rows = useMemo(() => showRows(sections, columns.count), [sections, columns.count]);
+  const renderItem = useShowRenderer(upcoming, openEvent, openVenue, columns);
+  const listWidth = columns.count * columns.width;
+  const renderScroll = useMemo(
+    () => pageScroll(<PageFooter nav={navigation} />, listWidth),
+    [navigation, listWidth],
+  );
 
-  const renderSectionHeader = ({ section }: Section) =>
-    section.key === 'ONSALE' ? (
-      <OnSaleHeader heading={onSale.heading} />
-    ) : (
-      <UpcomingHeader heading={upcoming.heading} storeBanners={upcoming.storeBanners}>
-        <FilterBar filters={filters} layout={upcoming.layout} onLayout={upcoming.setLayout} />
-      </UpcomingHeader>
-    );
+  const renderSectionHeader = ({ section }: Section) => (
+    <PageColumn>
+      {section.key === 'ONSALE' ? (
+        <OnSaleHeader heading={onSale.heading} />
+      ) : (
+        <UpcomingHeader heading={upcoming.heading} storeBanners={upcoming.storeBanners}>
+          <FilterBar filters={filters} layout={upcoming.layout} onLayout={upcoming.setLayout} />
+        </UpcomingHeader>
+      )}
+    </PageColumn>
+  );
 
-  const renderSectionFooter = ({ section }: Section) =>
-    section.key === 'ONSALE' ? (
-      <ShowsFooter list={onSale.list} onLoadMore={onSale.loadMore} />
-    ) : (
-      <ShowsFooter
-        list={upcoming.list}
-        loading={upcoming.loading}
-        failed={upcoming.failed}
-        onRetry={upcoming.retry}
-        onLoadMore={upcoming.loadMore}
-      />
-    );
+  const renderSectionFooter = ({ section }: Section) => (
+    <PageColumn>
+      {section.key === 'ONSALE' ? (
+        <ShowsFooter list={onSale.list} onLoadMore={onSale.loadMore} />
+      ) : (
+        <ShowsFooter
+          list={upcoming.list}
+          loading={upcoming.loading}
+          failed={upcoming.failed}
+          onRetry={upcoming.retry}
+          onLoadMore={upcoming.loadMore}
+        />
+      )}
+    </PageColumn>
+  );
 
   // The shows are on screen: what waited for them (the next pages' code) may start.
   const showsDrawn = !page.loading && sections.some((section) => section.data.length > 0);
@@ -105,8 +121,8 @@ export default function EventsScreen({ navigation }: ScreenProps) {
     <View style={styles.screen}>
       <SectionList
         testID="events-list"
-        sections={sections}
-        keyExtractor={keyOf}
+        sections={rows}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         renderSectionFooter={renderSectionFooter}
@@ -115,12 +131,14 @@ export default function EventsScreen({ navigation }: ScreenProps) {
         {...WEB_FIRST_RENDER}
         refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={page.onRefresh} />}
         ListHeaderComponent={
-          <FeaturedHeader
-            banners={featured.banners}
-            carouselVenues={featured.venues}
-            venuesDue={featured.venuesDue}
-            onVenuePress={openVenue}
-          />
+          <PageColumn>
+            <FeaturedHeader
+              banners={featured.banners}
+              carouselVenues={featured.venues}
+              venuesDue={featured.venuesDue}
+              onVenuePress={openVenue}
+            />
+          </PageColumn>
         }
         renderScrollComponent={renderScroll}
       />
@@ -131,34 +149,38 @@ export default function EventsScreen({ navigation }: ScreenProps) {
 /** The screen's first requests, sent ahead of it as the splash hands over to it. */
 EventsScreen.askAhead = askEventsScreenAhead;
 
-type Section = { section: SectionListData<Event, ShowSection> };
+type Section = { section: SectionListData<ShowRow, ShowRowSection> };
 
 /** Each show: the on-sale list always as cards, the upcoming list in its chosen layout. */
 function useShowRenderer(
   { layout, advertisements }: EventsScreenState['upcoming'],
   openEvent: (id: string) => void,
   openVenue: (id: string) => void,
+  columns: { count: number; width: number },
 ) {
-  return useCallback<SectionListRenderItem<Event, ShowSection>>(
-    ({ item, index, section }) => {
+  return useCallback<SectionListRenderItem<ShowRow, ShowRowSection>>(
+    ({ item, section }) => {
       // The on-sale list is always drawn as cards, without advertisements.
       const onSale = section.key === 'ONSALE';
-      return (
+      const renderShow = (event: Event, position: number) => (
         <EventListItem
-          event={item}
-          position={index}
+          event={event}
+          position={position}
           layout={onSale ? 'cards' : layout}
           advertisements={onSale ? undefined : advertisements}
           onEventPress={openEvent}
           onVenuePress={openVenue}
         />
       );
+      return columns.count === 1 ? (
+        renderShow(item.shows[0], item.first)
+      ) : (
+        <ShowsRow row={item} columnWidth={columns.width} renderShow={renderShow} />
+      );
     },
-    [layout, advertisements, openEvent, openVenue],
+    [layout, advertisements, openEvent, openVenue, columns.count, columns.width],
   );
 }
-
-const keyOf = (event: Event, index: number) => event._id || `show-${index}`;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.PrimeWhite },

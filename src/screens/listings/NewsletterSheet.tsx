@@ -10,7 +10,7 @@ import { Icon } from '@/ui/Icon';
 import { sizedStyles } from '@/ui/layout';
 import { TextButton } from '@/ui/TextButton';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/resources/theme';
 
 /**
  * The web view's height in layout units from the page's message (its scroll height in physical
@@ -73,19 +73,19 @@ export const NewsletterSheet = memo(NewsletterSheetView);
 const styles = StyleSheet.create({
   sheet: {
     backgroundColor: colors.PrimeWhite,
-    paddingHorizontal: 14,
-    paddingBottom: 16,
+    paddingHorizontal: spacing[14],
+    paddingBottom: spacing[16],
   },
-  closeIcon: { alignSelf: 'flex-end', padding: 10 },
+  closeIcon: { alignSelf: 'flex-end', padding: spacing[10] },
   heading: {
     textAlign: 'center',
     fontFamily: fonts.Lato.bold,
     fontSize: fontSizes.mediumLarge,
     color: colors.PrimeBlack,
-    marginBottom: 12,
+    marginBottom: spacing[12],
   },
-  divider: { height: 1, backgroundColor: colors.LightGrey, marginVertical: 10 },
-  closeButton: { marginTop: 6 },
+  divider: { height: 1, backgroundColor: colors.LightGrey, marginVertical: spacing[10] },
+  closeButton: { marginTop: spacing[6] },
 });
 
 const useSized = sizedStyles(({ getWidth, getHeight }) => ({

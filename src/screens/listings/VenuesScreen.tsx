@@ -10,7 +10,7 @@ import { PageList } from '@/ui/PageList';
 import { PageTitle } from '@/ui/PageTitle';
 import { TextButton } from '@/ui/TextButton';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, shades, textSize } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, shades, spacing, textSize } from '@/ui/resources/theme';
 
 import { useVenuesPages } from './useVenuesPages';
 
@@ -96,19 +96,19 @@ const keyOf = (venue: Venue, index: number) => venue._id || `venue-${index}`;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.PrimeWhite },
-  tile: { height: 340, marginBottom: 15 },
+  tile: { height: 340, marginBottom: spacing[15] },
   pictureBox: {
     height: 180,
-    marginHorizontal: 10,
+    marginHorizontal: spacing[10],
     backgroundColor: colors.PrimeWhite,
     borderWidth: 1,
     borderColor: shades.cardBorder,
-    paddingBottom: 40,
+    paddingBottom: spacing[40],
   },
   picture: { flex: 1 },
   textBox: {
     height: 120,
-    marginHorizontal: 10,
+    marginHorizontal: spacing[10],
     backgroundColor: colors.PrimeWhite,
     borderWidth: 1,
     borderColor: shades.venueDivider,
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   },
   address: {
     width: 250,
-    marginTop: 6,
+    marginTop: spacing[6],
     textAlign: 'center',
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.small,
@@ -133,11 +133,11 @@ const styles = StyleSheet.create({
   moreInfo: {
     alignSelf: 'center',
   },
-  loadMore: { marginVertical: 20 },
+  loadMore: { marginVertical: spacing[20] },
   empty: {
     textAlign: 'center',
-    marginHorizontal: 24,
-    marginVertical: 30,
+    marginHorizontal: spacing[24],
+    marginVertical: spacing[30],
     fontFamily: fonts.Lato.bold,
     fontSize: fontSizes.medium,
     color: colors.PrimeBlack,

@@ -12,7 +12,7 @@ import { sizedStyles, useLayout } from '@/ui/layout';
 import { openLinkInApp } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, useAccents } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, spacing, useAccents } from '@/ui/resources/theme';
 import { CardHeading } from '@/ui/CardHeading';
 
 import {
@@ -183,27 +183,27 @@ export const MediaRow = memo(function MediaRow({ item }: { item: MediaLink }) {
 
 const styles = StyleSheet.create({
   selfCentre: { alignSelf: 'center' },
-  sponsorCard: { paddingHorizontal: 0, alignItems: 'center', overflow: 'hidden' },
+  sponsorCard: { paddingHorizontal: spacing[0], alignItems: 'center', overflow: 'hidden' },
   sponsorName: {
     fontFamily: fonts.Lato.bold,
     fontWeight: 'bold',
     fontSize: fontSizes.medium,
     color: colors.PrimeBlack,
-    marginTop: 10,
+    marginTop: spacing[10],
     textAlign: 'center',
   },
-  pictureCard: { paddingHorizontal: 0 },
+  pictureCard: { paddingHorizontal: spacing[0] },
   badge: {
     position: 'absolute',
     top: 0,
     left: 0,
     alignItems: 'center',
-    paddingVertical: 6,
+    paddingVertical: spacing[6],
   },
   badgeText: { color: colors.PrimeWhite, fontSize: fontSizes.medium, fontFamily: fonts.Lato.bold },
-  description: { margin: 10 },
-  mediaRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  mediaIcon: { marginRight: 10 },
+  description: { margin: spacing[10] },
+  mediaRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing[8] },
+  mediaIcon: { marginRight: spacing[10] },
 });
 
 // The colours that follow the system's contrast setting.

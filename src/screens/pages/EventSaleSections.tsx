@@ -18,7 +18,15 @@ import { sizedStyles } from '@/ui/layout';
 import { formatDateTime, openLinkInApp } from '@/ui/links';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, shades, textSize, useAccents } from '@/ui/resources/theme';
+import {
+  colors,
+  fonts,
+  fontSizes,
+  shades,
+  spacing,
+  textSize,
+  useAccents,
+} from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
 import { pageStyles, useLinkStyles } from './pageParts';
@@ -205,30 +213,30 @@ export function FreeButton() {
 
 const styles = StyleSheet.create({
   // The venue link's target: 44 high, at least 44 wide, its text centred in it.
-  venueTarget: { minHeight: 44, minWidth: 44, paddingVertical: 14, alignSelf: 'center' },
-  small: { fontFamily: fonts.Lato.regular, fontSize: fontSizes.small, marginTop: 6 },
+  venueTarget: { minHeight: 44, minWidth: 44, paddingVertical: spacing[14], alignSelf: 'center' },
+  small: { fontFamily: fonts.Lato.regular, fontSize: fontSizes.small, marginTop: spacing[6] },
   centred: { alignItems: 'center' },
   saleLine: {
     fontSize: textSize(18),
     fontWeight: 'bold',
     fontFamily: fonts.Lato.bold,
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: spacing[8],
   },
   timeRow: {
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.medium,
     color: colors.PrimeBlack,
     textAlign: 'center',
-    marginBottom: 4,
+    marginBottom: spacing[4],
   },
-  presale: { marginTop: 6 },
+  presale: { marginTop: spacing[6] },
   greyRule: {
     height: 1,
     backgroundColor: colors.LightGrey,
-    marginTop: 6,
+    marginTop: spacing[6],
   },
-  stripCard: { alignItems: 'center', marginBottom: 20 },
+  stripCard: { alignItems: 'center', marginBottom: spacing[20] },
   stripBottom: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -245,8 +253,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 0.7,
     borderColor: shades.cardBorder,
-    paddingVertical: 14,
-    paddingHorizontal: 12,
+    paddingVertical: spacing[14],
+    paddingHorizontal: spacing[12],
     alignItems: 'center',
   },
   panelTitle: {
@@ -261,20 +269,20 @@ const styles = StyleSheet.create({
     fontSize: textSize(12),
     fontFamily: fonts.Lato.bold,
     color: colors.PrimeBlack,
-    marginTop: 6,
+    marginTop: spacing[6],
   },
   preview: {
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.small,
     color: colors.dullWhite,
-    marginTop: 4,
+    marginTop: spacing[4],
     alignSelf: 'stretch',
     textAlign: 'center',
   },
   free: {
     alignSelf: 'center',
     borderRadius: 20,
-    marginBottom: 20,
+    marginBottom: spacing[20],
   },
 });
 

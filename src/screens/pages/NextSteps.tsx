@@ -9,7 +9,7 @@ import { openDirections } from '@/platform/maps';
 import { sharePage } from '@/platform/share';
 import type { Event, Venue } from '@/service/records';
 import { showToast } from '@/ui/links';
-import { themePalette, useAccents } from '@/ui/resources/theme';
+import { spacing, themePalette, useAccents } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
 import { calendarEntryFor } from './calendarEntry';
@@ -99,10 +99,16 @@ export function VenueNextSteps({ venue }: { venue: Venue }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 10 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing[8],
+    marginTop: spacing[10],
+  },
   button: {
     borderWidth: 1,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing[14],
   },
   // Near-black labels: the accent blue as text on white reads at 2.41:1, under the 4.5:1 text needs.
   text: { color: themePalette.light.lightBlack },

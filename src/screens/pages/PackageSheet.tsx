@@ -8,7 +8,7 @@ import { HtmlBlock } from '@/ui/HtmlBlock';
 import { sizedStyles } from '@/ui/layout';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, textSize } from '@/ui/resources/theme';
+import { colors, fonts, spacing, textSize } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
 import { useEventTagsStyles } from './pageParts';
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: colors.PrimeWhite,
     borderRadius: 12,
-    padding: 15,
+    padding: spacing[15],
     alignItems: 'center',
   },
   title: {
@@ -70,11 +70,11 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
     color: colors.PrimeBlack,
-    marginVertical: 10,
+    marginVertical: spacing[10],
   },
   scroll: { alignSelf: 'stretch', flex: 1 },
-  scrollContent: { paddingBottom: 10 },
-  close: { marginTop: 10 },
+  scrollContent: { paddingBottom: spacing[10] },
+  close: { marginTop: spacing[10] },
 });
 
 const useSized = sizedStyles(({ getWidth, getHeight }) => {

@@ -23,6 +23,7 @@ import { VenueHead } from './VenuePageParts';
 import { VenuePageRow, type VenueRowActions } from './VenuePageRow';
 import { venuePageRows, type VenuePageRow as Row } from './venuePageRows';
 import type { ListLayout } from '@/ui/LayoutSwitch';
+import { spacing } from '@/ui/resources/theme';
 
 // Enough rows for the venue's cards and a page of shows in the first pass; the rest are drawn as
 // they come near the screen.
@@ -104,4 +105,4 @@ function useVenueLinks(navigation: ScreenProps['navigation'], fromEvents: boolea
   return { onBack, openShow, openVenue };
 }
 
-const styles = StyleSheet.create({ loadMore: { marginVertical: 20 } });
+const styles = StyleSheet.create({ loadMore: { marginVertical: spacing[20] } });

@@ -9,7 +9,7 @@ import { HtmlBlock } from '@/ui/HtmlBlock';
 import { LayoutSwitch, type ListLayout } from '@/ui/LayoutSwitch';
 import { sizedStyles, sizedValues, useLayout } from '@/ui/layout';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, textSize } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, spacing, textSize } from '@/ui/resources/theme';
 import { CardHeading } from '@/ui/CardHeading';
 
 import { OpenablePicture, pageStyles, pageTagsStyles } from './pageParts';
@@ -161,8 +161,8 @@ export function NoShows() {
 
 const styles = StyleSheet.create({
   selfCentre: { alignSelf: 'center' },
-  section: { marginTop: 15 },
-  chart: { alignSelf: 'center', marginBottom: 10 },
+  section: { marginTop: spacing[15] },
+  chart: { alignSelf: 'center', marginBottom: spacing[10] },
   showsHeading: {
     alignSelf: 'center',
     flexDirection: 'row',
@@ -170,8 +170,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderBottomWidth: 1,
     borderBottomColor: colors.PrimeBlack,
-    paddingVertical: 12,
-    marginBottom: 15,
+    paddingVertical: spacing[12],
+    marginBottom: spacing[15],
   },
   showsTitle: {
     fontSize: textSize(22),
@@ -180,15 +180,15 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     color: colors.PrimeBlack,
   },
-  layoutIcon: { width: 30, height: 30, marginLeft: 8 },
+  layoutIcon: { width: 30, height: 30, marginLeft: spacing[8] },
   noShows: {
     fontWeight: 'bold',
     fontFamily: fonts.Lato.bold,
     fontSize: fontSizes.medium,
     color: colors.PrimeBlack,
     textAlign: 'center',
-    marginHorizontal: 20,
-    marginVertical: 30,
+    marginHorizontal: spacing[20],
+    marginVertical: spacing[30],
   },
 });
 

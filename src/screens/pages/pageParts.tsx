@@ -15,21 +15,29 @@ import {
 
 import { CardSlice } from '@/ui/CardBox';
 import { CardHeading } from '@/ui/CardHeading';
-import { colors, fonts, fontSizes, shades, textSize, themedStyles } from '@/ui/resources/theme';
+import {
+  colors,
+  fonts,
+  fontSizes,
+  shades,
+  spacing,
+  textSize,
+  themedStyles,
+} from '@/ui/resources/theme';
 import { sizedStyles, sizedValues, useLayout } from '@/ui/layout';
 import { TextButton } from '@/ui/TextButton';
 import { decorative } from '@/ui/hidden';
 
 /** Per-tag styles of the pages' HTML blocks; only the picture rule differs between pages. */
 export function pageTagsStyles(img: MixedStyleRecord['img']): MixedStyleRecord {
-  const block = { margin: 0, marginTop: 3, marginBottom: 3 };
+  const block = { margin: spacing[0], marginTop: spacing[3], marginBottom: spacing[3] };
   return {
     img: { flexWrap: 'wrap', alignSelf: 'flex-start', ...img },
     h1: block,
     p: block,
     h3: block,
-    b: { ...block, padding: 0 },
-    br: { margin: 0, padding: 0 },
+    b: { ...block, padding: spacing[0] },
+    br: { margin: spacing[0], padding: spacing[0] },
   };
 }
 
@@ -215,7 +223,7 @@ export const pageStyles = StyleSheet.create({
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.medium,
     color: colors.PrimeBlack,
-    marginBottom: 4,
+    marginBottom: spacing[4],
   },
   bold: { fontWeight: 'bold', fontFamily: fonts.Lato.bold },
 });
@@ -235,9 +243,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: colors.PrimeBlack,
-    paddingTop: 25,
-    paddingBottom: 20,
-    marginBottom: 20,
+    paddingTop: spacing[25],
+    paddingBottom: spacing[20],
+    marginBottom: spacing[20],
   },
   title: {
     fontSize: textSize(22),
@@ -246,12 +254,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     textTransform: 'uppercase',
     color: colors.PrimeBlack,
-    marginBottom: 15,
+    marginBottom: spacing[15],
   },
   capitals: { textTransform: 'uppercase' },
   pictureBox: { backgroundColor: shades.pageGrey, overflow: 'hidden' },
   thumbRow: { flexDirection: 'row' },
-  thumb: { margin: 4 },
+  thumb: { margin: spacing[4] },
 });
 
 const useSized = sizedStyles(({ getWidth }) => ({

@@ -141,6 +141,37 @@ export const shades = {
   inAppToolbar: '#6200EE',
 } as const;
 
+/**
+ * The spacing scale: every margin, padding and gap in layout units, read by key as the colours
+ * are (`spacing[10]`). A length that is not on the scale does not type-check; a layout that
+ * spaces its pages otherwise changes the values here.
+ */
+export const spacing = {
+  0: 0,
+  2: 2,
+  3: 3,
+  4: 4,
+  5: 5,
+  6: 6,
+  8: 8,
+  10: 10,
+  12: 12,
+  14: 14,
+  15: 15,
+  16: 16,
+  18: 18,
+  20: 20,
+  22: 22,
+  24: 24,
+  25: 25,
+  26: 26,
+  30: 30,
+  40: 40,
+  45: 45,
+  50: 50,
+  80: 80,
+} as const;
+
 export const shadows = {
   card: '0px 2px 8px rgba(0, 0, 0, 0.18)',
   slide: '0px 3px 6px rgba(0, 0, 0, 0.35)',

@@ -10,7 +10,7 @@ import { NOTHING_CHOSEN } from '@/service/events';
 import { Icon } from '@/ui/Icon';
 import { sizedStyles } from '@/ui/layout';
 import { LayoutSwitch } from '@/ui/LayoutSwitch';
-import { colors, fonts, fontSizes, useColors } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, spacing, useColors } from '@/ui/resources/theme';
 import { Sheet } from '@/ui/Sheet';
 
 import type { ListLayout } from '@/ui/LayoutSwitch';
@@ -174,12 +174,12 @@ function FilterPickerView({
 const FilterPicker = memo(FilterPickerView);
 
 const styles = StyleSheet.create({
-  bar: { marginHorizontal: 16, marginBottom: 16 },
+  bar: { marginHorizontal: spacing[16], marginBottom: spacing[16] },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 8,
+    marginBottom: spacing[8],
   },
   filter: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   name: {
@@ -187,35 +187,40 @@ const styles = StyleSheet.create({
     fontFamily: fonts.Lato.bold,
     fontSize: fontSizes.medium,
     color: colors.PrimeBlack,
-    marginRight: 8,
+    marginRight: spacing[8],
   },
-  choice: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingVertical: 4 },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    paddingVertical: spacing[4],
+  },
   label: {
     fontFamily: fonts.Lato.regular,
     fontSize: fontSizes.medium,
     color: colors.PrimeBlack,
-    marginRight: 4,
+    marginRight: spacing[4],
     flexShrink: 1,
   },
-  icons: { flexDirection: 'row', gap: 10 },
+  icons: { flexDirection: 'row', gap: spacing[10] },
   icon: { width: 28, height: 28 },
 });
 
 const pickerStyles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: colors.PrimeBlack, paddingVertical: 10 },
+  sheet: { flex: 1, backgroundColor: colors.PrimeBlack, paddingVertical: spacing[10] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
+    paddingHorizontal: spacing[20],
+    paddingVertical: spacing[14],
   },
   label: {
     flex: 1,
     color: colors.PrimeWhite,
     fontFamily: fonts.Lato.bold,
     fontSize: fontSizes.medium,
-    marginRight: 12,
+    marginRight: spacing[12],
   },
   circle: {
     width: 18,
