@@ -41,7 +41,7 @@ const suites = {
   // repository of clashing names, and `npm run typecheck` on a copy whose web twins drifted.
   checks: ['node', ['--test', 'scripts/check-path-case.test.mjs', 'scripts/typecheck.test.mjs']],
   // The tests of times shown in a fixed zone and of calendar entries, again on a device far
-  // east of New York.
+  // east of New York (as one system: zones do not differ between them).
   zones: [
     'npx',
     [
@@ -50,6 +50,8 @@ const suites = {
       'src/service/dates.test.ts',
       'src/screens/pages/NextSteps.test.tsx',
       'src/platform/nextSteps.test.ts',
+      '--selectProjects',
+      'ios',
     ],
     { TZ: 'Asia/Tokyo' },
   ],

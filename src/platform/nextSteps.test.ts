@@ -1,11 +1,17 @@
 // The device forms of sharing, calendar entries and directions, each as its platform runs it.
+// Jest runs this file as iOS and as Android: a case named for one system runs on that one.
 import { Linking, Platform, Share } from 'react-native';
+
+import { describeOn, onThisSystem, type PhoneSystem } from '@/testing/systems';
 
 import type { CalendarEntry } from './calendar';
 import { mapSearchUrl, mapsAppUrl } from './mapAddresses';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('expo-calendar', () => ({ createEventInCalendarAsync: jest.fn(async () => ({})) }));
+jest.mock('expo-calendar/legacy', () => ({
+  createEventInCalendarAsync: jest.fn(async () => ({})),
+  requestCalendarPermissionsAsync: jest.fn(async () => ({ granted: true })),
+}));
 
 const shareNative = jest.requireActual<typeof import('./share')>('./share');
 const shareWeb = jest.requireActual<typeof import('./share.web')>('./share.web');
@@ -16,17 +22,16 @@ const mapsWeb = jest.requireActual<typeof import('./maps.web')>('./maps.web');
 
 const page = { title: 'Aurora Nights', url: 'https://velmora.example/events/a%20b' };
 
-const setOs = (os: 'ios' | 'android') =>
-  Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
-afterEach(() => setOs('ios'));
+type Os = PhoneSystem;
 
 describe('share', () => {
-  it.each<['ios' | 'android', object]>([
-    ['ios', { title: 'Aurora Nights', message: 'Aurora Nights', url: page.url }],
-    // Android shares text only: the address goes into the message.
-    ['android', { title: 'Aurora Nights', message: `Aurora Nights\n${page.url}` }],
-  ])('%s: the system share sheet with the title and the address', async (os, content) => {
-    setOs(os);
+  it.each(
+    onThisSystem<[Os, object]>([
+      ['ios', { title: 'Aurora Nights', message: 'Aurora Nights', url: page.url }],
+      // Android shares text only: the address goes into the message.
+      ['android', { title: 'Aurora Nights', message: `Aurora Nights\n${page.url}` }],
+    ]),
+  )('%s: the system share sheet with the title and the address', async (_os, content) => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     await expect(shareNative.sharePage(page)).resolves.toBe('shared');
     expect(share).toHaveBeenCalledWith(
@@ -99,20 +104,54 @@ describe('calendar', () => {
     url: page.url,
   };
 
-  it("phones: the system's add-event screen, filled in", async () => {
-    const { createEventInCalendarAsync } = jest.requireMock('expo-calendar') as {
-      createEventInCalendarAsync: jest.Mock;
-    };
-    await calendarNative.addToCalendar(entry);
-    expect(createEventInCalendarAsync).toHaveBeenCalledWith(
-      expect.objectContaining({
-        title: entry.title,
-        startDate: entry.start,
-        endDate: entry.end,
-        location: entry.location,
-        url: page.url,
-      }),
-    );
+  const calendar = jest.requireMock('expo-calendar/legacy') as {
+    createEventInCalendarAsync: jest.Mock;
+    requestCalendarPermissionsAsync: jest.Mock;
+  };
+  const osVersion = Platform.Version;
+  const setVersion = (version: string | number) =>
+    Object.defineProperty(Platform, 'Version', { get: () => version, configurable: true });
+  beforeEach(() => jest.clearAllMocks());
+  afterEach(() => setVersion(osVersion));
+
+  const filledIn = expect.objectContaining({
+    title: entry.title,
+    startDate: entry.start,
+    endDate: entry.end,
+    location: entry.location,
+    url: page.url,
+  });
+
+  it.each(
+    onThisSystem<[Os, string | number]>([
+      ['android', 34],
+      ['ios', '17.0'],
+      ['ios', '18.2'],
+    ]),
+  )(
+    "%s %s: the system's add-event screen, filled in, with no right asked",
+    async (_os, version) => {
+      setVersion(version);
+      await calendarNative.addToCalendar(entry);
+      expect(calendar.createEventInCalendarAsync).toHaveBeenCalledWith(filledIn);
+      expect(calendar.requestCalendarPermissionsAsync).not.toHaveBeenCalled();
+    },
+  );
+
+  describeOn('ios', 'iOS 16 only', () => {
+    beforeEach(() => setVersion('16.4'));
+
+    it('iOS 16: the calendar access first, then the add-event screen', async () => {
+      await calendarNative.addToCalendar(entry);
+      expect(calendar.requestCalendarPermissionsAsync).toHaveBeenCalledTimes(1);
+      expect(calendar.createEventInCalendarAsync).toHaveBeenCalledWith(filledIn);
+    });
+
+    it('iOS 16: access refused fails without opening the screen', async () => {
+      calendar.requestCalendarPermissionsAsync.mockResolvedValueOnce({ granted: false });
+      await expect(calendarNative.addToCalendar(entry)).rejects.toThrow();
+      expect(calendar.createEventInCalendarAsync).not.toHaveBeenCalled();
+    });
   });
 
   it('web: an iCalendar file in UTC, its texts escaped', async () => {
@@ -143,12 +182,13 @@ describe('directions', () => {
   const address = '1 Pier Rd, Apt #5 & Co/Hall';
   const encoded = encodeURIComponent(address);
 
-  it.each<['ios' | 'android', string]>([
-    ['ios', `maps:?q=${encoded}`],
-    ['android', `geo:0,0?q=${encoded}`],
-  ])('%s: the maps app on the encoded address', async (os, url) => {
+  it.each(
+    onThisSystem<[Os, string]>([
+      ['ios', `maps:?q=${encoded}`],
+      ['android', `geo:0,0?q=${encoded}`],
+    ]),
+  )('%s: the maps app on the encoded address', async (os, url) => {
     expect(mapsAppUrl(address, os)).toBe(url);
-    setOs(os);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await mapsNative.openDirections(address);
     expect(open).toHaveBeenCalledWith(url);

@@ -1,7 +1,10 @@
 // Phones draw the second colour column while the system asks for more contrast: Increase
-// Contrast on iOS, high-contrast text on Android, each followed while the app runs.
+// Contrast on iOS, high-contrast text on Android, each followed while the app runs. Jest runs
+// this file as each system; a case named for one system runs on that one.
 import { act, render } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { onThisSystem, type PhoneSystem } from '@/testing/systems';
 
 import { contrastSamples, drawnSampleColours } from './contrastHarness';
 import { colorTokens } from './theme';
@@ -13,14 +16,10 @@ type Change = 'darkerSystemColorsChanged' | 'highTextContrastChanged';
 
 let changeHandlers: Map<string, (on: boolean) => void>;
 let removed: string[];
-let os: typeof Platform.OS;
-const testOs = Platform.OS;
 
 beforeEach(() => {
   // React Native's AccessibilityInfo is a mock whose calls would otherwise add up across tests.
   jest.clearAllMocks();
-  os = 'ios';
-  Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
   changeHandlers = new Map();
   removed = [];
   jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
@@ -32,10 +31,7 @@ beforeEach(() => {
   }) as unknown as typeof AccessibilityInfo.addEventListener);
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  Object.defineProperty(Platform, 'OS', { value: testOs, configurable: true, writable: true });
-});
+afterEach(() => jest.restoreAllMocks());
 
 function setSystem({ darker, highText }: { darker: boolean; highText: boolean }) {
   jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(darker);
@@ -49,16 +45,17 @@ const column = (index: 0 | 1) => ({
 });
 
 describe('the colour column phones draw', () => {
-  it.each([
-    // Each platform follows its own setting and ignores the other's.
-    ['ios', { darker: false, highText: false }, 0],
-    ['ios', { darker: true, highText: false }, 1],
-    ['ios', { darker: false, highText: true }, 0],
-    ['android', { darker: false, highText: false }, 0],
-    ['android', { darker: false, highText: true }, 1],
-    ['android', { darker: true, highText: false }, 0],
-  ] as const)('%s with %o draws column %i', async (platform, system, index) => {
-    os = platform;
+  it.each(
+    onThisSystem<[PhoneSystem, { darker: boolean; highText: boolean }, 0 | 1]>([
+      // Each platform follows its own setting and ignores the other's.
+      ['ios', { darker: false, highText: false }, 0],
+      ['ios', { darker: true, highText: false }, 1],
+      ['ios', { darker: false, highText: true }, 0],
+      ['android', { darker: false, highText: false }, 0],
+      ['android', { darker: false, highText: true }, 1],
+      ['android', { darker: true, highText: false }, 0],
+    ]),
+  )('%s with %o draws column %i', async (platform, system, index) => {
     setSystem(system);
     render(contrastSamples);
     await act(async () => {}); // the system's answer
@@ -71,13 +68,14 @@ describe('the colour column phones draw', () => {
     expect(other).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['ios', 'darkerSystemColorsChanged'],
-    ['android', 'highTextContrastChanged'],
-  ] as [typeof Platform.OS, Change][])(
+  it.each(
+    onThisSystem<[PhoneSystem, Change]>([
+      ['ios', 'darkerSystemColorsChanged'],
+      ['android', 'highTextContrastChanged'],
+    ]),
+  )(
     'on %s a change while shown redraws every part, through one subscription that leaves with them',
-    async (platform, change) => {
-      os = platform;
+    async (_platform, change) => {
       setSystem({ darker: false, highText: false });
       const { unmount } = render(contrastSamples);
       await act(async () => {});
