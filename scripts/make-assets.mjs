@@ -13,16 +13,48 @@ import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import { build } from 'esbuild';
 import sharp from 'sharp';
-import { require as load } from 'tsx/cjs/api';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(ROOT, 'assets', 'images');
 const SPLASH = join(ROOT, 'assets', 'splash');
 const PUBLIC = join(ROOT, 'public');
 
+/**
+ * The app's colour table (src/ui/resources/theme.ts), as designed. The theme module also makes
+ * React Native style sheets, so it is bundled here with a stand-in for react-native.
+ */
+async function colourTable() {
+  const stub = {
+    name: 'react-native stand-in',
+    setup(bundler) {
+      bundler.onResolve({ filter: /^react-native$/ }, () => ({ path: 'rn', namespace: 'stub' }));
+      bundler.onLoad({ filter: /.*/, namespace: 'stub' }, () => ({
+        contents:
+          'export const StyleSheet = { create: (s) => s };' +
+          "export const Platform = { OS: 'ios' };" +
+          'export const AccessibilityInfo = {};',
+        loader: 'js',
+      }));
+    },
+  };
+  const { outputFiles } = await build({
+    entryPoints: [join(ROOT, 'src', 'ui', 'resources', 'theme.ts')],
+    bundle: true,
+    write: false,
+    format: 'esm',
+    platform: 'node',
+    logLevel: 'silent',
+    plugins: [stub],
+  });
+  const code = Buffer.from(outputFiles[0].text).toString('base64');
+  const { colorTokens } = await import(`data:text/javascript;base64,${code}`);
+  return Object.fromEntries(Object.entries(colorTokens).map(([key, [designed]]) => [key, designed]));
+}
+
 // Brand colours, from the app's own token table.
-const { colors } = load('../src/ui/resources/theme.ts', import.meta.url);
+const colors = await colourTable();
 const PINK = colors.PrimePink;
 const BLUE = colors.PrimeSkyBlue;
 const WHITE = colors.PrimeWhite;
@@ -720,6 +752,54 @@ async function webIcons() {
 }
 
 // ---------------------------------------------------------------------------
+// The phones' icons (app.config.ts names them; expo prebuild sizes them per screen density)
+// ---------------------------------------------------------------------------
+
+const ICONS = join(ROOT, 'assets', 'icons');
+
+/** The wordmark alone on a transparent square, `share` of the width, in one ink when given. */
+function markOnly(size, share, ink) {
+  const scale = (size * share) / 363;
+  const colours = ink ? { word: ink, sub: ink, accent: ink } : {};
+  return svg(
+    size,
+    size,
+    `<g transform="translate(${f1((size - 363 * scale) / 2)} ${f1((size - 135 * scale) / 2)}) scale(${f1(scale * 1000) / 1000})">${logoGroup(colours)}</g>`,
+  );
+}
+
+/**
+ * The status-bar mark of a push notification, in a 24 × 24 grid: the wordmark's V under its
+ * spotlight, white on transparent (Android draws only the alpha of that icon).
+ */
+function notificationMark(size) {
+  const k = size / 24;
+  const body =
+    `<g transform="scale(${k})">` +
+    `<circle cx="12" cy="4.2" r="1.7" fill="${WHITE}"/>` +
+    `<path d="M8.6 3.2 L6.9 2 M15.4 3.2 L17.1 2" stroke="${WHITE}" stroke-width="1.1" stroke-linecap="round"/>` +
+    `<text x="12" y="21.5" text-anchor="middle" font-family="Suez One" font-size="17" fill="${WHITE}">V</text>` +
+    `</g>`;
+  return svg(size, size, body);
+}
+
+// Android's notification icon is 24 dp: its pixels at each screen density.
+const NOTIFICATION_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+async function phoneIcons() {
+  // The App Store takes no icon with an alpha channel: the square is flattened to RGB.
+  const square = rasterize(appIcon(1024, 0.8)).asPng();
+  writeOut(join(ICONS, 'app-icon.png'), await sharp(square).removeAlpha().png().toBuffer());
+  // Android's adaptive icon: launchers cut the 108 dp layers to a shape of their own and show at
+  // least the middle 66 dp circle, which holds the wordmark whole. The background is a colour.
+  png(ICONS, 'adaptive-foreground.png', markOnly(1024, 0.56));
+  // Themed icons draw this layer's alpha in the colours of the wallpaper.
+  png(ICONS, 'adaptive-monochrome.png', markOnly(1024, 0.56, WHITE));
+  for (const [density, k] of Object.entries(NOTIFICATION_DENSITIES))
+    png(join(ICONS, 'notification'), `${density}.png`, notificationMark(24 * k));
+}
+
+// ---------------------------------------------------------------------------
 // Build everything
 // ---------------------------------------------------------------------------
 
@@ -729,6 +809,7 @@ writeOut(join(SPLASH, 'splash.png'), splashPng);
 // The web page draws the same picture from its own HTML before the app starts (public/index.html).
 await webPictures(splashPng);
 await webIcons();
+await phoneIcons();
 
 for (const name of ['facebook', 'twitter', 'youtube', 'instagram', 'snapchat']) {
   png(IMAGES, `ic-${name}.png`, socialIcon(name, WHITE));
