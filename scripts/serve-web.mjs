@@ -45,7 +45,11 @@ if (args.includes('--no-serve')) process.exit(0);
 // record readers): tsx loads it as it is.
 const { require: load } = await import('tsx/cjs/api');
 const { startHost } = load('./host/node.ts', import.meta.url);
-const server = await startHost({ dir, port, hostname: host });
+// Serving the public (any address but loopback) needs EXPO_PUBLIC_WEB_URL: the host says so.
+const server = await startHost({ dir, port, hostname: host }).catch((error) => {
+  console.error(`The web host did not start: ${error.message}`);
+  process.exit(1);
+});
 console.log(`Velmora web app at http://${host}:${port}/`);
 for (const signal of ['SIGINT', 'SIGTERM'])
   process.once(signal, () => server.close(() => process.exit(0)));

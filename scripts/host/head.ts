@@ -14,7 +14,7 @@ import {
   type Addresses,
   type JsonLd,
 } from './structuredData';
-import { plainText, shortened } from './text';
+import { bounded, plainText, shortened, TEXT_MAX, TITLE_MAX } from './text';
 
 /** What the page of one address says about itself. */
 export interface PageHead {
@@ -67,10 +67,13 @@ const idOf = (route: RouteState): string | undefined => {
   return typeof id === 'string' && id ? id : undefined;
 };
 
+/** A longer picture address is left out rather than cut into a wrong one. */
+export const PICTURE_ADDRESS_MAX = 2048;
+
 /** The picture of a record, made absolute on the service's address; web addresses only. */
 export function absolutePicture(serviceBase: string) {
   return (value: string | undefined): string | undefined => {
-    if (!value?.trim()) return undefined;
+    if (!value?.trim() || value.length > PICTURE_ADDRESS_MAX) return undefined;
     try {
       const url = new URL(value.trim(), serviceBase);
       return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
@@ -81,11 +84,15 @@ export function absolutePicture(serviceBase: string) {
 }
 
 function eventHead(base: PageHead, event: Event, venue: Venue | undefined, addresses: Addresses) {
-  const text = plainText(event.description) || event.subTitle?.trim() || base.description;
+  const text =
+    plainText(event.description) || bounded(event.subTitle, TEXT_MAX) || base.description;
   return {
     ...base,
     fromRecord: true,
-    title: documentTitle({ title: event.title }, { name: SCREENS.eventDetails }),
+    title: documentTitle(
+      { title: bounded(event.title, TITLE_MAX) },
+      { name: SCREENS.eventDetails },
+    ),
     description: shortened(text),
     image: addresses.picture(event.bannerImage) ?? addresses.picture(event.featureImage),
     data: [musicEvent(event, venue, addresses)],
@@ -93,11 +100,16 @@ function eventHead(base: PageHead, event: Event, venue: Venue | undefined, addre
 }
 
 function venueHead(base: PageHead, venue: Venue, addresses: Addresses) {
-  const about = [venue.address?.trim(), plainText(venue.directions)].filter(Boolean).join('. ');
+  const about = [bounded(venue.address, TEXT_MAX), plainText(venue.directions)]
+    .filter(Boolean)
+    .join('. ');
   return {
     ...base,
     fromRecord: true,
-    title: documentTitle({ title: venue.title }, { name: SCREENS.venueDetails }),
+    title: documentTitle(
+      { title: bounded(venue.title, TITLE_MAX) },
+      { name: SCREENS.venueDetails },
+    ),
     description: shortened(about || base.description),
     image: addresses.picture(venue.bannerImage) ?? addresses.picture(venue.featureImage),
     data: [musicVenue(venue, addresses)],

@@ -1,18 +1,19 @@
 // The site on Node: the export read once at start with its compressed forms made then, the
 // settings from the environment, and @hono/node-server around the web-standard handler.
-import { serve } from '@hono/node-server';
+import { createAdaptorServer } from '@hono/node-server';
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import type { Socket } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { COMPRESSIBLE, extensionOf, typeOf, type FileStore, type StoredFile } from './files';
+import { safetyHeaders } from './policy';
 import { rendererOf, type PageRenderer } from './render';
-import { createSite, shortPage } from './site';
+import { createSite, shortPage, siteAddress, type SiteOptions } from './site';
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -67,24 +68,96 @@ export interface HostOptions {
   port: number;
   hostname: string;
   env?: Record<string, string | undefined>;
+  /** How long a client has to send its request's headers; 10 s unless told. */
+  headersTimeoutMs?: number;
+}
+
+/** A client that has not sent its headers by then is cut, as the local service cuts them. */
+export const HEADERS_TIMEOUT_MS = 10_000;
+/** The longest a whole request may take to arrive. */
+const REQUEST_TIMEOUT_MS = 30_000;
+
+/** Whether the host serves this machine only (for development), not the public. */
+export function servesLoopback(hostname: string): boolean {
+  const name = hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  return name === 'localhost' || name === '::1' || /^127(?:\.\d{1,3}){3}$/.test(name);
+}
+
+/**
+ * The site's public address. A host serving the public must be told it: a request never names
+ * it. On loopback, for development, it is the host's own address.
+ */
+function publicAddress(options: HostOptions, port: number, env: HostOptions['env'] = {}) {
+  if (env.EXPO_PUBLIC_WEB_URL) return siteAddress(env.EXPO_PUBLIC_WEB_URL);
+  if (!servesLoopback(options.hostname)) {
+    throw new Error(
+      `EXPO_PUBLIC_WEB_URL is not set: a site served on ${options.hostname} must be told its ` +
+        'public address (e.g. https://velmoraconcerts.com) for its links, cards and sitemap',
+    );
+  }
+  const host = options.hostname.includes(':')
+    ? `[${options.hostname.replace(/^\[|\]$/g, '')}]`
+    : options.hostname;
+  return `http://${host}:${port}`;
 }
 
 const LOCAL_SERVICE = 'http://127.0.0.1:4000/api/';
 const LOCAL_NEWSLETTER = 'http://127.0.0.1:4000/newsletter';
 const TOO_LONG = shortPage('Address too long', 'This address is too long to open.');
 
-/** An address past Node's header limit never reaches the handler: it gets the short page here. */
-function answerOversized(error: NodeJS.ErrnoException, socket: Socket) {
-  if (!socket.writable) return socket.destroy();
-  if (error.code !== 'HPE_HEADER_OVERFLOW') {
-    return socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
-  }
-  const body = Buffer.from(TOO_LONG);
-  socket.end(
-    'HTTP/1.1 431 Request Header Fields Too Large\r\nConnection: close\r\n' +
-      'Content-Type: text/html; charset=utf-8\r\nX-Content-Type-Options: nosniff\r\n' +
-      `Content-Length: ${body.length}\r\n\r\n${TOO_LONG}`,
-  );
+/**
+ * An address past Node's header limit never reaches the handler: it gets the short page here,
+ * under the site's safety headers. A client too slow with its headers is cut (408).
+ */
+function answerRefused(safety: Record<string, string>) {
+  const headers = Object.entries(safety)
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('');
+  return (error: NodeJS.ErrnoException, socket: Socket) => {
+    if (!socket.writable) return socket.destroy();
+    if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
+      return socket.end(
+        'HTTP/1.1 408 Request Timeout\r\nConnection: close\r\nContent-Length: 0\r\n\r\n',
+      );
+    }
+    if (error.code !== 'HPE_HEADER_OVERFLOW') {
+      return socket.end(
+        'HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n',
+      );
+    }
+    const body = Buffer.from(TOO_LONG);
+    socket.end(
+      'HTTP/1.1 431 Request Header Fields Too Large\r\nConnection: close\r\n' +
+        `Content-Type: text/html; charset=utf-8\r\n${headers}` +
+        `Content-Length: ${body.length}\r\n\r\n${TOO_LONG}`,
+    );
+  };
+}
+
+type SiteSettings = Omit<SiteOptions, 'webUrl'>;
+
+/** The site's settings from the environment, and the export's files. */
+function siteSettings(files: Map<string, StoredFile>, env: HostOptions['env'] = {}): SiteSettings {
+  const index = files.get('/index.html')!;
+  const service = env.EXPO_PUBLIC_API_BASE_URL || LOCAL_SERVICE;
+  return {
+    files: { get: (pathname) => files.get(pathname) } satisfies FileStore,
+    page: new TextDecoder().decode(index.bodies.identity),
+    service: service.endsWith('/') ? service : `${service}/`,
+    newsletter: env.EXPO_PUBLIC_NEWSLETTER_URL || LOCAL_NEWSLETTER,
+    connect: (env.WEB_UPLOAD_ORIGINS ?? '').split(',').filter(Boolean),
+  };
+}
+
+/** Listens, with a short wait for each client's headers; a port already taken fails the start. */
+async function listen(server: ReturnType<typeof createAdaptorServer>, options: HostOptions) {
+  await new Promise<void>((resolve, reject) => {
+    server.once('listening', () => resolve());
+    server.once('error', reject);
+    server.listen(options.port, options.hostname);
+  });
+  const { port } = server.address() as AddressInfo;
+  return port;
 }
 
 /**
@@ -99,26 +172,26 @@ export function loadRenderer(dir: string): PageRenderer | undefined {
 
 export async function startHost(options: HostOptions) {
   const env = options.env ?? process.env;
+  // Told nothing, a host for the public does not start: before any work, and before listening.
+  publicAddress(options, options.port, env);
   const files = await loadExport(options.dir);
-  const index = files.get('/index.html');
-  if (!index) throw new Error(`No index.html in ${options.dir}`);
-  const store: FileStore = { get: (pathname) => files.get(pathname) };
-  const service = env.EXPO_PUBLIC_API_BASE_URL || LOCAL_SERVICE;
-  const site = await createSite({
-    files: store,
-    page: new TextDecoder().decode(index.bodies.identity),
-    service: service.endsWith('/') ? service : `${service}/`,
-    newsletter: env.EXPO_PUBLIC_NEWSLETTER_URL || LOCAL_NEWSLETTER,
-    webUrl: env.EXPO_PUBLIC_WEB_URL || undefined,
-    connect: (env.WEB_UPLOAD_ORIGINS ?? '').split(',').filter(Boolean),
-    renderer: loadRenderer(options.dir),
+  if (!files.has('/index.html')) throw new Error(`No index.html in ${options.dir}`);
+  const settings = { ...siteSettings(files, env), renderer: loadRenderer(options.dir) };
+  const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  // The site is made once the port is known (port 0 picks one); requests wait for it.
+  let site: Promise<Awaited<ReturnType<typeof createSite>>> | undefined;
+  const server = createAdaptorServer({
+    fetch: async (request: Request) => (await site!).fetch(request),
+    serverOptions: {
+      headersTimeout,
+      requestTimeout: Math.max(REQUEST_TIMEOUT_MS, headersTimeout),
+      // How often Node looks for clients past their time: the default is every 30 s.
+      connectionsCheckingInterval: Math.min(1000, headersTimeout),
+    },
   });
-  const server = serve({ fetch: site.fetch, port: options.port, hostname: options.hostname });
-  server.on('clientError', answerOversized);
-  // A port already taken fails the start instead of leaving it waiting.
-  await new Promise<void>((resolve, reject) => {
-    server.once('listening', () => resolve());
-    server.once('error', reject);
-  });
+  server.on('clientError', answerRefused(safetyHeaders(settings)));
+  const port = await listen(server, options);
+  site = createSite({ ...settings, webUrl: publicAddress(options, port, env) });
+  await site;
   return server;
 }

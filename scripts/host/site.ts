@@ -1,7 +1,9 @@
 // The promoter's site: one request handler on web standards (a Request in, a Response out) that
 // serves the web export with a head per address, robots.txt and the sitemap, under the site's
 // safety headers. It runs on Node (node.ts) and unchanged on edge and serverless platforms.
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
+
+import { addressForState, stateForAddress } from '@/navigation/addresses';
 
 import { BoundedCache } from './cache';
 import { chooseEncoding, fileResponse, notModified, REVALIDATE, type FileStore } from './files';
@@ -22,8 +24,8 @@ export interface SiteOptions {
   service: string;
   /** The newsletter sign-up page (EXPO_PUBLIC_NEWSLETTER_URL). */
   newsletter: string;
-  /** The site's public address (EXPO_PUBLIC_WEB_URL); by default the origin each request names. */
-  webUrl?: string;
+  /** The site's public address (EXPO_PUBLIC_WEB_URL): no request changes it. */
+  webUrl: string;
   /** More origins the page sends requests to, e.g. the upload storage. */
   connect?: string[];
   /** The HSTS value sent over https; false sends none. */
@@ -43,8 +45,25 @@ export const MAX_ADDRESS_LENGTH = 8 * 1024;
 export const RECORD_PAGE_CACHE = 'public, max-age=0, s-maxage=60, stale-while-revalidate=30';
 
 const ALLOWED = 'GET, HEAD';
-/** How many site addresses robots.txt and the sitemap are kept for. */
-const SITES_KEPT = 16;
+/** The most pages kept, by count and by weight (characters, about the bytes of their forms). */
+const PAGES_KEPT = 1000;
+const PAGES_WEIGHT = 32 * 1024 * 1024;
+
+/** The site's public address as its pages name it, without a trailing "/"; throws on a bad one. */
+export function siteAddress(webUrl: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(webUrl);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || url.search || url.hash || url.username) {
+    throw new Error(
+      `EXPO_PUBLIC_WEB_URL must be the site's public address (https://host), not "${webUrl}"`,
+    );
+  }
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+}
 
 /** A page of its own for an address that cannot be served: it opens the app from its start. */
 export function shortPage(title: string, text: string): string {
@@ -59,15 +78,19 @@ export function shortPage(title: string, text: string): string {
 
 const TOO_LONG = shortPage('Address too long', 'This address is too long to open.');
 
-const html = (body: string, status: number, headers: Record<string, string> = {}) =>
-  new Response(body, {
+/** A short answer of the host's own, with its length (a HEAD request gets it too). */
+function shortAnswer(body: string, status: number, headers: Record<string, string>) {
+  const bytes = new TextEncoder().encode(body);
+  return new Response(bytes, {
     status,
-    headers: {
-      'Content-Type': 'text/html; charset=utf-8',
-      'Cache-Control': REVALIDATE,
-      ...headers,
-    },
+    headers: { 'Cache-Control': REVALIDATE, ...headers, 'Content-Length': String(bytes.length) },
   });
+}
+
+const html = (body: string, status: number) =>
+  shortAnswer(body, status, { 'Content-Type': 'text/html; charset=utf-8' });
+const plain = (body: string, status: number, headers: Record<string, string> = {}) =>
+  shortAnswer(body, status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
 
 /** The app's page with this head in place of the export's title. */
 function pageWithHead(page: string, head: string): string {
@@ -151,8 +174,13 @@ export async function createSite(options: SiteOptions): Promise<Hono> {
     options.records ?? createRecordReader({ baseUrl: options.service, fetch: options.fetch });
   const timeoutMs = Math.min(options.timeoutMs ?? RECORD_TIMEOUT_MS, RECORD_TIMEOUT_MS);
   const sitemap = createSitemapSource({ records });
-  // Pages as made for their address: kept no longer than the records they were made from.
-  const pages = new BoundedCache<string, MadePage>(1000, 60_000);
+  // Pages as made for their address: kept no longer than the records they were made from, and
+  // weighed, so that pages of long records cannot fill the memory.
+  const pages = new BoundedCache<string, MadePage>(PAGES_KEPT, 60_000, Date.now, {
+    maxSize: PAGES_WEIGHT,
+    sizeOf: (page) => page.body.length * 3,
+  });
+  const site = siteAddress(options.webUrl);
   const safety = safetyHeaders({
     service: options.service,
     newsletter: options.newsletter,
@@ -163,7 +191,6 @@ export async function createSite(options: SiteOptions): Promise<Hono> {
   const picture = absolutePicture(options.service);
   // Opening the connection to the service while the page's scripts load.
   const preconnect = `<link rel="preconnect" href="${escapeHtml(originOf(options.service))}" crossorigin />`;
-  const siteOf = (c: Context) => (options.webUrl || new URL(c.req.url).origin).replace(/\/+$/, '');
 
   const app = new Hono();
 
@@ -175,28 +202,18 @@ export async function createSite(options: SiteOptions): Promise<Hono> {
 
   app.use('*', async (c, next) => {
     if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
-      return new Response('Method not allowed\n', {
-        status: 405,
-        headers: { Allow: ALLOWED, 'Content-Type': 'text/plain; charset=utf-8' },
-      });
+      return plain('Method not allowed\n', 405, { Allow: ALLOWED });
     }
     if (c.req.url.length > MAX_ADDRESS_LENGTH) return html(TOO_LONG, 414);
     await next();
   });
 
-  // Made once per site address (a request names its own without webUrl, hence the bound) and,
-  // for the sitemap, once per build of its paths.
-  const robots = new BoundedCache<string, MadeText>(SITES_KEPT, Infinity);
-  const sitemaps = new BoundedCache<string, { paths: string[]; text: MadeText }>(
-    SITES_KEPT,
-    Infinity,
-  );
+  // Made once, and the sitemap once per build of its paths.
+  const robots = madeText(robotsTxt(site));
+  let sitemapText: { paths: string[]; text: MadeText } | undefined;
 
   app.get('/robots.txt', (c) => {
-    const site = siteOf(c);
-    let text = robots.get(site);
-    if (!text) robots.set(site, (text = madeText(robotsTxt(site))));
-    return textResponse(c.req.raw, text, {
+    return textResponse(c.req.raw, robots, {
       status: 200,
       type: 'text/plain; charset=utf-8',
       cacheControl: 'public, max-age=3600',
@@ -204,14 +221,11 @@ export async function createSite(options: SiteOptions): Promise<Hono> {
   });
 
   app.get('/sitemap.xml', async (c) => {
-    const site = siteOf(c);
     const paths = await sitemap.paths();
-    let made = sitemaps.get(site);
-    if (made?.paths !== paths) {
-      made = { paths, text: madeText(sitemapXml(site, paths)) };
-      sitemaps.set(site, made);
+    if (sitemapText?.paths !== paths) {
+      sitemapText = { paths, text: madeText(sitemapXml(site, paths)) };
     }
-    return textResponse(c.req.raw, made.text, {
+    return textResponse(c.req.raw, sitemapText.text, {
       status: 200,
       type: 'application/xml; charset=utf-8',
       cacheControl: 'public, max-age=300',
@@ -233,30 +247,33 @@ export async function createSite(options: SiteOptions): Promise<Hono> {
   /** Pages being made: requests for one address that arrive together wait for one making. */
   const making = new Map<string, Promise<MadePage>>();
 
-  /** The app's page for this address, made once while its records are kept. */
-  function appPage(url: URL, site: string): Promise<MadePage> {
-    const key = `${site}\n${url.pathname}${url.search}`;
+  /**
+   * The app's page for this address, made once while its records are kept. Pages are kept by
+   * the address they show ("/faq?category=x", "/events/id"): a query or a path that changes
+   * nothing about the page (a campaign's "?utm=…") makes no page of its own.
+   */
+  function appPage(url: URL): Promise<MadePage> {
+    const key = addressForState(stateForAddress(url.pathname + url.search));
     const kept = pages.get(key);
     if (kept) return Promise.resolve(kept);
     let page = making.get(key);
     if (!page) {
-      page = makePage(url, site, key).finally(() => making.delete(key));
+      page = makePage(key).finally(() => making.delete(key));
       making.set(key, page);
     }
     return page;
   }
 
-  async function makePage(url: URL, site: string, key: string): Promise<MadePage> {
-    const path = url.pathname + url.search;
+  async function makePage(key: string): Promise<MadePage> {
     // The head and the drawing ask the service side by side, within the one time-out.
     const [head, drawn] = await Promise.all([
-      headFor(path, { site, records, picture, timeoutMs }),
-      drawWithin(options.renderer, path, timeoutMs),
+      headFor(key, { site, records, picture, timeoutMs }),
+      drawWithin(options.renderer, key, timeoutMs),
     ]);
     const tags = `${headHtml(head, `${site}/social-card.jpg`)}\n    ${preconnect}`;
     const withHead = pageWithHead(options.page, tags);
     const undrawn = Boolean(options.renderer) && !drawn;
-    const body = drawn ? withDrawing(withHead, path, drawn) : withHead;
+    const body = drawn ? withDrawing(withHead, key, drawn) : withHead;
     const page = { head, undrawn, ...madeText(body) };
     // A page made without the record or the drawing it wanted is made again for the next request.
     if (!head.fallback && !undrawn) pages.set(key, page, (head.until ?? Infinity) - Date.now());
@@ -268,9 +285,9 @@ export async function createSite(options: SiteOptions): Promise<Hono> {
     const found = await exportFile(url);
     if (found) return fileResponse(c.req.raw, found.pathname, found.file);
     if (namesMissingFile(url.pathname)) {
-      return c.text('Not found\n', 404, { 'Cache-Control': REVALIDATE });
+      return plain('Not found\n', 404);
     }
-    return pageResponse(c.req.raw, await appPage(url, siteOf(c)));
+    return pageResponse(c.req.raw, await appPage(url));
   });
 
   return app;

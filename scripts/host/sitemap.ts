@@ -31,13 +31,24 @@ export async function sitemapPaths(records: RecordReader, signal: AbortSignal): 
     records.eventList('UPCOMING', signal),
     records.venues(signal),
   ]);
-  const shows = [...onSale, ...upcoming].map((event) => event._id).filter(Boolean);
-  const places = venues.map((venue) => venue._id).filter(Boolean);
-  return [
-    ...FIXED_PAGES,
-    ...new Set(shows.map(eventAddressPath)),
-    ...new Set(places.map(venueAddressPath)),
-  ];
+  const shows = [...onSale, ...upcoming].flatMap((event) =>
+    recordPath(event._id, eventAddressPath),
+  );
+  const places = venues.flatMap((venue) => recordPath(venue._id, venueAddressPath));
+  return [...FIXED_PAGES, ...new Set(shows), ...new Set(places)];
+}
+
+// Half of a character on its own: an address can only carry it as U+FFFD, which names no record.
+const LONE_HALF = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** A record's path, or none for an id that no address reaches: one record never fails the list. */
+function recordPath(id: string | undefined, pathOf: (id: string) => string): string[] {
+  if (!id || LONE_HALF.test(id)) return [];
+  try {
+    return [pathOf(id)];
+  } catch {
+    return [];
+  }
 }
 
 export interface SitemapOptions {

@@ -13,8 +13,9 @@ import { PROMOTER_NAME } from '@/navigation/linking';
 import type { DisplayValue, Event, Ticket, Venue } from '@/service/records';
 import { formatEastern } from '@/service/dates';
 import { textKey } from '@/ui/resources/textKey';
+import { isWebAddress } from '@/ui/urlPattern';
 
-import { plainText } from './text';
+import { bounded, NAME_MAX, plainText, shortened, TEXT_MAX } from './text';
 
 export type JsonLd =
   | WithContext<MusicEvent>
@@ -53,16 +54,28 @@ const pictures = (addresses: Addresses, values: (string | undefined)[]): string[
   ...new Set(values.map(addresses.picture).filter((url): url is string => Boolean(url))),
 ];
 
+/** The most offers a show's data lists: search engines read a handful. */
+export const OFFERS_MAX = 20;
+
+const name = (text: string | undefined) => bounded(text, NAME_MAX);
+
 function postalAddress(venue: Venue | undefined): PostalAddress | string | undefined {
-  return venue?.address?.trim() || undefined;
+  return name(venue?.address);
+}
+
+/** A link the data may name: a web address (http or https), as the app opens them. */
+export function webLink(link: string | undefined): string | undefined {
+  const trimmed = link?.trim();
+  return trimmed && /^https?:\/\//i.test(trimmed) && isWebAddress(trimmed) ? trimmed : undefined;
 }
 
 function offerOf(event: Event, ticket: Partial<Ticket>, validFrom: string | undefined): Offer {
   const price = amountOf(ticket.isReducedPrice ? ticket.reducePrice : ticket.price);
-  const url = ticket.link ?? event.generalTicketLink;
+  const url = webLink(ticket.link) ?? webLink(event.generalTicketLink);
+  const ticketName = name(ticket.name);
   return {
     '@type': 'Offer',
-    ...(ticket.name ? { name: ticket.name } : {}),
+    ...(ticketName ? { name: ticketName } : {}),
     ...(url ? { url } : {}),
     ...(price !== undefined ? { price, priceCurrency: 'USD' } : {}),
     // Not on sale yet: offered ahead of its sale date.
@@ -82,7 +95,8 @@ export function musicEvent(
   const tickets: Partial<Ticket>[] = event.tickets.length
     ? event.tickets
     : [{ price: event.price, link: event.generalTicketLink }];
-  const description = plainText(event.description) || event.subTitle?.trim();
+  const text = plainText(event.description) || bounded(event.subTitle, TEXT_MAX);
+  const description = text && shortened(text, TEXT_MAX);
   const startDate = easternDateTime(event.startDateTime);
   const endDate = easternDateTime(event.endDateTime);
   const doorTime = easternDateTime(event.doorTime);
@@ -90,7 +104,7 @@ export function musicEvent(
   return {
     '@context': 'https://schema.org',
     '@type': 'MusicEvent',
-    name: event.title?.trim() || PROMOTER_NAME,
+    name: name(event.title) || PROMOTER_NAME,
     ...(startDate ? { startDate } : {}),
     ...(endDate ? { endDate } : {}),
     ...(doorTime ? { doorTime } : {}),
@@ -100,14 +114,14 @@ export function musicEvent(
       ? {
           location: {
             '@type': 'MusicVenue',
-            name: place.title?.trim() || PROMOTER_NAME,
+            name: name(place.title) || PROMOTER_NAME,
             ...(postalAddress(place) ? { address: postalAddress(place) } : {}),
           },
         }
       : {}),
     ...(image.length ? { image } : {}),
     ...(description ? { description } : {}),
-    offers: tickets.map((ticket) => offerOf(event, ticket, validFrom)),
+    offers: tickets.slice(0, OFFERS_MAX).map((ticket) => offerOf(event, ticket, validFrom)),
     organizer: organizer(addresses.site),
     url: addresses.page,
   };
@@ -116,15 +130,15 @@ export function musicEvent(
 export function musicVenue(venue: Venue, addresses: Addresses): WithContext<MusicVenue> {
   const image = pictures(addresses, [venue.bannerImage, venue.featureImage]);
   const address = postalAddress(venue);
+  const telephone = name(venue.boxOfficePhone);
+  const openingHours = name(venue.boxOfficeWorkingHours);
   return {
     '@context': 'https://schema.org',
     '@type': 'MusicVenue',
-    name: venue.title?.trim() || PROMOTER_NAME,
+    name: name(venue.title) || PROMOTER_NAME,
     ...(address ? { address } : {}),
-    ...(venue.boxOfficePhone?.trim() ? { telephone: venue.boxOfficePhone.trim() } : {}),
-    ...(venue.boxOfficeWorkingHours?.trim()
-      ? { openingHours: venue.boxOfficeWorkingHours.trim() }
-      : {}),
+    ...(telephone ? { telephone } : {}),
+    ...(openingHours ? { openingHours } : {}),
     ...(image.length ? { image } : {}),
     url: addresses.page,
   };

@@ -108,4 +108,22 @@ describe('addresses', () => {
     );
     expect(canonicalUrl({ name: events })).toBe('https://velmoraconcerts.com/');
   });
+
+  // Half of a character on its own cannot be written in UTF-8: it is written as U+FFFD.
+  it.each([
+    ['\uD800', '%EF%BF%BD'],
+    ['a\uDFFFb', 'a%EF%BF%BDb'],
+    ['\uDC00\uD800', '%EF%BF%BD%EF%BF%BD'], // the wrong way round: two halves, no pair
+    ['x\uD83C', 'x%EF%BF%BD'],
+    ['\uD83C\uDFB5', '%F0%9F%8E%B5'], // a pair stays one character
+  ])('an id holding %j has an address, and a page opens there', (id, encoded) => {
+    expect(eventAddress(id)).toBe(`https://velmoraconcerts.com/events/${encoded}`);
+    expect(venueAddress(id)).toBe(`https://velmoraconcerts.com/venues/${encoded}`);
+    expect(canonicalUrl({ name: faq, params: { id } })).toBe(
+      `https://velmoraconcerts.com/faq?category=${encoded}`,
+    );
+    const state = stack(events, { name: eventDetails, params: { id } });
+    expect(addressForState(state)).toBe(`/events/${encoded}`);
+    expect(addressForState(stateForAddress(`/events/${encoded}`))).toBe(`/events/${encoded}`);
+  });
 });

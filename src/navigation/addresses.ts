@@ -4,6 +4,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { WEB_URL } from '@/service/config';
+import { wellFormed } from '@/service/json';
 
 import { SCREENS, type RouteName } from './routeNames';
 
@@ -97,7 +98,8 @@ export function stateForAddress(path: string): AddressState {
   return record && id ? record(id) : EVENTS_LIST;
 }
 
-const encode = (text: string): string => encodeURIComponent(text);
+/** The text as one part of an address; half a character in an id is written as U+FFFD. */
+const encode = (text: string): string => encodeURIComponent(wellFormed(text));
 
 type AnyState = NavigationState | PartialState<NavigationState> | RouteState['state'];
 type AnyRoute = { name: string; params?: object; state?: AnyState };

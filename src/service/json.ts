@@ -10,6 +10,14 @@ export function asObject(value: unknown): JsonObject | undefined {
     : undefined;
 }
 
+// A pair of surrogates is one character; half of one on its own (which a service may send, as
+// JSON allows it) cannot be written in UTF-8, and encodeURIComponent throws on it.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/** The text with each half of a character on its own written as U+FFFD. */
+export const wellFormed = (text: string): string =>
+  text.replace(SURROGATES, (found) => (found.length === 2 ? found : '\uFFFD'));
+
 /** A text, or undefined. */
 export function asText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

@@ -55,7 +55,7 @@ function parts(body: string) {
 
 describe('a drawn page', async () => {
   const { renderer, drawn } = fakeRenderer(DRAWING, 20);
-  const { request } = await siteFor({ events: [show('e1')] }, {}, { renderer });
+  const { request } = await siteFor({ events: [show('e1'), show('e2')] }, {}, { renderer });
 
   test('carries the drawing in its root, its style in the head and its records as data', async () => {
     const reply = await request('/events/e1?utm=x');
@@ -66,8 +66,9 @@ describe('a drawn page', async () => {
     assert.equal(page.noscript, 0);
     // Records whatever their text stay data: the block is JSON, and no other script came in.
     assert.equal(page.data?.attribs.type, 'application/json');
+    // Drawn at the address the page shows: a query that changes nothing is not part of it.
     assert.deepEqual(JSON.parse(DomUtils.textContent(page.data!)), {
-      address: '/events/e1?utm=x',
+      address: '/events/e1',
       size: DRAWN_SIZE,
       records: DRAWING.records,
     });
@@ -80,12 +81,12 @@ describe('a drawn page', async () => {
     assert.match(reply.headers.get('cache-control') ?? '', /s-maxage=60/);
   });
 
-  test('requests for one address that arrive together wait for one drawing', async () => {
+  test('requests for one page that arrive together wait for one drawing', async () => {
     drawn.length = 0;
-    const replies = await Promise.all([1, 2, 3, 4].map(() => request('/events/e1?one')));
+    const replies = await Promise.all([1, 2, 3, 4].map((i) => request(`/events/e2?utm=${i}`)));
     const bodies = await Promise.all(replies.map((reply) => reply.text()));
     assert.ok(bodies.every((body) => body === bodies[0] && body.includes('<h1>Show e1</h1>')));
-    assert.deepEqual(drawn, ['/events/e1?one']);
+    assert.deepEqual(drawn, ['/events/e2']);
   });
 });
 

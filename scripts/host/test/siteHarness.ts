@@ -1,8 +1,7 @@
 // A site over a small export held in memory, against the fake service.
 import type { StoredFile } from '../files';
-import type { PageRenderer } from '../render';
 import { createRecordReader, type RecordReader } from '../service';
-import { createSite } from '../site';
+import { createSite, type SiteOptions } from '../site';
 
 import { BASE, fakeService, type FakeFaults, type FakeRecords } from './fakeService';
 
@@ -49,7 +48,7 @@ export interface LookupCount {
 export async function siteFor(
   records: FakeRecords = {},
   faults: FakeFaults = {},
-  { renderer, timeoutMs }: { renderer?: PageRenderer; timeoutMs?: number } = {},
+  options: Partial<SiteOptions> = {},
 ) {
   const service = fakeService(records, faults);
   const reader = createRecordReader({ baseUrl: BASE, fetch: service.fetch });
@@ -66,9 +65,9 @@ export async function siteFor(
     service: BASE,
     newsletter: 'https://news.test/signup',
     connect: ['https://storage.test'],
+    webUrl: ORIGIN,
     fetch: service.fetch,
-    renderer,
-    timeoutMs,
+    ...options,
   });
   const request = (path: string, init?: RequestInit) =>
     site.fetch(new Request(`${ORIGIN}${path}`, init));

@@ -95,3 +95,28 @@ test('records are kept at most a minute, and the cache is bounded', async () => 
   await records.event('e1');
   assert.equal(asks(), 5);
 });
+
+test('an id that no address carries leaves that record out, and only that one', async () => {
+  const bad = ['e\uD800', '\uDFFFv', 'x\uDC00\uD800y'];
+  const { request } = await siteFor({
+    events: [
+      show('e1'),
+      ...bad.map((id) => show(id)),
+      show('e🎵'),
+      show('up1', { isOnsale: false }),
+    ],
+    venues: [venue('v1'), ...bad.map((id) => venue(id)), venue('v2')],
+  });
+  const listed = locs(await (await request('/sitemap.xml')).text());
+  for (const path of [
+    '/events/e1',
+    '/events/e%F0%9F%8E%B5',
+    '/events/up1',
+    '/venues/v1',
+    '/venues/v2',
+  ]) {
+    assert.ok(listed.includes(`${ORIGIN}${path}`), path);
+  }
+  assert.equal(listed.length, 6 + 5); // the fixed pages, and every good record
+  assert.ok(listed.every((loc) => !loc.includes('%EF%BF%BD')));
+});

@@ -91,6 +91,15 @@ describe('share', () => {
     expect(fakeToast.shown).toEqual(toasts);
   });
 
+  it('a show whose id holds half a character opens, and shares an address with U+FFFD', async () => {
+    await showEvent({ ...show, _id: 'e\uD8001' });
+    fireEvent.press(screen.getByRole('button', { name: 'Share this show' }));
+    await settle();
+    expect(fakeShare.shared).toEqual([
+      { title: 'Aurora Nights', url: 'https://velmoraconcerts.com/events/e%EF%BF%BD1' },
+    ]);
+  });
+
   it('no control while there is no record to share', async () => {
     await showEvent(show, 0);
     expect(screen.queryByRole('button', { name: 'Share this show' })).toBeNull();
