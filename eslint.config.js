@@ -22,11 +22,11 @@ const TEST_FILES = [
   'src/**/*.test.ts?(x)',
   'src/**/__mocks__/**',
   'src/testing/**',
-  // fixtures and harnesses that sit beside the tests they serve
-  'src/**/*TestData.ts',
-  'src/**/*Harness.tsx',
-  'src/**/*Testing.ts',
+  // fixtures and harnesses that sit beside the tests they serve, in a folder of their own
+  'src/**/__tests__/**',
 ];
+// What only tests use: a production module that imports it is a test helper in the wrong place.
+const TEST_LIBRARIES = ['@testing-library/*', 'react-test-renderer', 'fast-check', 'jest-expo*'];
 
 /** Each layer's zone: the layers above it and the test helpers are out of reach. */
 function layerZones() {
@@ -96,6 +96,18 @@ module.exports = defineConfig([
         { zones: [...layerZones(), ...screenAreaZones(), CLIENT_ZONE] },
       ],
       'import/no-cycle': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: TEST_LIBRARIES,
+              message:
+                'A test helper lives in src/testing/ or in a __tests__/ folder beside its tests.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

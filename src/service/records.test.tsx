@@ -75,6 +75,45 @@ describe('lenient reading', () => {
     ).toEqual([35, '35.50', undefined, undefined, undefined, undefined]);
   });
 
+  // Pictures are loaded over the network: any other scheme reads as a missing picture, as a
+  // browser would read the address (blanks and controls at its ends, tabs inside, any case).
+  it.each<[string, string | undefined]>([
+    ['javascript:alert(1)', undefined],
+    [' JavaScript:alert(1)', undefined],
+    ['\x01java\tscript:alert(1)', undefined],
+    ['data:image/svg+xml,<svg onload="alert(1)"/>', undefined],
+    ['vbscript:msgbox(1)', undefined],
+    ['file:///etc/passwd', undefined],
+    ['blob:https://velmora.test/1', undefined],
+    ['  ', undefined],
+    ['https://media.velmora.test/a.png', 'https://media.velmora.test/a.png'],
+    [' HTTP://media.velmora.test/a.png\n', 'HTTP://media.velmora.test/a.png'],
+    ['/media/a.png', '/media/a.png'],
+    ['//cdn.velmora.test/a.png', '//cdn.velmora.test/a.png'],
+  ])('a picture at %j reads as %j, in every record that has one', (address, read) => {
+    const venue = { sittingChartImage: [address], galleryImages: [address, 'b.png'] };
+    const event = readEvent({
+      featureImage: address,
+      bannerImage: address,
+      venueSittingChartImage: address,
+      galleryImages: [address],
+      sponsors: [{ image: address }],
+      venue: { ...venue, featureImage: address, bannerImage: address },
+    });
+    const listed = read === undefined ? [] : [read];
+    expect(event).toMatchObject({
+      featureImage: read,
+      bannerImage: read,
+      venueSittingChartImage: read,
+      galleryImages: listed,
+      sponsors: [{ image: read }],
+      venue: { featureImage: read, bannerImage: read, sittingChartImage: listed },
+    });
+    expect(readVenue(venue).galleryImages).toEqual([...listed, 'b.png']);
+    expect(readBannerFeed({ banners: [{ image: address }] }).banners[0].image).toBe(read);
+    expect(readList.storeBanners([{ image: address }])[0].image).toBe(read);
+  });
+
   it('a banner feed without titles, or with a list of the wrong kind', () => {
     expect(readBannerFeed({ banners: {}, sectionTitle: 'x' })).toEqual({
       banners: [],

@@ -139,6 +139,28 @@ function flag(value: unknown): boolean {
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
+// What a browser drops from an address before it reads its scheme: tabs and line breaks
+// anywhere, control characters and blanks at either end.
+const DROPPED_INSIDE = /[\t\n\r]/g;
+const DROPPED_AT_ENDS = /^[\0-\x20]+|[\0-\x20]+$/g;
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+/**
+ * A picture's address: one the app loads over the network (http or https, or a path on the
+ * service's host). Any other scheme ("javascript:", "data:", "file:") reads as missing.
+ */
+export function asPicture(value: unknown): string | undefined {
+  const address = asText(value)?.replace(DROPPED_INSIDE, '').replace(DROPPED_AT_ENDS, '');
+  if (!address) return undefined;
+  const scheme = SCHEME.exec(address)?.[1].toLowerCase();
+  return scheme === undefined || scheme === 'http' || scheme === 'https' ? address : undefined;
+}
+
+const pictures = (value: unknown): string[] =>
+  texts(value)
+    .map(asPicture)
+    .filter((address): address is string => address !== undefined);
+
 export function readTicket(raw: JsonObject): Ticket {
   return {
     name: asText(raw.name),
@@ -175,7 +197,7 @@ export function readMediaLink(raw: JsonObject): MediaLink {
 export function readSponsor(raw: JsonObject): Sponsor {
   return {
     name: asText(raw.name),
-    image: asText(raw.image),
+    image: asPicture(raw.image),
     link: asText(raw.link),
     title: asText(raw.title),
   };
@@ -187,17 +209,17 @@ export function readVenue(value: unknown): Venue {
     _id: id(raw._id),
     title: asText(raw.title),
     address: asText(raw.address),
-    featureImage: asText(raw.featureImage),
-    bannerImage: asText(raw.bannerImage),
+    featureImage: asPicture(raw.featureImage),
+    bannerImage: asPicture(raw.bannerImage),
     directions: asText(raw.directions),
     description: asText(raw.description),
     termsAndRules: asText(raw.termsAndRules),
     boxOfficePhone: asText(raw.boxOfficePhone),
     boxOfficeWorkingHours: asText(raw.boxOfficeWorkingHours),
     info: asText(raw.info),
-    sittingChartImage: texts(raw.sittingChartImage),
+    sittingChartImage: pictures(raw.sittingChartImage),
     typeOfPayments: texts(raw.typeOfPayments),
-    galleryImages: texts(raw.galleryImages),
+    galleryImages: pictures(raw.galleryImages),
   };
 }
 
@@ -207,7 +229,7 @@ export function readEvent(value: unknown): Event {
     _id: id(raw._id),
     title: asText(raw.title),
     subTitle: asText(raw.subTitle),
-    featureImage: asText(raw.featureImage),
+    featureImage: asPicture(raw.featureImage),
     startDateTime: asText(raw.startDateTime),
     endDateTime: asText(raw.endDateTime),
     onSaleDateTime: asText(raw.onSaleDateTime),
@@ -220,15 +242,15 @@ export function readEvent(value: unknown): Event {
     parkingLink: asText(raw.parkingLink),
     venue: asObject(raw.venue) ? readVenue(raw.venue) : undefined,
     doorTime: asText(raw.doorTime),
-    bannerImage: asText(raw.bannerImage),
+    bannerImage: asPicture(raw.bannerImage),
     description: asText(raw.description),
     termsAndRules: asText(raw.termsAndRules),
     sponsors: objectsOf(raw.sponsors, readSponsor),
     preSales: objectsOf(raw.preSales, readPresale),
     packages: objectsOf(raw.packages, readPackage),
-    venueSittingChartImage: asText(raw.venueSittingChartImage),
+    venueSittingChartImage: asPicture(raw.venueSittingChartImage),
     media: objectsOf(raw.media, readMediaLink),
-    galleryImages: texts(raw.galleryImages),
+    galleryImages: pictures(raw.galleryImages),
   };
 }
 
@@ -239,7 +261,7 @@ export function readCity(value: unknown): City {
 
 export function readBanner(raw: JsonObject): Banner {
   return {
-    image: asText(raw.image),
+    image: asPicture(raw.image),
     buttonLink: asText(raw.buttonLink),
     eventStartDateTime: asText(raw.eventStartDateTime),
     title: asText(raw.title),
@@ -265,11 +287,11 @@ export function readBannerFeed(value: unknown): BannerFeed {
 }
 
 export function readStoreBanner(raw: JsonObject): StoreBanner {
-  return { image: asText(raw.image), title: asText(raw.title), link: asText(raw.link) };
+  return { image: asPicture(raw.image), title: asText(raw.title), link: asText(raw.link) };
 }
 
 export function readAdBanner(raw: JsonObject): AdBanner {
-  return { image: asText(raw.image), link: asText(raw.link) };
+  return { image: asPicture(raw.image), link: asText(raw.link) };
 }
 
 /** A list reply's `data` read item by item; anything but a list reads as an empty list. */

@@ -6,7 +6,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { onThisSystem, type PhoneSystem } from '@/testing/systems';
 
-import { contrastSamples, drawnSampleColours } from './contrastHarness';
+import { contrastSamples, drawnSampleColours } from './__tests__/contrastSamples';
 import { colorTokens } from './theme';
 
 // The real platform module over React Native's AccessibilityInfo, in place of the usual fake.

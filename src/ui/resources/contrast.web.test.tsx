@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 
 import { fakeContrast } from '@/testing/fakePlatform';
 
-import { contrastSamples, drawnSampleColours } from './contrastHarness';
+import { contrastSamples, drawnSampleColours } from './__tests__/contrastSamples';
 
 jest.mock('./contrast', () => jest.requireActual('./contrast.web'));
 
