@@ -7,6 +7,8 @@ const globals = require('globals');
 // The zones are checked on resolved paths, so require() and import() are held to them too.
 const LAYERS = [
   ['platform', 'service'],
+  // the resume upload engine: plain functions over the service's steps and the device's ports
+  ['upload'],
   ['navigation'],
   ['ui'],
   ['components'],

@@ -6,7 +6,8 @@ import { pathToFileURL } from 'node:url';
 
 import { openDocument } from '@/platform/files';
 import { putPart } from '@/platform/uploads';
-import { prepareDocument, uploadResume } from '@/screens/jobs/resumeUpload';
+import { prepareDocument } from '@/upload/resumeDocument';
+import { uploadResume } from '@/upload/resumeUpload';
 
 const MiB = 1024 * 1024;
 

@@ -81,7 +81,8 @@ async function buildUploaders(api: string) {
     ...common,
     stdin: {
       contents: `
-        import { prepareDocument, uploadResume } from '@/screens/jobs/resumeUpload';
+        import { prepareDocument } from '@/upload/resumeDocument';
+        import { uploadResume } from '@/upload/resumeUpload';
         import { openDocument } from '@/platform/files';
         import { putPart } from '@/platform/uploads';
         window.benchUpload = async (file) => {
@@ -397,7 +398,7 @@ async function main(): Promise<void> {
       `Local service at ${api}; the web build runs in Chromium ${browser.version()} at ${pageOrigin}`,
     );
     const { MAX_PARTS_IN_FLIGHT = '?' } = (await import(
-      path.join(srcDir, 'screens/jobs/resumeUpload.ts')
+      path.join(srcDir, 'upload/partPlan.ts')
     )) as {
       MAX_PARTS_IN_FLIGHT?: number;
     };

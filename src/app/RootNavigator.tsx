@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,9 +8,9 @@ import { SCREENS } from '@/navigation/routes';
 import { TicketMenuContext } from '@/navigation/ticketMenu';
 import { Icon } from '@/ui/Icon';
 import { chromeInset, drawerWidth, useLayout } from '@/ui/layout';
-import { useLatestReplies } from '@/ui/loading';
 import { ImageGallery } from '@/ui/resources/images';
 import { RouteErrorBoundary } from '@/ui/RouteErrorBoundary';
+import { useLoad } from '@/ui/useLoad';
 
 import { DrawerMenu } from './DrawerMenu';
 import { createPageStack } from './stackNavigator';
@@ -139,13 +139,12 @@ export function RootNavigator() {
   const [ticketsOpen, setTicketsOpen] = useState(false);
   const drawerSize = drawerWidth(useLayout());
 
-  const replies = useLatestReplies();
-  useEffect(() => {
-    const isLatest = replies.begin('load');
-    void loadTicketSubMenu().then((entries) => {
-      if (isLatest() && entries) setTicketEntries(entries);
-    });
-  }, [replies]);
+  useLoad({
+    request: loadTicketSubMenu,
+    apply: (entries) => {
+      if (entries) setTicketEntries(entries);
+    },
+  });
 
   const toggleTickets = useCallback(() => setTicketsOpen((open) => !open), []);
 

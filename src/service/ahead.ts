@@ -4,8 +4,15 @@
 // moment, the same requests are on their way while the screen is drawn, and the screen's own
 // first request for each takes the one already sent instead of sending it again: the service sees
 // the same requests, in the same order, only sooner. A request nobody takes is forgotten after a
-// short while, with its reply; nothing else is kept.
+// short while, with its reply; nothing else is kept. Which requests a screen sends first is
+// declared beside it (ui/firstLoads.ts). Replies already received elsewhere (records a page's
+// HTML carries) can be handed in the same way, under their requests' keys (seedAhead).
 export const AHEAD_KEPT_MS = 10_000;
+
+/** The key a request to the service goes by here: its method, its path and its JSON body. */
+export function aheadKey(method: string, path: string, bodyText?: string): string {
+  return `${method} ${path} ${bodyText ?? ''}`;
+}
 
 const sentAhead = new Map<
   string,
@@ -51,6 +58,17 @@ function keep(key: string, reply: Promise<unknown>) {
   const timer = setTimeout(() => sentAhead.delete(key), AHEAD_KEPT_MS);
   (timer as { unref?: () => void }).unref?.();
   sentAhead.set(key, { reply, timer });
+}
+
+/**
+ * Replies already received for a screen's first requests (the records a server-rendered page
+ * carries), by `aheadKey`: the screen's first request under each key takes its reply as if it had
+ * been sent ahead, and sends nothing. The reply is the service's envelope, as it would come.
+ */
+export function seedAhead(replies: Record<string, unknown>): void {
+  for (const [key, reply] of Object.entries(replies)) {
+    if (!sentAhead.has(key)) keep(key, Promise.resolve(reply));
+  }
 }
 
 /** Forgets every request sent ahead (tests). */

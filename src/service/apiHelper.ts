@@ -1,6 +1,6 @@
 // The one gate to the promoter's service. It adds only the Accept header, and hands back the
 // decoded reply body whatever its `status` says; callers decide what a refusal or failure means.
-import { sendOrTakeAhead } from './ahead';
+import { aheadKey, sendOrTakeAhead } from './ahead';
 import { BASE_URL } from './config';
 import { apiUrlEndPoints } from './endpoints';
 import { requestJson } from './http';
@@ -19,7 +19,7 @@ const ACCEPT = { Accept: 'application/json' };
 function send(method: 'GET' | 'POST' | 'PUT', path: string, body?: JsonBody) {
   const text = body === undefined ? undefined : JSON.stringify(body);
   return sendOrTakeAhead(
-    `${method} ${path} ${text ?? ''}`,
+    aheadKey(method, path, text),
     () =>
       requestJson(BASE_URL + path, {
         method,

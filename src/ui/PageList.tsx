@@ -11,7 +11,7 @@ import { PageFooter } from './PageFooter';
 import { pageScroll } from './PageLandmarks';
 import { PageLoading } from './PageLoading';
 
-/** The state of the page's main load, as `usePageLoad` gives it. */
+/** The state of the page's main load, as `useLoad` gives it. */
 export interface PageListLoad {
   loading: boolean;
   failed: boolean;

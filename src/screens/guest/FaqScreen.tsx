@@ -18,7 +18,7 @@ import {
   type ShownQuestion,
 } from './faqSelection';
 import { PageList } from '@/ui/PageList';
-import { usePageLoad } from '@/ui/loading';
+import { useLoad } from '@/ui/useLoad';
 
 export const FAQ_NO_QUESTIONS = 'There are no questions in this category yet.';
 
@@ -51,13 +51,16 @@ export default function FaqScreen({ navigation, route }: ScreenProps<FaqParams>)
     load: retry,
     refreshing,
     onRefresh: refresh,
-  } = usePageLoad(request, ({ loaded, selectedIndex: index, id: routeId }: FaqReply) => {
-    if (loaded.ok) {
-      const categories = loaded.value;
-      setView((shown) => selectByRoute(shown, categories, index, routeId));
-    }
-    // A refusal shows what was there; only a failed request offers "Try again".
-    return failureIn(loaded) ? 'failed' : 'shown';
+  } = useLoad({
+    request,
+    apply: ({ loaded, selectedIndex: index, id: routeId }: FaqReply) => {
+      if (loaded.ok) {
+        const categories = loaded.value;
+        setView((shown) => selectByRoute(shown, categories, index, routeId));
+      }
+      // A refusal shows what was there; only a failed request offers "Try again".
+      return failureIn(loaded) ? 'failed' : 'shown';
+    },
   });
 
   const toggle = useCallback(

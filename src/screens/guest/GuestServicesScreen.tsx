@@ -1,14 +1,14 @@
 // Guest services: the FAQ chooser, the four guest-service tiles and the lost-item claim.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { navigateTo, SCREENS, type ScreenProps } from '@/navigation/routes';
 import { fetchFaqCategories, type FaqCategory } from '@/service/faq';
-import { useLatestReplies } from '@/ui/loading';
 import { PageScroll } from '@/ui/PageLandmarks';
 import { PageTitle } from '@/ui/PageTitle';
 import { textKey } from '@/ui/resources/textKey';
 import { shades, spacing } from '@/ui/resources/theme';
+import { useLoad } from '@/ui/useLoad';
 
 import { FaqCategorySheet } from './FaqCategorySheet';
 import { FaqChooserCard } from './FaqChooserCard';
@@ -28,19 +28,18 @@ export default function GuestServicesScreen({ navigation }: ScreenProps) {
   const [selection, setSelection] = useState<Selection>(NOTHING_SELECTED);
   const [sheetShown, setSheetShown] = useState(false);
 
-  const replies = useLatestReplies();
-  useEffect(() => {
-    const isLatest = replies.begin('load');
+  useLoad({
+    request: fetchFaqCategories,
     // A failed or refused load leaves the chooser empty; "SEARCH" still opens the first category.
-    void fetchFaqCategories().then((loaded) => {
-      if (!isLatest() || !loaded.ok) return;
+    apply: (loaded) => {
+      if (!loaded.ok) return;
       const list = loaded.value;
       setCategories(list);
       setSelection(
         list.length > 0 ? { index: 0, id: list[0]._id, name: list[0].name } : NOTHING_SELECTED,
       );
-    });
-  }, [replies]);
+    },
+  });
 
   const choose = useCallback(
     (index: number) => {

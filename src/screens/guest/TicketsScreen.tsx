@@ -18,7 +18,7 @@ import { textKey } from '@/ui/resources/textKey';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 
 import { LoadFailed } from '@/ui/LoadFailed';
-import { failedOutcome, usePageLoad } from '@/ui/loading';
+import { failedOutcome, useLoad } from '@/ui/useLoad';
 import { PageLoading } from '@/ui/PageLoading';
 import { failureText, type Result } from '@/service/result';
 import { fetchTicketSubPage, type TicketSubPage } from '@/service/tickets';
@@ -45,15 +45,15 @@ export default function TicketsScreen({ navigation, route }: ScreenProps<Tickets
     failed,
     gone,
     load: retry,
-  } = usePageLoad(
+  } = useLoad({
     request,
-    (loaded: Result<TicketSubPage>) => {
+    apply: (loaded: Result<TicketSubPage>) => {
       if (!loaded.ok) return failedOutcome(loaded.problem);
       setPage(loaded.value);
       return 'shown';
     },
-    { skip: slug === undefined },
-  );
+    skip: slug === undefined,
+  });
 
   // Named after the sub-menu's entry at once, and after its own record once that has come.
   const menuTitle = useTicketMenuTitle(slug);

@@ -1,10 +1,10 @@
 // Rules shared by the lost-item claim and the contact form.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { showAlert } from '@/platform/dialog';
 import { failureIn, failureText, type Result } from '@/service/result';
-import { useLatestReplies } from '@/ui/loading';
+import { useSend } from '@/ui/useSend';
 
 /**
  * The guest forms accept an address that holds, anywhere, lower-case letters or digits, "@",
@@ -52,38 +52,31 @@ export function useFieldAlerts<Key extends string>() {
  * the connection goes to the error log and leaves the fields alone.
  */
 export function useFormSender<Form>(post: (form: Form) => Promise<Result<void>>) {
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-  const replies = useLatestReplies();
-
-  const isBusy = useCallback(() => sending.current, []);
+  const sender = useSend({
+    send: async (form: Form) => {
+      const sent = await post(form);
+      const failure = failureIn(sent);
+      if (failure) console.error(`Fetch Venue Error: ${failureText(failure)}`);
+      return sent;
+    },
+    overlap: 'ignored',
+  });
+  const { busy, isBusy, send: sendForm } = sender;
 
   const send = useCallback(
     async (form: Form, onAccepted: () => void) => {
-      if (sending.current) return;
-      sending.current = true;
-      setBusy(true);
-      try {
-        const sent = await post(form);
-        const failure = failureIn(sent);
-        if (failure) {
-          console.error(`Fetch Venue Error: ${failureText(failure)}`);
-          return;
-        }
-        // A reply to a screen that has been closed has no effect.
-        if (!replies.mounted()) return;
-        if (sent.ok) {
-          onAccepted();
-          showAlert(SUBMITTED);
-        } else if (sent.problem.kind === 'refused') {
-          showAlert(refusalText(sent.problem.message));
-        }
-      } finally {
-        sending.current = false;
-        if (replies.mounted()) setBusy(false);
+      // Nothing when the screen has been closed (a reply to it has no effect) or a form was
+      // already on its way.
+      const sent = await sendForm(form);
+      if (!sent || failureIn(sent)) return;
+      if (sent.ok) {
+        onAccepted();
+        showAlert(SUBMITTED);
+      } else if (sent.problem.kind === 'refused') {
+        showAlert(refusalText(sent.problem.message));
       }
     },
-    [post, replies],
+    [sendForm],
   );
 
   return { busy, isBusy, send };

@@ -20,7 +20,7 @@ import {
 
 import ApplyNowScreen from './ApplyNowScreen';
 import { validationMessage, type ApplicationFields } from './applicationForm';
-import { MAX_PARTS_IN_FLIGHT, partTimeoutMs } from './resumeUpload';
+import { MAX_PARTS_IN_FLIGHT, partTimeoutMs } from '@/upload/partPlan';
 import { MiB, STORAGE_ADDRESS, STORAGE_KEY, answerUploadSteps } from '@/testing/uploadTesting';
 import { expectConsole } from '@/testing/consoleGuard';
 

@@ -1,13 +1,13 @@
 // The state of the application form, grouped by concern: the applicant's fields, the job's
 // questions, the resume upload, and the submission (its checks, the one request, the
 // spinner). Pull to refresh starts the form again.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { SCREENS, navigateTo, type Nav } from '@/navigation/routes';
 import { showAlert } from '@/platform/dialog';
 import { applyForJob } from '@/service/jobs';
 import { showToast } from '@/ui/links';
-import { useLatestReplies } from '@/ui/loading';
+import { useSend } from '@/ui/useSend';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
 import { applicationBody, validationMessage } from './applicationForm';
@@ -19,8 +19,7 @@ export function useApplyNow(jobId: string | undefined, navigation: Nav) {
   const form = useApplicationFields();
   const questions = useJobQuestions(jobId);
   const resume = useResumeUpload();
-  const [submitting, setSubmitting] = useState(false);
-  const replies = useLatestReplies();
+  const { send: sendApplication, busy: submitting } = useSend({ send: applyForJob });
 
   const { load: loadQuestions, clear: clearQuestions } = questions;
   const { clear: clearFields } = form;
@@ -43,12 +42,10 @@ export function useApplyNow(jobId: string | undefined, navigation: Nav) {
       showToast(problem);
       return;
     }
-    setSubmitting(true);
     const application = applicationBody(jobId, form.fields, resume.attachment, questions.questions);
-    void applyForJob(application).then((sent) => {
-      if (!replies.mounted()) return;
-      setSubmitting(false);
-      if (sent.ok) {
+    // Nothing once the screen has gone.
+    void sendApplication(application).then((sent) => {
+      if (sent?.ok) {
         showAlert('Successfully Applied', sent.value);
         navigateTo(navigation, SCREENS.jobs);
       }

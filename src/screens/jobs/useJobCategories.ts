@@ -1,21 +1,26 @@
 // The jobs board's categories, for the category sheet. Only the latest load's reply is applied.
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import type { JobCategory } from '@/service/jobRecords';
 import { fetchJobCategories } from '@/service/jobs';
-import { useLatestReplies } from '@/ui/loading';
+import { useLoad } from '@/ui/useLoad';
+
+/** The categories; a failure is logged whether or not its reply is still wanted. */
+async function requestCategories() {
+  const loaded = await fetchJobCategories();
+  if (!loaded.ok) console.error('search jobs Error: ', loaded.problem.error);
+  return loaded;
+}
 
 export function useJobCategories() {
   const [categories, setCategories] = useState<JobCategory[]>([]);
-  const replies = useLatestReplies();
-
-  const load = useCallback(() => {
-    const isLatest = replies.begin('load');
-    void fetchJobCategories().then((loaded) => {
-      if (!loaded.ok) console.error('search jobs Error: ', loaded.problem.error);
-      else if (isLatest()) setCategories(loaded.value);
-    });
-  }, [replies]);
+  const { load } = useLoad({
+    request: requestCategories,
+    apply: (loaded) => {
+      if (loaded.ok) setCategories(loaded.value);
+    },
+    start: 'asked',
+  });
 
   return { categories, load };
 }

@@ -4,19 +4,21 @@ import { useCallback, useState } from 'react';
 
 import type { JobQuestion } from '@/service/jobRecords';
 import { fetchJobQuestions } from '@/service/jobs';
-import { useLatestReplies } from '@/ui/loading';
+import { useLoad } from '@/ui/useLoad';
 
 export function useJobQuestions(jobId: string | undefined) {
   const [questions, setQuestions] = useState<JobQuestion[]>([]);
-  const replies = useLatestReplies<'questions'>();
-
+  const request = useCallback(() => fetchJobQuestions(jobId ?? ''), [jobId]);
+  const { load: send } = useLoad({
+    request,
+    apply: (loaded) => {
+      if (loaded.ok && loaded.value) setQuestions(loaded.value);
+    },
+    start: 'asked',
+  });
   const load = useCallback(() => {
-    if (!jobId) return;
-    const isLatest = replies.begin('questions');
-    void fetchJobQuestions(jobId).then((loaded) => {
-      if (loaded.ok && loaded.value && isLatest()) setQuestions(loaded.value);
-    });
-  }, [jobId, replies]);
+    if (jobId) send();
+  }, [jobId, send]);
 
   const answer = useCallback((questionId: string, text: string) => {
     setQuestions((before) =>

@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { Job } from '@/service/jobRecords';
 import { announce } from '@/platform/announce';
 import { searchJobs } from '@/service/jobs';
-import { useListLoad } from '@/ui/loading';
+import { useLoad } from '@/ui/useLoad';
 
 export function useJobSearch() {
   const [searchText, setSearchText] = useState('');
@@ -73,7 +73,7 @@ async function requestSearch(text: string, names: readonly string[]) {
 function useSearchRequests() {
   const [jobs, setJobs] = useState<Job[]>([]);
   // The first search is sent on first display, so the list is searching from the first frame.
-  const { loading: searching, failed: searchFailed, fresh } = useListLoad();
+  const { loading: searching, failed: searchFailed, fresh } = useLoad({ start: 'asked' });
 
   // Only the reply to the latest search is applied, so the list always matches the text and
   // the ticks on screen, whatever order the replies arrive in. A new search shows the loader

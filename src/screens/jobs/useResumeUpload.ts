@@ -3,17 +3,12 @@
 // next step, and one whose last reply was already on its way is ignored.
 import { useCallback, useState } from 'react';
 
-import { pickDocument } from '@/platform/documents';
-import { openDocument } from '@/platform/files';
-import { putPart } from '@/platform/uploads';
 import { showToast } from '@/ui/links';
-import { useLatestReplies } from '@/ui/loading';
-
-import { RESUME_TYPES, prepareDocument, uploadResume, type UploadPorts } from './resumeUpload';
+import { useSend } from '@/ui/useSend';
+import { pickResume, uploadFromDevice } from '@/upload/onDevice';
+import type { ResumeDocument } from '@/upload/resumeDocument';
 
 export const UPLOAD_ERROR = 'File upload error';
-
-const DEVICE_PORTS: UploadPorts = { openDocument, putPart };
 
 export interface ResumeUploadState {
   pickedFileName: string;
@@ -26,39 +21,34 @@ export interface ResumeUploadState {
 
 export function useResumeUpload() {
   const [pickedFileName, setPickedFileName] = useState('');
-  const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState(0);
   const [attachment, setAttachment] = useState<string | undefined>(undefined);
-  const replies = useLatestReplies<'upload'>();
+  // A later pick's upload takes the place of an earlier one, which stops at its next step.
+  const upload = useSend({
+    send: (document: ResumeDocument, current: () => boolean) =>
+      uploadFromDevice(document, {
+        isSuperseded: () => !current(),
+        onProgress: (sent, total) => {
+          if (current()) setProgress(total === 0 ? 1 : sent / total);
+        },
+      }),
+    overlap: 'superseding',
+  });
+  const { send, mounted, busy: uploading } = upload;
 
   const pickAndUpload = useCallback(async () => {
-    let picked;
-    try {
-      picked = await pickDocument(RESUME_TYPES);
-    } catch {
-      return; // The picker failed: nothing changes.
-    }
-    if (!picked || !replies.mounted()) return;
-    const document = prepareDocument(picked);
-    const isLatest = replies.begin('upload');
-
+    const document = await pickResume();
+    if (!document || !mounted()) return;
     setPickedFileName(document.name);
-    setUploading(true);
     setProgress(0);
-    const outcome = await uploadResume(document, DEVICE_PORTS, {
-      isSuperseded: () => !isLatest(),
-      onProgress: (sent, total) => {
-        if (isLatest()) setProgress(total === 0 ? 1 : sent / total);
-      },
-    });
-    if (!isLatest()) return;
-    setUploading(false);
+    const outcome = await send(document);
+    if (!outcome) return;
     if (outcome.kind === 'completed') setAttachment(outcome.attachment);
     else if (outcome.kind === 'failed') {
       console.warn(`Resume upload failed at ${outcome.step}:`, outcome.error);
       showToast(UPLOAD_ERROR);
     }
-  }, [replies]);
+  }, [mounted, send]);
 
   /** A refresh of the form: the row and the attachment start empty; an upload goes on. */
   const clear = useCallback(() => {

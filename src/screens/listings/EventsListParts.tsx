@@ -17,7 +17,7 @@ import { colors, fonts, fontSizes, spacing, textSize, useColors } from '@/ui/res
 import { BannerCarousel } from '@/components/carousel/BannerCarousel';
 import { CONTROLS_UNDER_HEIGHT } from '@/components/carousel/CarouselControls';
 import { NewsletterSheet } from './NewsletterSheet';
-import type { PagedList } from '@/components/paging';
+import type { PagedList } from '@/ui/useLoad';
 
 export const NO_SHOWS_TEXT =
   'Oops! There are currently no shows available in your city. Check back soon.';

@@ -25,9 +25,9 @@ import { PageFooter } from '@/ui/PageFooter';
 import { pageScroll } from '@/ui/PageLandmarks';
 
 import { EventListItem } from '@/components/eventItem/EventListItem';
-import { askShowPageAhead, askVenuePageAhead } from '@/components/pagesAhead';
+import { showPageFirstLoads, venuePageFirstLoads } from '@/components/pageFirstLoads';
 
-import { askEventsScreenAhead } from './eventsAhead';
+import { eventsFirstLoads } from './eventsFirstLoads';
 import { FeaturedHeader, OnSaleHeader, ShowsFooter, UpcomingHeader } from './EventsListParts';
 import { FilterBar } from './filters/FilterBar';
 import { rowKey, showRows, ShowsRow, type ShowRow, type ShowRowSection } from './showRows';
@@ -35,7 +35,6 @@ import { useEventsScreen, type EventsScreenState } from './useEventsScreen';
 import { colors } from '@/ui/resources/theme';
 
 export { NO_SHOWS_TEXT } from './EventsListParts';
-export type { Filters } from './useEventsScreen';
 
 // On web, where each cell costs a layout measurement, the first render (the frame after the
 // splash) draws only what the first screen shows below the carousels (the first list's heading
@@ -54,14 +53,14 @@ export default function EventsScreen({ navigation }: ScreenProps) {
   // the press rather than once it is drawn.
   const openEvent = useCallback(
     (id: string) => {
-      askShowPageAhead(id);
+      showPageFirstLoads.ahead(id);
       navigateTo(navigation, SCREENS.eventDetails, { id });
     },
     [navigation],
   );
   const openVenue = useCallback(
     (id: string) => {
-      askVenuePageAhead(id);
+      venuePageFirstLoads.ahead(id);
       navigateTo(navigation, SCREENS.venueDetails, { id, path: 'FromEvent' });
     },
     [navigation],
@@ -147,7 +146,7 @@ export default function EventsScreen({ navigation }: ScreenProps) {
 }
 
 /** The screen's first requests, sent ahead of it as the splash hands over to it. */
-EventsScreen.askAhead = askEventsScreenAhead;
+EventsScreen.askAhead = eventsFirstLoads.ahead;
 
 type Section = { section: SectionListData<ShowRow, ShowRowSection> };
 

@@ -9,7 +9,6 @@ import type { ListLayout } from '@/ui/LayoutSwitch';
 import { useFeatured } from './useFeatured';
 import { useShowLists } from './useShowLists';
 
-export type { Filters } from './filters/useFilters';
 export type { ShowSection } from './useShowLists';
 
 export function useEventsScreen() {

@@ -3,11 +3,11 @@
 // and the advertisements.
 import { useCallback, useState } from 'react';
 
-import { fetchAdBanners, fetchBannerFeed, fetchStoreBanners } from '@/service/banners';
 import type { AdBanner, Banner, StoreBanner, Venue } from '@/service/records';
 import type { Result } from '@/service/result';
-import { fetchAllVenues } from '@/service/venues';
-import { useLatestReplies, useListLoad } from '@/ui/loading';
+import { useLoad } from '@/ui/useLoad';
+
+import { eventsFirstLoads } from './eventsFirstLoads';
 
 export function useFeatured() {
   const feed = useFeed();
@@ -44,25 +44,25 @@ function useFeed() {
   const [banners, setBanners] = useState<Banner[]>([]);
   const [onSaleHeading, setOnSaleHeading] = useState('');
   const [upcomingHeading, setUpcomingHeading] = useState('');
-  const { loading, failed, fresh } = useListLoad();
+  const {
+    loading,
+    failed,
+    load: send,
+  } = useLoad({
+    request: eventsFirstLoads.feed,
+    apply: (loaded) => {
+      if (!loaded.ok) return 'failed';
+      setBanners(loaded.value.banners);
+      const titles = loaded.value.sectionTitle;
+      setOnSaleHeading(titles?.onSaleSectionTitle || 'BUY NOW');
+      setUpcomingHeading(titles?.upcomingSectionTitle || 'UPCOMING SHOWS');
+      return 'shown';
+    },
+    start: 'asked',
+  });
 
   /** The feed; with the loader, the page's loader shows again (a refresh, or "Try again"). */
-  const load = useCallback(
-    (withLoader: boolean) =>
-      fresh(
-        fetchBannerFeed,
-        (loaded) => {
-          if (!loaded.ok) return 'failed';
-          setBanners(loaded.value.banners);
-          const titles = loaded.value.sectionTitle;
-          setOnSaleHeading(titles?.onSaleSectionTitle || 'BUY NOW');
-          setUpcomingHeading(titles?.upcomingSectionTitle || 'UPCOMING SHOWS');
-          return 'shown';
-        },
-        { withLoader },
-      ),
-    [fresh],
-  );
+  const load = useCallback((withLoader: boolean) => send({ withLoader }), [send]);
   const retry = useCallback(() => load(true), [load]);
 
   return { banners, onSaleHeading, upcomingHeading, loading, failed, load, retry };
@@ -77,31 +77,33 @@ function useCarousels() {
   // meanwhile, so that the lists below it do not jump down when it comes after the feed.
   const [venuesDue, setVenuesDue] = useState(true);
   // Only the reply to the latest request of each carousel is applied, and only while mounted.
-  const replies = useLatestReplies<'venues' | 'store' | 'ads'>();
-
-  /** A carousel's list: the reply to its latest request, when it gives one. */
-  const loadList = useCallback(
-    <T>(
-      kind: 'venues' | 'store' | 'ads',
-      fetch: () => Promise<Result<T[]>>,
-      set: (items: T[]) => void,
-      settled?: () => void,
-    ) => {
-      const isLatest = replies.begin(kind);
-      void fetch().then((loaded) => {
-        if (!isLatest()) return;
-        if (loaded.ok) set(loaded.value);
-        settled?.();
-      });
-    },
-    [replies],
+  const { load: loadVenues } = useCarousel(eventsFirstLoads.venues, setVenues, () =>
+    setVenuesDue(false),
   );
+  const { load: loadStore } = useCarousel(eventsFirstLoads.storeBanners, setStoreBanners);
+  const { load: loadAds } = useCarousel(eventsFirstLoads.advertisements, setAdvertisements);
 
   const load = useCallback(() => {
-    loadList('venues', fetchAllVenues, setVenues, () => setVenuesDue(false));
-    loadList('store', fetchStoreBanners, setStoreBanners);
-    loadList('ads', fetchAdBanners, setAdvertisements);
-  }, [loadList]);
+    loadVenues();
+    loadStore();
+    loadAds();
+  }, [loadAds, loadStore, loadVenues]);
 
   return { venues, venuesDue, storeBanners, advertisements, load };
+}
+
+/** A carousel's list: the reply to its latest request, when it gives one. */
+function useCarousel<T>(
+  request: () => Promise<Result<T[]>>,
+  set: (items: T[]) => void,
+  settled?: () => void,
+) {
+  return useLoad({
+    request,
+    apply: (loaded: Result<T[]>) => {
+      if (loaded.ok) set(loaded.value);
+      settled?.();
+    },
+    start: 'asked',
+  });
 }

@@ -1,7 +1,7 @@
 // The events screen's two lists of shows, page by page: the on-sale list (never filtered) and
 // the upcoming list (filtered by city and venue, with its own loader and "Try again"). The
 // upcoming list's filters are its own: choosing one reloads it here.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import {
   EVENTS_PAGE_SIZE,
@@ -10,12 +10,12 @@ import {
   type EventType,
 } from '@/service/events';
 import type { Event } from '@/service/records';
-import { failureIn, type Result } from '@/service/result';
-import { useListLoad } from '@/ui/loading';
+import type { Result } from '@/service/result';
+import { useLoad } from '@/ui/useLoad';
 
-import { applyPage, emptyList, type PagedList } from '@/components/paging';
-
-import { NO_FILTERS, useFilters } from './filters/useFilters';
+import { eventsFirstLoads } from './eventsFirstLoads';
+import { NO_FILTERS } from './filters/filters';
+import { useFilters } from './filters/useFilters';
 
 export interface ShowSection {
   key: EventType;
@@ -29,7 +29,8 @@ export function useShowLists() {
   const upcoming = useShowList('UPCOMING');
   const { list: onSaleList, loadPage: loadOnSale, loadMore: moreOnSale } = onSale;
   const { list: upcomingList, load: upcomingLoad, loadPage: loadUpcoming } = upcoming;
-  const { loadMore: moreUpcoming, clear: clearUpcoming } = upcoming;
+  const { loadMore: moreUpcoming, clear: clearUpcoming, loadFirst: firstUpcoming } = upcoming;
+  const { loadFirst: firstOnSale } = onSale;
 
   /** Starts the upcoming list again from page 1 for these filters, with its loader. */
   const reloadUpcoming = useCallback(
@@ -45,10 +46,10 @@ export function useShowLists() {
 
   /** Both lists from page 1 as the screen is first shown, then the filters' choices. */
   const loadFirst = useCallback(() => {
-    loadOnSale(1, NO_FILTERS);
-    loadUpcoming(1, NO_FILTERS);
+    firstOnSale(eventsFirstLoads.onSale);
+    firstUpcoming(eventsFirstLoads.upcoming);
     loadChoices();
-  }, [loadChoices, loadOnSale, loadUpcoming]);
+  }, [firstOnSale, firstUpcoming, loadChoices]);
 
   /** A refresh: both lists from page 1 without filters (the pickers keep their choices). */
   const reload = useCallback(() => {
@@ -90,48 +91,26 @@ export function useShowLists() {
  * later page belongs to the fresh load it follows and is dropped once another starts.
  */
 function useShowList(type: EventType) {
-  const [list, setList] = useState<PagedList<Event>>(emptyList);
-  const load = useListLoad();
-  const { fresh, follow } = load;
-  /** A "Load more events" request is under way. */
-  const moreInFlight = useRef(false);
+  const load = useLoad<unknown, Event>({ start: 'asked', pageSize: EVENTS_PAGE_SIZE });
+  const { list, page, more, clear } = load;
 
   const loadPage = useCallback(
-    (page: number, chosen: EventFilters, options?: { withLoader?: boolean }) => {
-      const request = () => fetchEventsPage(type, page, chosen);
-      const applyShows = (loaded: Result<Event[]>) => {
-        if (loaded.ok) setList((before) => applyPage(before, page, loaded.value, EVENTS_PAGE_SIZE));
-      };
-      moreInFlight.current = page !== 1;
-      if (page !== 1) {
-        follow(request, (loaded) => {
-          moreInFlight.current = false;
-          applyShows(loaded);
-        });
-        return;
-      }
-      fresh(
-        request,
-        (loaded) => {
-          applyShows(loaded);
-          // A refusal leaves the list as it was; only a failed request offers "Try again".
-          return failureIn(loaded) === undefined ? 'shown' : 'failed';
-        },
-        options,
-      );
-    },
-    [follow, fresh, type],
+    (number: number, chosen: EventFilters, options?: { withLoader?: boolean }) =>
+      page(number, (asked) => fetchEventsPage(type, asked, chosen), options),
+    [page, type],
+  );
+
+  /** Page 1 as the screen first shows it: its first load, without filters. */
+  const loadFirst = useCallback(
+    (request: () => Promise<Result<Event[]>>) => page(1, request),
+    [page],
   );
 
   /** The next page, unless one is already on its way (it would be fetched twice). */
   const loadMore = useCallback(
-    (chosen: EventFilters) => {
-      if (!moreInFlight.current) loadPage(list.nextPage, chosen);
-    },
-    [list.nextPage, loadPage],
+    (chosen: EventFilters) => more((asked) => fetchEventsPage(type, asked, chosen)),
+    [more, type],
   );
 
-  const clear = useCallback(() => setList(emptyList()), []);
-
-  return { list, load, loadPage, loadMore, clear };
+  return { list, load, loadPage, loadFirst, loadMore, clear };
 }

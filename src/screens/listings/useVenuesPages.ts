@@ -6,10 +6,8 @@ import { useCallback, useEffect, useState } from 'react';
 import type { Venue } from '@/service/records';
 import { failureIn, failureText } from '@/service/result';
 import { fetchVenuesPage, VENUES_PAGE_SIZE } from '@/service/venues';
-import { useListLoad } from '@/ui/loading';
+import { useLoad } from '@/ui/useLoad';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
-
-import { applyPage, emptyList, type PagedList } from '@/components/paging';
 
 /** A page of venues; a failure is logged whether or not its reply is still wanted. */
 async function requestVenues(page: number) {
@@ -20,27 +18,16 @@ async function requestVenues(page: number) {
 }
 
 export function useVenuesPages() {
-  const [venues, setVenues] = useState<PagedList<Venue>>(emptyList);
   // The page asked for last: the one "Try again" asks for again when it failed.
   const [askedPage, setAskedPage] = useState(1);
-  const load = useListLoad();
-  const { fresh } = load;
+  const load = useLoad<unknown, Venue>({ start: 'asked', pageSize: VENUES_PAGE_SIZE });
+  const { list: venues, page } = load;
 
   // Every page supersedes the one before, and each shows the loader while it is out.
   const requestPage = useCallback(
-    (page: number, withLoader: boolean) =>
-      fresh(
-        () => requestVenues(page),
-        (loaded) => {
-          if (failureIn(loaded)) return 'failed';
-          if (loaded.ok) {
-            setVenues((list) => applyPage(list, page, loaded.value, VENUES_PAGE_SIZE));
-          }
-          return 'shown';
-        },
-        { withLoader },
-      ),
-    [fresh],
+    (number: number, withLoader: boolean) =>
+      page(number, requestVenues, { withLoader, follows: false }),
+    [page],
   );
 
   const loadPage = useCallback(

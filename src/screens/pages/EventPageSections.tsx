@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 
 import type { Nav } from '@/navigation/routes';
 import type { Event, Package } from '@/service/records';
-import type { PageLoad } from '@/ui/loading';
+import type { Load } from '@/ui/useLoad';
 import { PageList } from '@/ui/PageList';
 import { textKey } from '@/ui/resources/textKey';
 
@@ -36,7 +36,7 @@ export function EventPageSections({
   onOpenPicture,
 }: {
   event: Event | undefined;
-  page: PageLoad;
+  page: Load;
   navigation: Nav;
   onBack: () => void;
   onVenue: (venueId: string) => void;

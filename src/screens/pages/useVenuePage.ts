@@ -3,74 +3,72 @@
 // latest request of each kind is applied.
 import { useCallback, useState } from 'react';
 
-import { applyPage, emptyList, type PagedList } from '@/components/paging';
+import { venuePageFirstLoads } from '@/components/pageFirstLoads';
 import { fetchVenueShowsPage, VENUE_SHOWS_PAGE_SIZE } from '@/service/events';
 import { readVenue, type Event, type Sponsor, type Venue } from '@/service/records';
 import { failureIn, failureText, type Failure, type Result } from '@/service/result';
-import { fetchVenue, fetchVenueSponsors } from '@/service/venues';
-import { failedOutcome, useLatestReplies, usePageLoad } from '@/ui/loading';
+import { failedOutcome, useLoad } from '@/ui/useLoad';
 
 const logFailure = (failure: Failure) =>
   console.error(`Fetch Venue Error: ${failureText(failure)}`);
 
+/** A page of the venue's shows; a failure other than a refusal goes to the error log. */
+async function requestShows(venueId: string, page: number) {
+  const loaded = await fetchVenueShowsPage(venueId, page);
+  if (!loaded.ok && loaded.problem.kind !== 'refused') logFailure(loaded.problem);
+  return loaded;
+}
+
 export function useVenuePage(id: string | undefined) {
   const [venue, setVenue] = useState<Venue>(() => readVenue({}));
   const [sponsors, setSponsors] = useState<Sponsor[]>([]);
-  const [shows, setShows] = useState<PagedList<Event>>(emptyList);
 
-  const replies = useLatestReplies<'sponsors' | 'shows'>();
-
+  // Each page of shows supersedes the one before.
+  const shows = useLoad<unknown, Event>({ start: 'asked', pageSize: VENUE_SHOWS_PAGE_SIZE });
+  const { list: showList, page: showsPage } = shows;
   const loadShows = useCallback(
-    (page: number, venueId: string) => {
-      const isLatest = replies.begin('shows');
-      void fetchVenueShowsPage(venueId, page).then((loaded) => {
-        if (loaded.ok) {
-          if (!isLatest()) return;
-          const received = loaded.value;
-          setShows((list) => applyPage(list, page, received, VENUE_SHOWS_PAGE_SIZE));
-        } else if (loaded.problem.kind !== 'refused' && replies.mounted()) {
-          logFailure(loaded.problem);
-        }
-      });
-    },
-    [replies],
+    (page: number, venueId: string) =>
+      showsPage(page, (asked) => requestShows(venueId, asked), { follows: false }),
+    [showsPage],
   );
 
-  const loadSponsors = useCallback(() => {
-    const isLatest = replies.begin('sponsors');
-    void fetchVenueSponsors(id).then((loaded) => {
-      if (loaded.ok) {
-        if (isLatest()) setSponsors(loaded.value);
-      } else if (replies.mounted()) {
-        logFailure(loaded.problem);
-      }
-    });
-  }, [id, replies]);
+  const sponsorsRequest = useCallback(() => venuePageFirstLoads.sponsors(id), [id]);
+  const { load: loadSponsors } = useLoad({
+    request: sponsorsRequest,
+    apply: (loaded: Result<Sponsor[], Failure>) => {
+      if (loaded.ok) setSponsors(loaded.value);
+      else logFailure(loaded.problem);
+    },
+    start: 'asked',
+  });
 
   // The venue and its sponsors are asked for together; the venue's reply settles the page.
   const request = useCallback(() => {
-    const venueReply = fetchVenue(id);
+    const venueReply = venuePageFirstLoads.venue(id);
     loadSponsors();
     return venueReply;
   }, [id, loadSponsors]);
-  const page = usePageLoad(request, (loaded: Result<Venue>) => {
-    const failure = failureIn(loaded);
-    if (failure) {
-      logFailure(failure);
-      return failedOutcome(failure);
-    }
-    // A refusal shows the page as it was, without the venue's shows.
-    if (loaded.ok) {
-      setVenue(loaded.value);
-      loadShows(1, loaded.value._id);
-    }
-    return 'shown';
+  const page = useLoad({
+    request,
+    apply: (loaded: Result<Venue>) => {
+      const failure = failureIn(loaded);
+      if (failure) {
+        logFailure(failure);
+        return failedOutcome(failure);
+      }
+      // A refusal shows the page as it was, without the venue's shows.
+      if (loaded.ok) {
+        setVenue(loaded.value);
+        loadShows(1, loaded.value._id);
+      }
+      return 'shown';
+    },
   });
 
   const loadMore = useCallback(
-    () => loadShows(shows.nextPage, venue._id),
-    [loadShows, shows.nextPage, venue._id],
+    () => loadShows(showList.nextPage, venue._id),
+    [loadShows, showList.nextPage, venue._id],
   );
 
-  return { page, venue, sponsors, shows, loadMore };
+  return { page, venue, sponsors, shows: showList, loadMore };
 }

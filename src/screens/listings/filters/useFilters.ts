@@ -3,36 +3,18 @@
 // shows them.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { NOTHING_CHOSEN } from '@/service/events';
 import type { City, Venue } from '@/service/records';
-import { fetchCities, fetchVenueChoices } from '@/service/venues';
-import { useLatestReplies } from '@/ui/loading';
+import type { Result } from '@/service/result';
+import { useLoad } from '@/ui/useLoad';
+
+import { eventsFirstLoads } from '../eventsFirstLoads';
+import { NO_FILTERS, sameFilters, type Filters } from './filters';
 
 /** One choice of a filter's sheet. */
 export interface PickerEntry {
   _id: string;
   label: string;
 }
-
-export interface Filters {
-  cityId: string;
-  cityLabel: string;
-  venueId: string;
-  venueLabel: string;
-}
-
-export const NO_FILTERS: Filters = {
-  cityId: NOTHING_CHOSEN,
-  cityLabel: 'ALL',
-  venueId: NOTHING_CHOSEN,
-  venueLabel: 'ALL',
-};
-
-const sameFilters = (a: Filters, b: Filters) =>
-  a.cityId === b.cityId &&
-  a.cityLabel === b.cityLabel &&
-  a.venueId === b.venueId &&
-  a.venueLabel === b.venueLabel;
 
 const cityEntry = (city: City): PickerEntry => ({ _id: city._id, label: city.name ?? '' });
 const venueEntry = (venue: Venue): PickerEntry => ({ _id: venue._id, label: venue.title ?? '' });
@@ -44,7 +26,8 @@ export function useFilters(onChange: (next: Filters) => void) {
   const [venues, setVenues] = useState<PickerEntry[]>([]);
   // The filters as chosen now, for callbacks that outlive a render.
   const current = useRef(chosen);
-  const replies = useLatestReplies();
+  const { load: loadCities } = useChoices(eventsFirstLoads.cities, cityEntry, setCities);
+  const { load: loadVenues } = useChoices(eventsFirstLoads.venueChoices, venueEntry, setVenues);
 
   const apply = useCallback(
     (next: Filters) => {
@@ -56,19 +39,11 @@ export function useFilters(onChange: (next: Filters) => void) {
     [onChange],
   );
 
-  /** The pickers' choices; an empty list leaves a picker as it was. */
+  /** The pickers' choices. */
   const loadChoices = useCallback(() => {
-    void fetchCities().then((loaded) => {
-      if (replies.mounted() && loaded.ok && loaded.value.length > 0) {
-        setCities(loaded.value.map(cityEntry));
-      }
-    });
-    void fetchVenueChoices().then((loaded) => {
-      if (replies.mounted() && loaded.ok && loaded.value.length > 0) {
-        setVenues(loaded.value.map(venueEntry));
-      }
-    });
-  }, [replies]);
+    loadCities();
+    loadVenues();
+  }, [loadCities, loadVenues]);
 
   const now = useCallback(() => current.current, []);
 
@@ -99,4 +74,20 @@ export interface FilterChoices {
   venues: readonly PickerEntry[];
   chooseCity: (cityId: string, cityLabel: string) => void;
   chooseVenue: (venueId: string, venueLabel: string) => void;
+}
+
+/** One picker's choices, asked for when the screen is first shown; an empty list leaves the
+ * picker as it was. */
+function useChoices<T>(
+  request: () => Promise<Result<T[]>>,
+  entry: (record: T) => PickerEntry,
+  set: (entries: PickerEntry[]) => void,
+) {
+  return useLoad({
+    request,
+    apply: (loaded: Result<T[]>) => {
+      if (loaded.ok && loaded.value.length > 0) set(loaded.value.map(entry));
+    },
+    start: 'asked',
+  });
 }

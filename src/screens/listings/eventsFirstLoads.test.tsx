@@ -12,7 +12,7 @@ import {
 import { flushReplies, type FakeService } from '@/testing/fakeService';
 import { fakeNavigation } from '@/testing/listingsTestData';
 
-import { askEventsScreenAhead } from './eventsAhead';
+import { eventsFirstLoads } from './eventsFirstLoads';
 
 let service: FakeService;
 beforeEach(() => {
@@ -34,7 +34,7 @@ describe('the events screen asked ahead', () => {
     view.unmount();
     service.requests.length = 0;
 
-    askEventsScreenAhead();
+    eventsFirstLoads.ahead();
     expect(sent()).toEqual(ownRequests);
     await renderEventsScreen();
     expect(sent()).toEqual(ownRequests);

@@ -1,31 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useLatestReplies, useListLoad, usePageLoad } from './loading';
+import { emptyList, useLoad, type LoadOutcome } from './useLoad';
+import type { Result } from '@/service/result';
 
-describe('useLatestReplies', () => {
-  it('keeps only the latest request of a kind, each kind on its own', () => {
-    const { result } = renderHook(() => useLatestReplies<'list' | 'search'>());
-    const first = result.current.begin('list');
-    const search = result.current.begin('search');
-    const nextPage = result.current.join('list');
-    expect([first(), search(), nextPage()]).toEqual([true, true, true]);
-
-    const second = result.current.begin('list');
-    expect([first(), nextPage(), second(), search()]).toEqual([false, false, true, true]);
-  });
-
-  it('drops every reply once the screen is gone, and gives the same object on every render', () => {
-    const { result, rerender, unmount } = renderHook(() => useLatestReplies());
-    const replies = result.current;
-    const load = replies.begin('load');
-    rerender({});
-    expect(result.current).toBe(replies);
-    unmount();
-    expect([load(), replies.mounted()]).toEqual([false, false]);
-  });
-});
-
-describe('usePageLoad', () => {
+describe('useLoad, asked as the screen is shown', () => {
   /** A request whose replies the test hands out one by one, in any order. */
   function controlledRequests() {
     const pending: ((reply: string) => void)[] = [];
@@ -42,7 +20,7 @@ describe('usePageLoad', () => {
       return reply === 'broken' ? ('failed' as const) : ('shown' as const);
     };
     const { result, rerender } = renderHook(
-      ({ request }: { request: () => Promise<string> }) => usePageLoad(request, apply),
+      ({ request }: { request: () => Promise<string> }) => useLoad({ request, apply }),
       { initialProps: { request: first.request } },
     );
     expect(result.current.loading).toBe(true);
@@ -67,27 +45,27 @@ describe('usePageLoad', () => {
   it('asks nothing while skipped, and nothing lands once the screen is gone', async () => {
     const skipped = controlledRequests();
     const { result } = renderHook(() =>
-      usePageLoad(skipped.request, () => 'shown', { skip: true }),
+      useLoad({ request: skipped.request, apply: () => 'shown', skip: true }),
     );
     expect([skipped.request.mock.calls.length, result.current.loading]).toEqual([0, false]);
 
     const gone = controlledRequests();
     const apply = jest.fn(() => 'shown' as const);
-    const { unmount } = renderHook(() => usePageLoad(gone.request, apply));
+    const { unmount } = renderHook(() => useLoad({ request: gone.request, apply }));
     unmount();
     await act(async () => gone.reply(0, 'late'));
     expect(apply).not.toHaveBeenCalled();
   });
 });
 
-describe('useListLoad', () => {
+describe('useLoad, asked by the screen', () => {
   /** Requests whose replies the test hands out one by one, in any order. */
   function pendingReplies() {
     const pending: ((reply: string) => void)[] = [];
     const request = () => new Promise<string>((resolve) => pending.push(resolve));
     return { request, reply: (index: number, text: string) => pending[index](text) };
   }
-  const outcomeOf = (reply: string) => (reply === 'broken' ? 'failed' : 'shown');
+  const outcomeOf = (reply: string): LoadOutcome => (reply === 'broken' ? 'failed' : 'shown');
 
   it('settles on the latest fresh request only; a following page lands only while its fresh one is the latest', async () => {
     const { request, reply } = pendingReplies();
@@ -96,11 +74,11 @@ describe('useListLoad', () => {
       applied.push(text);
       return outcomeOf(text);
     };
-    const { result } = renderHook(() => useListLoad());
+    const { result } = renderHook(() => useLoad({ start: 'asked' }));
     expect([result.current.loading, result.current.failed]).toEqual([true, false]);
 
     act(() => result.current.fresh(request, apply)); // 0
-    act(() => result.current.follow(request, (text) => void applied.push(text))); // 1
+    act(() => result.current.follow(request, (text: string) => void applied.push(text))); // 1
     act(() => result.current.fresh(request, apply)); // 2: supersedes 0 and 1
     await act(async () => reply(0, 'old list'));
     await act(async () => reply(1, 'old next page'));
@@ -113,7 +91,7 @@ describe('useListLoad', () => {
     act(() => result.current.fresh(request, apply, { withLoader: true })); // 3
     expect([result.current.loading, result.current.failed]).toEqual([true, false]);
     await act(async () => reply(3, 'list'));
-    act(() => result.current.follow(request, (text) => void applied.push(text))); // 4
+    act(() => result.current.follow(request, (text: string) => void applied.push(text))); // 4
     await act(async () => reply(4, 'next page'));
     expect(applied).toEqual(['broken', 'list', 'next page']);
     expect([result.current.loading, result.current.failed]).toEqual([false, false]);
@@ -122,10 +100,60 @@ describe('useListLoad', () => {
   it('applies nothing once the screen is gone', async () => {
     const { request, reply } = pendingReplies();
     const apply = jest.fn(outcomeOf);
-    const { result, unmount } = renderHook(() => useListLoad());
+    const { result, unmount } = renderHook(() => useLoad({ start: 'asked' }));
     act(() => result.current.fresh(request, apply));
     unmount();
     await act(async () => reply(0, 'list'));
     expect(apply).not.toHaveBeenCalled();
+  });
+});
+
+describe("useLoad, a list's pages", () => {
+  /** Pages whose replies the test hands out one by one, in any order. */
+  function pendingPages() {
+    const asked: number[] = [];
+    const pending: ((reply: Result<string[]>) => void)[] = [];
+    const request = (page: number) => {
+      asked.push(page);
+      return new Promise<Result<string[]>>((resolve) => pending.push(resolve));
+    };
+    const items = (...names: string[]): Result<string[]> => ({ ok: true, value: names });
+    return { asked, request, items, reply: (i: number, r: Result<string[]>) => pending[i](r) };
+  }
+  const render = () => renderHook(() => useLoad<unknown, string>({ start: 'asked', pageSize: 2 }));
+
+  it('replaces with page 1, appends later pages, asks a next page once, and drops it when page 1 starts again', async () => {
+    const { asked, request, items, reply } = pendingPages();
+    const { result } = render();
+    expect(result.current.list).toEqual(emptyList());
+
+    act(() => result.current.page(1, request)); // 0
+    await act(async () => reply(0, items('a', 'b')));
+    expect(result.current.list).toEqual({ items: ['a', 'b'], nextPage: 2, hasMore: true });
+
+    act(() => result.current.more(request)); // 1
+    act(() => result.current.more(request)); // already on its way: not asked again
+    expect(asked).toEqual([1, 2]);
+    await act(async () => reply(1, items('c')));
+    expect(result.current.list).toEqual({ items: ['a', 'b', 'c'], nextPage: 2, hasMore: false });
+
+    act(() => result.current.more(request)); // 2
+    act(() => result.current.page(1, request, { withLoader: true })); // 3
+    await act(async () => reply(2, items('late')));
+    expect(result.current.loading).toBe(true);
+    await act(async () => reply(3, { ok: false, problem: { kind: 'no-connection', error: 0 } }));
+    // A failed page 1 keeps the list and offers "Try again".
+    expect(result.current.list.items).toEqual(['a', 'b', 'c']);
+    expect([result.current.loading, result.current.failed]).toEqual([false, true]);
+  });
+
+  it('with pages that do not follow, each page supersedes the one before', async () => {
+    const { request, items, reply } = pendingPages();
+    const { result } = render();
+    act(() => result.current.page(1, request, { follows: false })); // 0
+    act(() => result.current.page(2, request, { follows: false })); // 1
+    await act(async () => reply(0, items('a', 'b')));
+    await act(async () => reply(1, items('c', 'd')));
+    expect(result.current.list).toEqual({ items: ['c', 'd'], nextPage: 3, hasMore: true });
   });
 });

@@ -2,7 +2,8 @@
 // service, its parts PUT to presigned addresses. Plain functions over two device ports (the file
 // reader and the part uploader), so the same code runs in the app, in tests and in the benchmark.
 // This file runs one upload; beside it: the picked document (resumeDocument), the part plan and
-// its limits (partPlan), the service steps (uploadSteps) and what the parts lean on (partPipeline).
+// its limits (partPlan), the service steps (uploadSteps), what the parts lean on (partPipeline)
+// and the device's own ports with the picker (onDevice). Each is imported from its own file.
 import type { DocumentReader, PartBody } from '@/platform/files';
 import type { PartReply } from '@/platform/uploads';
 import type { StartedUpload } from '@/service/uploads';
@@ -24,11 +25,6 @@ import {
   Superseded,
   type UploadStep,
 } from './uploadSteps';
-
-export * from './partPlan';
-export * from './resumeDocument';
-export { PartTimeoutError, readTag } from './partPipeline';
-export { storageNameOf, type UploadStep } from './uploadSteps';
 
 export interface UploadPorts {
   openDocument(document: { uri: string; file?: Blob }): Promise<DocumentReader>;

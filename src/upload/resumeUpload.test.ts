@@ -17,18 +17,10 @@ import {
   type FakeService,
 } from '@/testing/fakeService';
 
-import {
-  ADDRESSES_AHEAD,
-  MAX_PARTS_IN_FLIGHT,
-  PartTimeoutError,
-  partTimeoutMs,
-  planParts,
-  prepareDocument,
-  readTag,
-  uploadResume,
-  type ResumeDocument,
-  type UploadOutcome,
-} from './resumeUpload';
+import { ADDRESSES_AHEAD, MAX_PARTS_IN_FLIGHT, partTimeoutMs, planParts } from './partPlan';
+import { PartTimeoutError, readTag } from './partPipeline';
+import { prepareDocument, type ResumeDocument } from './resumeDocument';
+import { uploadResume, type UploadOutcome } from './resumeUpload';
 import {
   MiB,
   STORAGE_KEY,
