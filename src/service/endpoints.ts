@@ -24,5 +24,3 @@ export const apiUrlEndPoints = {
   getPresignedUrl: 'get-presigned-url',
   completeUpload: 'complete-upload',
 } as const;
-
-export type EndpointKey = keyof typeof apiUrlEndPoints;

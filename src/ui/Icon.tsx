@@ -6,8 +6,6 @@ import { iconFont } from './resources/iconFont';
 // Icon name to its code point in Ionicons; scripts/make-fonts.mjs keeps the glyphs listed here.
 import GLYPHS from './resources/iconGlyphs.json';
 
-export type IconName = keyof typeof GLYPHS;
-
 export const ICON_FONT_FAMILY = 'velmora-icons';
 
 export const Icon = createIconSet(GLYPHS, ICON_FONT_FAMILY, iconFont);

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { useLayout } from './layout';
-import { useSecondPass } from './secondPass';
+import { useSecondPassDrawn } from './secondPass';
 
 /** The id of the shown page's main region, where "Skip to content" leads. */
 export const SKIP_TARGET = 'content';
@@ -71,7 +71,7 @@ export interface PageScrollProps extends ScrollViewProps {
 export function PageScroll({ footer, mainWidth, children, ref, ...scroll }: PageScrollProps) {
   const { refreshing, onRefresh } = scroll;
   // The footer lies below the first screen: it is drawn in the page's second pass.
-  const footerDrawn = useSecondPass();
+  const secondPassDrawn = useSecondPassDrawn();
   // Past phone widths the content is a centred column; the footer still spans the window.
   const { wide, frame } = useLayout();
   const refreshControl =
@@ -82,7 +82,7 @@ export function PageScroll({ footer, mainWidth, children, ref, ...scroll }: Page
       <PageMain style={wide ? { width: mainWidth ?? frame.width, alignSelf: 'center' } : undefined}>
         {children}
       </PageMain>
-      {footerDrawn ? footer : null}
+      {secondPassDrawn ? footer : null}
     </ScrollView>
   );
 }

@@ -5,7 +5,7 @@
 import type { RenderHTMLProps } from '@native-html/render';
 import { lazy, Suspense, useState } from 'react';
 
-import { useSecondPass } from './secondPass';
+import { useSecondPassDrawn } from './secondPass';
 
 type RendererModule = typeof import('@native-html/render');
 
@@ -32,8 +32,8 @@ let Renderer = lazy(fetchRenderer);
 export function HtmlRenderer(props: RenderHTMLProps) {
   // Parsing and styling a fragment is the costliest part of a page's first render: the page
   // shows its own texts first, and the fragments fill in with its second pass.
-  const drawn = useSecondPass();
-  return drawn ? <Fragment {...props} /> : null;
+  const secondPassDrawn = useSecondPassDrawn();
+  return secondPassDrawn ? <Fragment {...props} /> : null;
 }
 
 function Fragment(props: RenderHTMLProps) {

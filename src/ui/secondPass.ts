@@ -2,6 +2,6 @@
 // drawn in its first render.
 
 /** True: the phones draw the whole page at once. */
-export function useSecondPass(): boolean {
+export function useSecondPassDrawn(): boolean {
   return true;
 }

@@ -25,7 +25,7 @@ function afterNextFrame(callback: () => void): () => void {
 }
 
 /** False in the first render of the component that asks, true from its second pass on. */
-export function useSecondPass(): boolean {
+export function useSecondPassDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => (drawn ? undefined : afterNextFrame(() => setDrawn(true))), [drawn]);
   return drawn;

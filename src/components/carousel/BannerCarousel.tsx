@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Banner, Sponsor, StoreBanner, Venue } from '@/service/records';
 import { useLayout, type Layout } from '@/ui/layout';
-import { useSecondPass } from '@/ui/secondPass';
+import { useSecondPassDrawn } from '@/ui/secondPass';
 import { useOnScreen } from '@/ui/useOnScreen';
 
 import { CarouselControls } from './CarouselControls';
@@ -21,7 +21,7 @@ import {
 } from './CarouselSlides';
 import { pagesNear, stripPages, useCarousel } from './useCarousel';
 
-export { cleanLink, saleLine } from './CarouselSlides';
+export { cleanLink } from './CarouselSlides';
 
 export type CarouselMode = 'featured' | 'venue' | 'store' | 'sponsor';
 
@@ -107,9 +107,9 @@ function Strip({
   const strip = useCarousel(scrollRef, count, slideWidth, isAutoPlay, useOnScreen(frameRef));
 
   // Only the slide shown is on screen: its neighbours are drawn in the page's second pass.
-  const neighboursDrawn = useSecondPass();
+  const secondPassDrawn = useSecondPassDrawn();
   const near = pagesNear(strip.page, count).filter(
-    ({ page }) => neighboursDrawn || page === strip.page,
+    ({ page }) => secondPassDrawn || page === strip.page,
   );
   const before = near[0].page;
   const after = stripPages(count) - 1 - near[near.length - 1].page;

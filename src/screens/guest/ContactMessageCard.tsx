@@ -16,12 +16,8 @@ export interface ContactFields {
 
 const EMPTY: ContactFields = { name: '', email: '', subject: '', message: '' };
 
-/** The first problem with the fields, in the order the form checks them, or null. */
-export function contactProblem(fields: ContactFields): string | null {
-  return contactProblemAt(fields)?.[0] ?? null;
-}
-
-/** The first problem and the field it names. */
+/** The first problem with the fields, in the order the form checks them, and the field it
+ * names; null when there is none. */
 function contactProblemAt(fields: ContactFields): [string, keyof ContactFields] | null {
   if (fields.name === '') return ['Please enter name', 'name'];
   if (fields.email === '') return ['Please enter email', 'email'];

@@ -30,12 +30,8 @@ export function phoneDigits(text: string): string {
   return text.replace(/\D/g, '');
 }
 
-/** The first problem with the fields, in the order the form checks them, or null. */
-export function lostItemProblem(fields: LostItemFields): string | null {
-  return lostItemProblemAt(fields)?.[0] ?? null;
-}
-
-/** The first problem and the field it names. */
+/** The first problem with the fields, in the order the form checks them, and the field it
+ * names; null when there is none. */
 function lostItemProblemAt(fields: LostItemFields): [string, keyof LostItemFields] | null {
   if (fields.lostItem === '') return ['Please enter LostItem', 'lostItem'];
   if (fields.description === '') return ['Please enter Description', 'description'];

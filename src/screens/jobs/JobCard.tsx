@@ -8,7 +8,7 @@ import { fonts, fontSizes, spacing, themedStyles, themePalette } from '@/ui/reso
 import { htmlTextSize } from '@/ui/resources/textSize';
 
 import type { Job } from '@/service/jobRecords';
-import { cutDescription } from './jobSearch';
+import { cutDescription } from './jobDescription';
 
 interface JobCardProps {
   job: Job;

@@ -12,7 +12,7 @@ import {
 import { expectConsole } from '@/testing/consoleGuard';
 
 import JobsScreen from './JobsScreen';
-import { cutDescription } from './jobSearch';
+import { cutDescription } from './jobDescription';
 
 const CATEGORIES = [
   { _id: 'c1', categoryName: 'Guest Services' },

@@ -8,7 +8,7 @@ import type { Banner, Event, StoreBanner, Venue } from '@/service/records';
 import { sizedStyles, useLayout } from '@/ui/layout';
 import { LoadMore } from '@/ui/LoadMore';
 import { LoadFailed } from '@/ui/LoadFailed';
-import { useSecondPass } from '@/ui/secondPass';
+import { useSecondPassDrawn } from '@/ui/secondPass';
 import { TextButton } from '@/ui/TextButton';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
@@ -37,7 +37,7 @@ export function FeaturedHeader({
 }) {
   // The venues' carousel comes in the page's second pass, in the room kept for it meanwhile:
   // the first render of the list holds the featured carousel and the first show.
-  const venuesDrawn = useSecondPass();
+  const secondPassDrawn = useSecondPassDrawn();
   const hasVenues = carouselVenues.length > 0;
   const { getHeight } = useLayout();
   const sized = useSized();
@@ -54,7 +54,7 @@ export function FeaturedHeader({
           style={sized.defaultBanner}
         />
       )}
-      {hasVenues && venuesDrawn ? (
+      {hasVenues && secondPassDrawn ? (
         <BannerCarousel
           mode="venue"
           dataArray={carouselVenues}

@@ -5,7 +5,7 @@ import { useSyncExternalStore } from 'react';
 
 import { subscribeMoreContrast } from '@/platform/contrastSetting';
 
-import { column, type ColorColumns, type Drawn } from './contrastTypes';
+import { column, type ColorColumns, type Drawn } from './colorColumns';
 
 /** Both columns as drawn: [as designed, with more contrast]. */
 export function drawnColumns<T extends ColorColumns>(tokens: T): readonly [Drawn<T>, Drawn<T>] {

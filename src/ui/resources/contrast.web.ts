@@ -4,7 +4,7 @@
 // with no render.
 import { addPageStyle } from '@/platform/pageStyle';
 
-import { column, type ColorColumns, type Drawn } from './contrastTypes';
+import { column, type ColorColumns, type Drawn } from './colorColumns';
 
 const variable = (key: string) => `--color-${key}`;
 

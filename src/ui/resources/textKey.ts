@@ -118,5 +118,3 @@ export const textKey = {
   vmEmail: 'info@velmoraconcerts.com',
   vmNumber: '(610) 555-0173',
 } as const;
-
-export type TextKey = keyof typeof textKey;

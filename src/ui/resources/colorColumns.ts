@@ -1,3 +1,4 @@
+// The colour table's two columns (as designed, with more contrast) and how one is drawn from.
 /** Colour tokens by name: [as designed, with more contrast]. */
 export type ColorColumns = Record<string, readonly [string, string]>;
 
