@@ -1,12 +1,12 @@
 import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SCREENS } from '@/navigation/routes';
 import { TicketMenuContext } from '@/navigation/ticketMenu';
-import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { chromeInset, drawerWidth, useLayout } from '@/ui/layout';
 import { ImageGallery } from '@/ui/resources/images';
 import { RouteErrorBoundary } from '@/ui/RouteErrorBoundary';
@@ -104,14 +104,14 @@ function HeaderLogo() {
 
 function MenuButton({ navigation }: { navigation: DrawerNavigationProp<ParamListBase> }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Menu"
+    <IconButton
+      name="menu"
+      size={30}
+      color={colors.PrimeWhite}
+      label="Menu"
       onPress={() => navigation.toggleDrawer()}
       style={styles.menuButton}
-    >
-      <Icon name="menu" size={30} color={colors.PrimeWhite} />
-    </Pressable>
+    />
   );
 }
 

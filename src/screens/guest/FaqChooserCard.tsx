@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { CardHeading } from '@/ui/CardHeading';
 import { CardBox } from '@/ui/CardBox';
 import { TextButton } from '@/ui/TextButton';
 import { textKey } from '@/ui/resources/textKey';
@@ -26,7 +27,7 @@ function FaqChooserCardBase({
     <CardBox
       childComp={
         <>
-          <Text style={styles.heading}>{textKey.GuestSubHeader}</Text>
+          <CardHeading text={textKey.GuestSubHeader} style={styles.heading} />
           <View style={styles.selector}>
             <Icon name="search" size={18} color={colors.dullWhite} />
             <TextButton
@@ -60,13 +61,8 @@ function FaqChooserCardBase({
 export const FaqChooserCard = memo(FaqChooserCardBase);
 
 const styles = StyleSheet.create({
-  heading: {
-    fontFamily: fonts.Lato.bold,
-    fontSize: fontSizes.mediumLarge,
-    color: colors.PrimeBlack,
-    textAlign: 'center',
-    marginBottom: spacing[16],
-  },
+  // Centred in this card, with more room below it.
+  heading: { textAlign: 'center', marginBottom: spacing[16] },
   selector: {
     flexDirection: 'row',
     alignItems: 'center',

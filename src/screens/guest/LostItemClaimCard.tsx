@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { sendLostItemClaim } from '@/service/guest';
+import { CardHeading } from '@/ui/CardHeading';
 import { CardBox } from '@/ui/CardBox';
 import { textKey } from '@/ui/resources/textKey';
 import { colors, fonts, fontSizes, spacing } from '@/ui/resources/theme';
@@ -74,7 +75,7 @@ export function LostItemClaimCard() {
     <CardBox
       childComp={
         <>
-          <Text style={styles.heading}>{textKey.LostAndFound}</Text>
+          <CardHeading text={textKey.LostAndFound} style={styles.heading} />
           <Text style={styles.intro}>{textKey.LostSomethingDesc}</Text>
           <FormField
             label={`${textKey.LostItem} *`}
@@ -122,13 +123,8 @@ export function LostItemClaimCard() {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    fontFamily: fonts.Lato.bold,
-    fontSize: fontSizes.mediumLarge,
-    color: colors.PrimeBlack,
-    textAlign: 'center',
-    marginBottom: spacing[12],
-  },
+  // Centred in this card, with more room below it.
+  heading: { textAlign: 'center', marginBottom: spacing[12] },
   intro: {
     fontFamily: fonts.Roboto.regular,
     fontSize: fontSizes.medium,

@@ -19,59 +19,73 @@ function Field(props: TextInputProps & { placeholder: string }) {
   );
 }
 
+type TextKey = {
+  [K in keyof ApplicationFields]: ApplicationFields[K] extends string ? K : never;
+}[keyof ApplicationFields];
+type SwitchKey = {
+  [K in keyof ApplicationFields]: ApplicationFields[K] extends boolean ? K : never;
+}[keyof ApplicationFields];
+
+type FieldRow =
+  | {
+      key: TextKey;
+      placeholder: string;
+      /** What is kept of the typed text. */
+      keep?: (text: string) => string;
+      input?: Omit<TextInputProps, 'value' | 'onChangeText' | 'placeholder'>;
+    }
+  | { key: SwitchKey; question: string };
+
+const trimmed = (text: string) => text.trim();
+const ADDRESS_INPUT = { autoCapitalize: 'none', autoCorrect: false } as const;
+const LONG_TEXT = {
+  multiline: true,
+  numberOfLines: 9,
+  textAlignVertical: 'top',
+  maxLength: 150,
+} as const;
+
+/** The applicant's fields, in the form's order. */
+const FIELDS: readonly FieldRow[] = [
+  { key: 'name', placeholder: 'Name' },
+  { key: 'email', placeholder: 'Email', keep: trimmed, input: ADDRESS_INPUT },
+  { key: 'mailingAddress', placeholder: 'Mailing Address', keep: trimmed, input: ADDRESS_INPUT },
+  { key: 'isEighteen', question: 'Are you over the age of 18 ?' },
+  {
+    key: 'phoneNumber',
+    placeholder: 'Phone number',
+    input: { keyboardType: 'phone-pad', maxLength: 10 },
+  },
+  { key: 'coverLatter', placeholder: 'Cover Letter', input: LONG_TEXT },
+  {
+    key: 'customerServiceExperience',
+    placeholder: 'Customer service experience',
+    input: LONG_TEXT,
+  },
+  { key: 'isWorkedWithHbt', question: 'Have you worked with HBT before ?' },
+];
+
 export function ApplicantFields({ fields, set }: { fields: ApplicationFields; set: SetField }) {
   return (
     <>
-      <Field placeholder="Name" value={fields.name} onChangeText={(t) => set('name', t)} />
-      <Field
-        placeholder="Email"
-        value={fields.email}
-        onChangeText={(t) => set('email', t.trim())}
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
-      <Field
-        placeholder="Mailing Address"
-        value={fields.mailingAddress}
-        onChangeText={(t) => set('mailingAddress', t.trim())}
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
-      <YesNoSwitch
-        question="Are you over the age of 18 ?"
-        value={fields.isEighteen}
-        onChange={(v) => set('isEighteen', v)}
-      />
-      <Field
-        placeholder="Phone number"
-        value={fields.phoneNumber}
-        onChangeText={(t) => set('phoneNumber', t)}
-        keyboardType="phone-pad"
-        maxLength={10}
-      />
-      <Field
-        placeholder="Cover Letter"
-        value={fields.coverLatter}
-        onChangeText={(t) => set('coverLatter', t)}
-        multiline
-        numberOfLines={9}
-        textAlignVertical="top"
-        maxLength={150}
-      />
-      <Field
-        placeholder="Customer service experience"
-        value={fields.customerServiceExperience}
-        onChangeText={(t) => set('customerServiceExperience', t)}
-        multiline
-        numberOfLines={9}
-        textAlignVertical="top"
-        maxLength={150}
-      />
-      <YesNoSwitch
-        question="Have you worked with HBT before ?"
-        value={fields.isWorkedWithHbt}
-        onChange={(v) => set('isWorkedWithHbt', v)}
-      />
+      {FIELDS.map((row) =>
+        'question' in row ? (
+          <YesNoSwitch
+            key={row.key}
+            question={row.question}
+            value={fields[row.key]}
+            onChange={(value) => set(row.key, value)}
+          />
+        ) : (
+          <Field
+            key={row.key}
+            placeholder={row.placeholder}
+            value={fields[row.key]}
+            onChangeText={(text) => set(row.key, row.keep ? row.keep(text) : text)}
+            {...row.input}
+          />
+        ),
+      )}
     </>
   );
 }

@@ -1,9 +1,10 @@
 // The head of the jobs board: the banner, the search box with its category button, and the
 // note that says the last search failed.
-import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CardBox } from '@/ui/CardBox';
 import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { TextButton } from '@/ui/TextButton';
 import { jobBackground } from '@/ui/resources/images';
 import {
@@ -93,14 +94,14 @@ function SearchBox({
         autoCapitalize="none"
       />
       {text !== '' ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
+        <IconButton
+          name="close"
+          size={20}
+          color={colors.dullWhite}
+          label="Clear search"
           onPress={onClear}
           style={styles.clear}
-        >
-          <Icon name="close" size={20} color={colors.dullWhite} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );

@@ -1,12 +1,12 @@
 // The newsletter sign-up sheet: the ticket vendor's page in a web view, as tall as the page
 // says it is.
 import { memo, useCallback, useState } from 'react';
-import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { IconButton } from '@/ui/IconButton';
 import { Sheet } from '@/ui/Sheet';
 import { WebPage } from '@/platform/WebPage';
 import { NEWSLETTER_URL } from '@/service/config';
-import { Icon } from '@/ui/Icon';
 import { sizedStyles } from '@/ui/layout';
 import { TextButton } from '@/ui/TextButton';
 import { textKey } from '@/ui/resources/textKey';
@@ -42,14 +42,14 @@ function NewsletterSheetView({ visible, onClose }: NewsletterSheetProps) {
     <Sheet visible={visible} title={textKey.getUpdateOnOurEvents} onClose={onClose}>
       <View style={[styles.sheet, sized.sheet]}>
         <ScrollView>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close newsletter"
+          <IconButton
+            name="close"
+            size={17}
+            color={colors.PrimeBlack}
+            label="Close newsletter"
             onPress={onClose}
             style={styles.closeIcon}
-          >
-            <Icon name="close" size={17} color={colors.PrimeBlack} />
-          </Pressable>
+          />
           <Text accessibilityRole="header" style={styles.heading}>
             {textKey.getUpdateOnOurEvents}
           </Text>

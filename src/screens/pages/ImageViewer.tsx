@@ -3,7 +3,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { Sheet } from '@/ui/Sheet';
 import { useWindowSize } from '@/ui/layout';
 import { colors, shades } from '@/ui/resources/theme';
@@ -44,15 +44,15 @@ function ImageViewerBase({ visible, uri, onClose }: ImageViewerProps) {
           <View style={picture} />
         )}
       </Pressable>
-      <Pressable
-        style={[styles.close, { bottom: height * 0.05, left: width * 0.05 }]}
+      <IconButton
+        name="close"
+        size={30}
+        color={shades.viewerClose}
+        label="Close"
         onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
+        style={[styles.close, { bottom: height * 0.05, left: width * 0.05 }]}
         hitSlop={10}
-      >
-        <Icon name="close" size={30} color={shades.viewerClose} />
-      </Pressable>
+      />
     </Sheet>
   );
 }
