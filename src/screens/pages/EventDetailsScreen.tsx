@@ -1,5 +1,6 @@
 // The page of one show: its times, presales, ticket types, packages, pictures and media, in one
-// virtualized list of rows.
+// virtualized list of rows (EventPageList); its data in useEventPage, where it leads in
+// useEventLinks.
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
@@ -13,10 +14,10 @@ import {
 } from '@/navigation/routes';
 import type { Package } from '@/service/records';
 
-import { EventPageSections } from './EventPageSections';
+import { pageStyles } from './DetailPagePieces';
+import { EventPageList } from './EventPageList';
 import { ImageViewer, usePictureViewer } from './ImageViewer';
 import { PackageSheet } from './PackageSheet';
-import { pageStyles } from './pageParts';
 import { useEventPage } from './useEventPage';
 
 export default function EventDetailsScreen({ navigation, route }: ScreenProps<EventDetailsParams>) {
@@ -26,19 +27,11 @@ export default function EventDetailsScreen({ navigation, route }: ScreenProps<Ev
   const packages = usePackageSheet();
   usePageName(navigation, page.gone ? 'Show no longer available' : event?.title);
 
-  const onBack = useCallback(() => {
-    if (fromVenue) resetTo(navigation, SCREENS.events);
-    else navigation.goBack();
-  }, [fromVenue, navigation]);
-
-  const openVenue = useCallback(
-    (venueId: string) => navigateTo(navigation, SCREENS.venueDetails, { id: venueId }),
-    [navigation],
-  );
+  const { onBack, openVenue } = useEventLinks(navigation, fromVenue);
 
   return (
     <View style={pageStyles.page}>
-      <EventPageSections
+      <EventPageList
         event={event}
         page={page}
         navigation={navigation}
@@ -56,6 +49,20 @@ export default function EventDetailsScreen({ navigation, route }: ScreenProps<Ev
       />
     </View>
   );
+}
+
+/** Where the page leads: back (to the events list when opened from a venue), the show's venue. */
+function useEventLinks(navigation: ScreenProps['navigation'], fromVenue: boolean) {
+  const onBack = useCallback(() => {
+    if (fromVenue) resetTo(navigation, SCREENS.events);
+    else navigation.goBack();
+  }, [fromVenue, navigation]);
+
+  const openVenue = useCallback(
+    (venueId: string) => navigateTo(navigation, SCREENS.venueDetails, { id: venueId }),
+    [navigation],
+  );
+  return { onBack, openVenue };
 }
 
 /** The package sheet: a package's title and description, opened by its "Read more". */

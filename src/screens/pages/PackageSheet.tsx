@@ -11,7 +11,7 @@ import { textKey } from '@/ui/resources/textKey';
 import { colors, fonts, spacing, textSize } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
-import { useEventTagsStyles } from './pageParts';
+import { useEventTagsStyles } from './DetailPagePieces';
 import { decorative } from '@/ui/hidden';
 
 export interface PackageSheetProps {

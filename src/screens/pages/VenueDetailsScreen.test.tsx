@@ -13,7 +13,7 @@ import {
 import { expectConsole } from '@/testing/consoleGuard';
 
 import VenueDetailsScreen from './VenueDetailsScreen';
-import { NO_SHOWS } from './VenueSections';
+import { NO_SHOWS } from './VenueCards';
 
 const fullVenue = {
   _id: 'v1',

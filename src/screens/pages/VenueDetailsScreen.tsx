@@ -1,7 +1,8 @@
 // The page of one venue: its picture, directions, parking, rules, box office, charts, payments,
-// gallery and sponsors, then its upcoming shows 15 at a time, in one virtualized list of rows.
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+// gallery and sponsors, then its upcoming shows 15 at a time, in one virtualized list of rows
+// (VenuePageList); its data in useVenuePage, where it leads in useVenueLinks.
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
 
 import {
   navigateTo,
@@ -11,23 +12,12 @@ import {
   usePageName,
   type VenueDetailsParams,
 } from '@/navigation/routes';
-import { LoadMore } from '@/ui/LoadMore';
-import { PageList } from '@/ui/PageList';
-import { textKey } from '@/ui/resources/textKey';
-
-import { ImageViewer, usePictureViewer } from './ImageViewer';
-import { pageStyles } from './pageParts';
-import { useVenuePage } from './useVenuePage';
-import { rowKey } from './pageRows';
-import { VenueHead } from './VenuePageParts';
-import { VenuePageRow, type VenueRowActions } from './VenuePageRow';
-import { venuePageRows, type VenuePageRow as Row } from './venuePageRows';
 import type { ListLayout } from '@/ui/LayoutSwitch';
-import { spacing } from '@/ui/resources/theme';
 
-// Enough rows for the venue's cards and a page of shows in the first pass; the rest are drawn as
-// they come near the screen.
-const INITIAL_ROWS = 30;
+import { pageStyles } from './DetailPagePieces';
+import { ImageViewer, usePictureViewer } from './ImageViewer';
+import { useVenuePage } from './useVenuePage';
+import { VenuePageList } from './VenuePageList';
 
 // Coming back to this page replaces its parameters. With the same venue (its own list items'
 // venue link) it keeps what it shows and does not load again; with another venue's id it
@@ -44,42 +34,21 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
   usePageName(navigation, page.gone ? 'Venue no longer available' : venue.title);
   const { onBack, openShow, openVenue } = useVenueLinks(navigation, fromEvents);
 
-  const rows = useMemo(
-    () => venuePageRows(venue, sponsors, shows.items, layout),
-    [venue, sponsors, shows.items, layout],
-  );
-  const actions = useMemo<VenueRowActions>(
-    () => ({ openPicture, openShow, openVenue, chooseLayout: setLayout }),
-    [openPicture, openShow, openVenue],
-  );
-  const renderRow = useCallback(
-    ({ item }: { item: Row }) => <VenuePageRow row={item} actions={actions} />,
-    [actions],
-  );
-
   return (
     <View style={pageStyles.page}>
-      <PageList
+      <VenuePageList
+        venue={venue}
+        sponsors={sponsors}
+        shows={shows}
+        layout={layout}
         page={page}
-        failedText="This venue could not be loaded."
-        gone={{
-          text: 'This venue is no longer available.',
-          back: { text: textKey.backToVenueList, onPress: onBack },
-        }}
-        refreshing={page.refreshing}
-        onRefresh={page.onRefresh}
-        nav={navigation}
-        beforeFooter={
-          shows.hasMore ? (
-            <LoadMore text={textKey.loadMore} onPress={loadMore} style={styles.loadMore} />
-          ) : null
-        }
-        testID="venue-page"
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        initialNumToRender={INITIAL_ROWS}
-        ListHeaderComponent={<VenueHead venue={venue} onBack={onBack} />}
+        navigation={navigation}
+        onBack={onBack}
+        onShow={openShow}
+        onVenue={openVenue}
+        onOpenPicture={openPicture}
+        onChooseLayout={setLayout}
+        onLoadMore={loadMore}
       />
       <ImageViewer {...viewerProps} />
     </View>
@@ -104,5 +73,3 @@ function useVenueLinks(navigation: ScreenProps['navigation'], fromEvents: boolea
   );
   return { onBack, openShow, openVenue };
 }
-
-const styles = StyleSheet.create({ loadMore: { marginVertical: spacing[20] } });

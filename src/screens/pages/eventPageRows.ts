@@ -2,8 +2,8 @@
 // near the screen however many tickets, packages, presales, media links or pictures a show has.
 import type { Event, MediaLink, Package, Presale, Sponsor, Ticket } from '@/service/records';
 
-import { activePresales } from './EventSaleSections';
-import { thumbnailRows } from './pageParts';
+import { activePresales } from './EventSaleCards';
+import { thumbnailRows } from './DetailPagePieces';
 import { cardRows, type CardEdgeRow } from './pageRows';
 
 export type CardList = 'presales' | 'media' | 'gallery';

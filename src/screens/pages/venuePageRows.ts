@@ -3,7 +3,7 @@
 // so that the page's list draws only the rows near the screen however long the venue's lists are.
 import type { Event, Sponsor, Venue } from '@/service/records';
 
-import { thumbnailRows } from './pageParts';
+import { thumbnailRows } from './DetailPagePieces';
 import { cardRows, type CardEdgeRow } from './pageRows';
 import type { ListLayout } from '@/ui/LayoutSwitch';
 

@@ -11,10 +11,10 @@ import type { Load } from '@/ui/useLoad';
 import { PageList } from '@/ui/PageList';
 import { textKey } from '@/ui/resources/textKey';
 
-import { EventPageRow, type RowActions } from './EventPageRow';
+import { EventRowView, type RowActions } from './EventRowView';
 import { eventPageRows, type EventPageRow as Row } from './eventPageRows';
 import { EventNextSteps } from './NextSteps';
-import { DetailHeading } from './pageParts';
+import { DetailHeading } from './DetailPagePieces';
 import { rowKey } from './pageRows';
 
 // Enough rows for the top of a page of any show (sponsors, sale card, the first tickets) in the
@@ -26,7 +26,7 @@ const ROWS = Platform.select({
   default: { initialNumToRender: 24 },
 });
 
-export function EventPageSections({
+export function EventPageList({
   event,
   page,
   navigation,
@@ -49,7 +49,7 @@ export function EventPageSections({
     [onOpenPicture, onVenue, onPackage],
   );
   const renderRow = useCallback(
-    ({ item }: { item: Row }) => <EventPageRow row={item} actions={actions} />,
+    ({ item }: { item: Row }) => <EventRowView row={item} actions={actions} />,
     [actions],
   );
   return (

@@ -12,7 +12,7 @@ import { textKey } from '@/ui/resources/textKey';
 import { colors, fonts, fontSizes, spacing, textSize } from '@/ui/resources/theme';
 import { CardHeading } from '@/ui/CardHeading';
 
-import { OpenablePicture, pageStyles, pageTagsStyles } from './pageParts';
+import { OpenablePicture, pageStyles, pageTagsStyles } from './DetailPagePieces';
 
 type OpenPicture = (uri: string) => void;
 

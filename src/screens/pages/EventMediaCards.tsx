@@ -21,7 +21,7 @@ import {
   Picture,
   useEventTagsStyles,
   useLinkStyles,
-} from './pageParts';
+} from './DetailPagePieces';
 
 type OpenPicture = (uri: string) => void;
 

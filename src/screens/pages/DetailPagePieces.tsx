@@ -89,6 +89,15 @@ export function DetailHeading({
  * A missing address leaves the box blank. With a label screen readers read it as a picture;
  * without one (inside a labelled button) they skip it.
  */
+interface PictureProps {
+  uri: string | undefined;
+  width: number;
+  height: number;
+  resizeMode?: ImageResizeMode;
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
 export const Picture = memo(function Picture({
   uri,
   width,
@@ -96,14 +105,7 @@ export const Picture = memo(function Picture({
   resizeMode = 'contain',
   label,
   style,
-}: {
-  uri: string | undefined;
-  width: number;
-  height: number;
-  resizeMode?: ImageResizeMode;
-  label?: string;
-  style?: StyleProp<ViewStyle>;
-}) {
+}: PictureProps) {
   return (
     <View style={[{ width, height }, styles.pictureBox, style]} testID="picture-box">
       {uri ? (
@@ -126,15 +128,7 @@ export function OpenablePicture({
   onOpen,
   label = 'Open picture',
   ...box
-}: {
-  uri: string | undefined;
-  onOpen: (uri: string) => void;
-  width: number;
-  height: number;
-  resizeMode?: ImageResizeMode;
-  label?: string;
-  style?: StyleProp<ViewStyle>;
-}) {
+}: PictureProps & { onOpen: (uri: string) => void }) {
   return (
     <Pressable
       accessibilityRole="button"

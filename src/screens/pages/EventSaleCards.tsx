@@ -29,7 +29,7 @@ import {
 } from '@/ui/resources/theme';
 import { TextButton } from '@/ui/TextButton';
 
-import { pageStyles, useLinkStyles } from './pageParts';
+import { pageStyles, useLinkStyles } from './DetailPagePieces';
 import { decorative } from '@/ui/hidden';
 
 const ET = ' (ET)';

@@ -8,7 +8,7 @@ import { useLayout } from '@/ui/layout';
 import type { ListLayout } from '@/ui/LayoutSwitch';
 import { textKey } from '@/ui/resources/textKey';
 
-import { CardEdgeSlice, ThumbnailSlice } from './pageParts';
+import { CardEdgeSlice, ThumbnailSlice } from './DetailPagePieces';
 import type { VenueCardList, VenuePageRow as Row } from './venuePageRows';
 import {
   BoxOfficeCard,
@@ -18,7 +18,7 @@ import {
   ShowsHeading,
   VenueCard,
   VenueChart,
-} from './VenueSections';
+} from './VenueCards';
 
 const CARD_HEADINGS: Record<VenueCardList, string> = {
   charts: textKey.seatingChart,
@@ -32,7 +32,7 @@ export interface VenueRowActions {
   chooseLayout: (layout: ListLayout) => void;
 }
 
-export const VenuePageRow = memo(function VenuePageRow({
+export const VenueRowView = memo(function VenueRowView({
   row,
   actions,
 }: {

@@ -6,16 +6,10 @@ import { CardSlice } from '@/ui/CardBox';
 import { useLayout } from '@/ui/layout';
 import { textKey } from '@/ui/resources/textKey';
 
-import {
-  MediaRow,
-  PictureCard,
-  SeatingChartCard,
-  SponsorCard,
-  TermsCard,
-} from './EventMediaSections';
+import { MediaRow, PictureCard, SeatingChartCard, SponsorCard, TermsCard } from './EventMediaCards';
 import type { CardList, EventPageRow as Row } from './eventPageRows';
-import { FreeButton, PackageCard, PresaleLines, SaleCard, TicketCard } from './EventSaleSections';
-import { CardEdgeSlice, ThumbnailSlice } from './pageParts';
+import { FreeButton, PackageCard, PresaleLines, SaleCard, TicketCard } from './EventSaleCards';
+import { CardEdgeSlice, ThumbnailSlice } from './DetailPagePieces';
 
 const CARD_HEADINGS: Record<CardList, { text: string; capitals: boolean }> = {
   presales: { text: textKey.presales, capitals: false },
@@ -29,7 +23,7 @@ export interface RowActions {
   openPackage: (item: Package) => void;
 }
 
-export const EventPageRow = memo(function EventPageRow({
+export const EventRowView = memo(function EventRowView({
   row,
   actions,
 }: {
