@@ -7,8 +7,7 @@ import {
   type FakePut,
 } from '@/testing/fakePlatform';
 import { openDocument } from '@/platform/files';
-import { putPart } from '@/platform/uploads';
-import type { PartReply } from '@/platform/uploads';
+import { putPart, type PartReply } from '@/platform/uploads';
 import {
   NETWORK_ERROR,
   flushReplies,
