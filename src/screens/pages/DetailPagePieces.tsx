@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { Nav } from '@/navigation/routes';
 import { CardSlice } from '@/ui/CardBox';
 import { CardHeading } from '@/ui/CardHeading';
 import {
@@ -25,8 +26,12 @@ import {
   themedStyles,
 } from '@/ui/resources/theme';
 import { sizedStyles, sizedValues, useLayout } from '@/ui/layout';
+import { PageList, type PageListProps } from '@/ui/PageList';
 import { TextButton } from '@/ui/TextButton';
+import type { Load } from '@/ui/useLoad';
 import { decorative } from '@/ui/hidden';
+
+import { rowKey } from './pageRows';
 
 /** Per-tag styles of the pages' HTML blocks; only the picture rule differs between pages. */
 export function pageTagsStyles(img: MixedStyleRecord['img']): MixedStyleRecord {
@@ -81,6 +86,48 @@ export function DetailHeading({
       />
       {children}
     </View>
+  );
+}
+
+/**
+ * A detail page's list: its main load's loader and failed state, the way back when its record is
+ * gone, pull to refresh, and its rows under the heading.
+ */
+export function DetailPageList<Row extends { key: string }>({
+  page,
+  failedText,
+  goneText,
+  back,
+  navigation,
+  ...rows
+}: {
+  page: Load;
+  failedText: string;
+  goneText: string;
+  /** The way back, under the heading and when the record is gone. */
+  back: { text: string; onPress: () => void };
+  navigation: Nav;
+} & Pick<
+  PageListProps<Row>,
+  | 'testID'
+  | 'data'
+  | 'renderItem'
+  | 'ListHeaderComponent'
+  | 'beforeFooter'
+  | 'initialNumToRender'
+  | 'maxToRenderPerBatch'
+>) {
+  return (
+    <PageList
+      page={page}
+      failedText={failedText}
+      gone={{ text: goneText, back }}
+      refreshing={page.refreshing}
+      onRefresh={page.onRefresh}
+      nav={navigation}
+      keyExtractor={rowKey}
+      {...rows}
+    />
   );
 }
 

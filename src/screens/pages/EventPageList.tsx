@@ -8,14 +8,12 @@ import { Platform } from 'react-native';
 import type { Nav } from '@/navigation/routes';
 import type { Event, Package } from '@/service/records';
 import type { Load } from '@/ui/useLoad';
-import { PageList } from '@/ui/PageList';
 import { textKey } from '@/ui/resources/textKey';
 
 import { EventRowView, type RowActions } from './EventRowView';
 import { eventPageRows, type EventPageRow as Row } from './eventPageRows';
 import { EventNextSteps } from './NextSteps';
-import { DetailHeading } from './DetailPagePieces';
-import { rowKey } from './pageRows';
+import { DetailHeading, DetailPageList } from './DetailPagePieces';
 
 // Enough rows for the top of a page of any show (sponsors, sale card, the first tickets) in the
 // first pass; the rest are drawn as they come near the screen. On web the first pass is the
@@ -44,6 +42,7 @@ export function EventPageList({
   onOpenPicture: (uri: string) => void;
 }) {
   const rows = useMemo(() => eventPageRows(event), [event]);
+  const back = useMemo(() => ({ text: textKey.backToEventsList, onPress: onBack }), [onBack]);
   const actions = useMemo<RowActions>(
     () => ({ openPicture: onOpenPicture, openVenue: onVenue, openPackage: onPackage }),
     [onOpenPicture, onVenue, onPackage],
@@ -53,28 +52,18 @@ export function EventPageList({
     [actions],
   );
   return (
-    <PageList
+    <DetailPageList
       page={page}
       failedText="This show could not be loaded."
-      gone={{
-        text: 'This show is no longer available.',
-        back: { text: textKey.backToEventsList, onPress: onBack },
-      }}
-      refreshing={page.refreshing}
-      onRefresh={page.onRefresh}
-      nav={navigation}
+      goneText="This show is no longer available."
+      back={back}
+      navigation={navigation}
       testID="event-page"
       data={rows}
-      keyExtractor={rowKey}
       renderItem={renderRow}
       {...ROWS}
       ListHeaderComponent={
-        <DetailHeading
-          title={event?.title}
-          titleShare={60}
-          backText={textKey.backToEventsList}
-          onBack={onBack}
-        >
+        <DetailHeading title={event?.title} titleShare={60} backText={back.text} onBack={onBack}>
           {event ? <EventNextSteps event={event} /> : null}
         </DetailHeading>
       }

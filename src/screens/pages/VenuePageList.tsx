@@ -8,14 +8,12 @@ import type { Nav } from '@/navigation/routes';
 import type { Event, Sponsor, Venue } from '@/service/records';
 import type { ListLayout } from '@/ui/LayoutSwitch';
 import { LoadMore } from '@/ui/LoadMore';
-import { PageList } from '@/ui/PageList';
 import { textKey } from '@/ui/resources/textKey';
 import { spacing } from '@/ui/resources/theme';
 import type { Load, PagedList } from '@/ui/useLoad';
 
-import { DetailHeading } from './DetailPagePieces';
+import { DetailHeading, DetailPageList } from './DetailPagePieces';
 import { VenueNextSteps } from './NextSteps';
-import { rowKey } from './pageRows';
 import { venuePageRows, type VenuePageRow as Row } from './venuePageRows';
 import { VenueRowView, type VenueRowActions } from './VenueRowView';
 
@@ -50,6 +48,7 @@ export function VenuePageList({
   onChooseLayout: (layout: ListLayout) => void;
   onLoadMore: () => void;
 }) {
+  const back = useMemo(() => ({ text: textKey.backToVenueList, onPress: onBack }), [onBack]);
   const rows = useMemo(
     () => venuePageRows(venue, sponsors, shows.items, layout),
     [venue, sponsors, shows.items, layout],
@@ -68,16 +67,12 @@ export function VenuePageList({
     [actions],
   );
   return (
-    <PageList
+    <DetailPageList
       page={page}
       failedText="This venue could not be loaded."
-      gone={{
-        text: 'This venue is no longer available.',
-        back: { text: textKey.backToVenueList, onPress: onBack },
-      }}
-      refreshing={page.refreshing}
-      onRefresh={page.onRefresh}
-      nav={navigation}
+      goneText="This venue is no longer available."
+      back={back}
+      navigation={navigation}
       beforeFooter={
         shows.hasMore ? (
           <LoadMore text={textKey.loadMore} onPress={onLoadMore} style={styles.loadMore} />
@@ -85,16 +80,10 @@ export function VenuePageList({
       }
       testID="venue-page"
       data={rows}
-      keyExtractor={rowKey}
       renderItem={renderRow}
       initialNumToRender={INITIAL_ROWS}
       ListHeaderComponent={
-        <DetailHeading
-          title={venue.title}
-          titleShare={90}
-          backText={textKey.backToVenueList}
-          onBack={onBack}
-        >
+        <DetailHeading title={venue.title} titleShare={90} backText={back.text} onBack={onBack}>
           {venue._id ? <VenueNextSteps venue={venue} /> : null}
         </DetailHeading>
       }
