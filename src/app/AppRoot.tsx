@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { stateForAddress } from '@/navigation/addresses';
 import { appLinking, documentTitle } from '@/navigation/linking';
-import { SCREENS } from '@/navigation/routes';
+import { SCREENS } from '@/navigation/routeNames';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { initialSafeArea } from '@/platform/safeArea';

@@ -2,7 +2,8 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { memo, useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo, resetTo, SCREENS, type RouteName } from '@/navigation/routes';
+import { navigateTo, resetTo } from '@/navigation/routes';
+import { SCREENS, type RouteName } from '@/navigation/routeNames';
 import { hiddenWhen } from '@/ui/hidden';
 import { colors, fonts, spacing, textSize } from '@/ui/resources/theme';
 

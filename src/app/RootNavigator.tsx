@@ -4,7 +4,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SCREENS } from '@/navigation/routes';
+import { SCREENS } from '@/navigation/routeNames';
 import { TicketMenuContext } from '@/navigation/ticketMenu';
 import { IconButton } from '@/ui/IconButton';
 import { chromeInset, drawerWidth, useLayout } from '@/ui/layout';

@@ -2,13 +2,8 @@ import { useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { stateForAddress } from '@/navigation/addresses';
-import {
-  resetToState,
-  SCREENS,
-  type Nav,
-  type ScreenProps,
-  type SplashParams,
-} from '@/navigation/routes';
+import { resetToState, type Nav, type ScreenProps, type SplashParams } from '@/navigation/routes';
+import { SCREENS } from '@/navigation/routeNames';
 import { releaseLaunchScreen } from '@/platform/launchScreen';
 import { useWindowSize } from '@/ui/layout';
 import { PageMain } from '@/ui/PageLandmarks';

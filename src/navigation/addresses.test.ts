@@ -6,7 +6,7 @@ import {
   venueAddress,
   type RouteState,
 } from './addresses';
-import { SCREENS } from './routes';
+import { SCREENS } from './routeNames';
 
 const { events, eventDetails, venues, venueDetails, faq, tickets } = SCREENS;
 

@@ -1,10 +1,8 @@
-// Route names and the navigation operations the screens use.
+// The navigation operations the screens use (the route names are in routeNames.ts).
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import type { RouteName } from './routeNames';
-
-export { SCREENS, type RouteName } from './routeNames';
 
 export type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'reset' | 'dispatch'>;
 

@@ -15,11 +15,11 @@ import {
   AD_BANNERS,
   BANNER_FEED,
   CITIES,
-  fakeNavigation,
   rawShows,
   STORE_BANNERS,
   VENUES,
 } from '@/testing/listingsTestData';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 
 export interface EventsQuery {
   page: number;

@@ -28,5 +28,3 @@ export const CATEGORIES: FaqCategory[] = [
     ],
   },
 ];
-
-export { fakeNavigation } from '@/testing/fakeNavigation';

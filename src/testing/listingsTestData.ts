@@ -1,8 +1,6 @@
 // Sample service records and a fake navigation for the listings tests.
 import { readEvent, type Event } from '@/service/records';
 
-export { fakeNavigation } from '@/testing/fakeNavigation';
-
 /** A show as the service sends it: on sale, with tickets, a link and a venue. */
 export function rawShow(id: string, overrides: Record<string, unknown> = {}) {
   return {

@@ -3,7 +3,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { navigateTo, type RouteName, type ScreenProps } from '@/navigation/routes';
+import { navigateTo, type ScreenProps } from '@/navigation/routes';
+import { type RouteName } from '@/navigation/routeNames';
 
 export const mounts: Record<string, number> = {};
 /** A probe whose name is set here throws it while rendering, as a faulty screen would. */

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateTo, SCREENS, type Nav, type RouteName } from '@/navigation/routes';
+import { navigateTo, type Nav } from '@/navigation/routes';
+import { SCREENS, type RouteName } from '@/navigation/routeNames';
 
 import { useLayout } from './layout';
 import { openLinkInBrowserUsingLinking } from './links';

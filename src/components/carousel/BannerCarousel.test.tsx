@@ -5,7 +5,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { fakeBrowser, fakeMotion, fakeOffScreen, fakeToast } from '@/testing/fakePlatform';
 import { readBanner, readSponsor, readStoreBanner, readVenue } from '@/service/records';
 
-import { BannerCarousel, cleanLink } from './BannerCarousel';
+import { BannerCarousel } from './BannerCarousel';
+import { cleanLink } from './CarouselSlides';
 import { CarouselControls } from './CarouselControls';
 
 const settle = () => act(async () => {});

@@ -21,8 +21,6 @@ import {
 } from './CarouselSlides';
 import { pagesNear, stripPages, useCarousel } from './useCarousel';
 
-export { cleanLink } from './CarouselSlides';
-
 export type CarouselMode = 'featured' | 'venue' | 'store' | 'sponsor';
 
 export type CarouselRecord = Banner | Venue | StoreBanner | Sponsor;

@@ -5,7 +5,7 @@ import { flushReplies, installFakeService, type FakeService } from '@/testing/fa
 import { textKey } from '@/ui/resources/textKey';
 
 import ContactScreen from './ContactScreen';
-import { fakeNavigation } from '@/testing/guestTestData';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 
 let service: FakeService;
 beforeEach(() => {

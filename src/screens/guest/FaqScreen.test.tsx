@@ -11,7 +11,8 @@ import {
 import { textKey } from '@/ui/resources/textKey';
 
 import FaqScreen, { FAQ_NO_QUESTIONS } from './FaqScreen';
-import { CATEGORIES, fakeNavigation } from '@/testing/guestTestData';
+import { CATEGORIES } from '@/testing/guestTestData';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 
 let service: FakeService;
 beforeEach(() => {

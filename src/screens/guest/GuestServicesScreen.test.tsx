@@ -9,7 +9,8 @@ import {
 } from '@/testing/fakeService';
 
 import GuestServicesScreen from './GuestServicesScreen';
-import { CATEGORIES, fakeNavigation } from '@/testing/guestTestData';
+import { CATEGORIES } from '@/testing/guestTestData';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 
 let service: FakeService;
 beforeEach(() => {

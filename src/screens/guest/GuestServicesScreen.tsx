@@ -2,7 +2,8 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { navigateTo, SCREENS, type ScreenProps } from '@/navigation/routes';
+import { navigateTo, type ScreenProps } from '@/navigation/routes';
+import { SCREENS } from '@/navigation/routeNames';
 import { fetchFaqCategories, type FaqCategory } from '@/service/faq';
 import { PageScroll } from '@/ui/PageLandmarks';
 import { PageTitle } from '@/ui/PageTitle';

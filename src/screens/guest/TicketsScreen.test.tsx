@@ -8,7 +8,7 @@ import {
   type FakeService,
 } from '@/testing/fakeService';
 
-import { fakeNavigation } from '@/testing/guestTestData';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 import { expectConsole } from '@/testing/consoleGuard';
 import TicketsScreen from './TicketsScreen';
 

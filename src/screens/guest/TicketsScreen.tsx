@@ -2,13 +2,8 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  resetTo,
-  SCREENS,
-  usePageName,
-  type ScreenProps,
-  type TicketsParams,
-} from '@/navigation/routes';
+import { resetTo, usePageName, type ScreenProps, type TicketsParams } from '@/navigation/routes';
+import { SCREENS } from '@/navigation/routeNames';
 import { useTicketMenuTitle } from '@/navigation/ticketMenu';
 import { PageFooter } from '@/ui/PageFooter';
 import { PageScroll } from '@/ui/PageLandmarks';

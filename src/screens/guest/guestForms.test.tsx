@@ -14,7 +14,8 @@ import {
 import ContactScreen from './ContactScreen';
 import GuestServicesScreen from './GuestServicesScreen';
 import { isGuestEmail } from './guestForms';
-import { CATEGORIES, fakeNavigation } from '@/testing/guestTestData';
+import { CATEGORIES } from '@/testing/guestTestData';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 import { expectConsole } from '@/testing/consoleGuard';
 
 describe('the guest forms e-mail rule', () => {

@@ -9,7 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { SCREENS, navigateTo, type ScreenProps } from '@/navigation/routes';
+import { navigateTo, type ScreenProps } from '@/navigation/routes';
+import { SCREENS } from '@/navigation/routeNames';
 import { type Job } from '@/service/jobRecords';
 import { PageFooter } from '@/ui/PageFooter';
 import { PageMain, PageScroll } from '@/ui/PageLandmarks';

@@ -3,7 +3,8 @@
 // spinner). Pull to refresh starts the form again.
 import { useCallback, useEffect } from 'react';
 
-import { SCREENS, navigateTo, type Nav } from '@/navigation/routes';
+import { navigateTo, type Nav } from '@/navigation/routes';
+import { SCREENS } from '@/navigation/routeNames';
 import { showAlert } from '@/platform/dialog';
 import { applyForJob } from '@/service/jobs';
 import { showToast } from '@/ui/links';

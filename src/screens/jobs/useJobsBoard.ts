@@ -2,7 +2,8 @@
 // sheet and pull to refresh. This hook starts their loads in the page's order.
 import { useCallback, useEffect, useState } from 'react';
 
-import { SCREENS, navigateTo, type Nav } from '@/navigation/routes';
+import { navigateTo, type Nav } from '@/navigation/routes';
+import { SCREENS } from '@/navigation/routeNames';
 import type { Job } from '@/service/jobRecords';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 

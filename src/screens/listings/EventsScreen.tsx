@@ -15,7 +15,8 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
-import { navigateTo, SCREENS, type ScreenProps } from '@/navigation/routes';
+import { navigateTo, type ScreenProps } from '@/navigation/routes';
+import { SCREENS } from '@/navigation/routeNames';
 import type { Event } from '@/service/records';
 import { firstContentShown } from '@/ui/firstContent';
 import { listColumns, PageColumn, useLayout } from '@/ui/layout';

@@ -10,7 +10,7 @@ import {
 import { REFRESH_DELAY_MS } from '@/ui/usePullToRefresh';
 
 import { layOutWholeList } from '@/testing/eventsScreenHarness';
-import { fakeNavigation } from '@/testing/listingsTestData';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 import { venuesPath } from '@/service/venues';
 import { expectConsole } from '@/testing/consoleGuard';
 import VenuesScreen, { NO_VENUES_TEXT } from './VenuesScreen';

@@ -2,7 +2,8 @@
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { navigateTo, SCREENS, type ScreenProps } from '@/navigation/routes';
+import { navigateTo, type ScreenProps } from '@/navigation/routes';
+import { SCREENS } from '@/navigation/routeNames';
 import type { Venue } from '@/service/records';
 import { sizedStyles } from '@/ui/layout';
 import { LoadMore } from '@/ui/LoadMore';

@@ -10,7 +10,7 @@ import {
   startService,
 } from '@/testing/eventsScreenHarness';
 import { flushReplies, type FakeService } from '@/testing/fakeService';
-import { fakeNavigation } from '@/testing/listingsTestData';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 
 import { eventsFirstLoads } from './eventsFirstLoads';
 

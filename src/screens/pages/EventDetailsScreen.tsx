@@ -7,11 +7,11 @@ import { View } from 'react-native';
 import {
   navigateTo,
   resetTo,
-  SCREENS,
   type EventDetailsParams,
   type ScreenProps,
   usePageName,
 } from '@/navigation/routes';
+import { SCREENS } from '@/navigation/routeNames';
 import type { Package } from '@/service/records';
 
 import { pageStyles } from './DetailPagePieces';

@@ -7,11 +7,11 @@ import { View } from 'react-native';
 import {
   navigateTo,
   resetTo,
-  SCREENS,
   type ScreenProps,
   usePageName,
   type VenueDetailsParams,
 } from '@/navigation/routes';
+import { SCREENS } from '@/navigation/routeNames';
 import type { ListLayout } from '@/ui/LayoutSwitch';
 
 import { pageStyles } from './DetailPagePieces';
