@@ -49,7 +49,7 @@ const suites = {
       '--ci',
       'src/service/dates.test.ts',
       'src/screens/pages/NextSteps.test.tsx',
-      'src/platform/nextSteps.test.ts',
+      'src/platform/calendar.test.ts',
       '--selectProjects',
       'ios',
     ],
