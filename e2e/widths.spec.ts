@@ -161,6 +161,8 @@ for (const size of WIDTHS) {
 /** The places of the events page's parts at the top of the page, relative to the window. */
 const topParts = (page: Page) =>
   page.evaluate(() => {
+    // Measured at the top of the page, however a click may have scrolled it.
+    document.querySelector('[data-testid="events-list"]')?.scrollTo(0, 0);
     const visible = (selector: string) =>
       Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((el) =>
         el.checkVisibility(),
@@ -232,9 +234,6 @@ for (const [from, to, name] of [
     await fresh.setViewportSize(to);
     try {
       await openAt(fresh, '/', EVENTS_READY);
-      await shownTestId(fresh, 'carousel-featured')
-        .getByRole('button', { name: 'Pause slides' })
-        .click();
       expect(resized).toEqual(await topParts(fresh));
       await shot(fresh, `resize-fresh-${slug}`);
     } finally {
