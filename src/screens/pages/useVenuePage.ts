@@ -12,10 +12,18 @@ import { failedOutcome, useLoad } from '@/ui/useLoad';
 const logFailure = (failure: Failure) =>
   console.error(`Fetch Venue Error: ${failureText(failure)}`);
 
-/** A page of the venue's shows; a failure other than a refusal goes to the error log. */
+/** A page of the venue's shows; a failure (not a refusal) is logged whether or not its reply is
+ * still wanted. */
 async function requestShows(venueId: string, page: number) {
   const loaded = await fetchVenueShowsPage(venueId, page);
   if (!loaded.ok && loaded.problem.kind !== 'refused') logFailure(loaded.problem);
+  return loaded;
+}
+
+/** The venue's sponsors; a failure is logged whether or not its reply is still wanted. */
+async function requestSponsors(id: string | undefined) {
+  const loaded = await venuePageFirstLoads.sponsors(id);
+  if (!loaded.ok) logFailure(loaded.problem);
   return loaded;
 }
 
@@ -32,12 +40,11 @@ export function useVenuePage(id: string | undefined) {
     [showsPage],
   );
 
-  const sponsorsRequest = useCallback(() => venuePageFirstLoads.sponsors(id), [id]);
+  const sponsorsRequest = useCallback(() => requestSponsors(id), [id]);
   const { load: loadSponsors } = useLoad({
     request: sponsorsRequest,
     apply: (loaded: Result<Sponsor[], Failure>) => {
       if (loaded.ok) setSponsors(loaded.value);
-      else logFailure(loaded.problem);
     },
     start: 'asked',
   });
