@@ -55,7 +55,7 @@ const shown = (locator: Locator) => locator.locator('visible=true').first();
 const settle = (page: Page) => page.waitForTimeout(700);
 
 async function openShow(page: Page) {
-  const item = shown(page.getByRole('button', { name: showName(SHOW) }));
+  const item = shown(page.getByRole('link', { name: showName(SHOW) }));
   await item.scrollIntoViewIfNeeded();
   await item.click();
   await expect(shown(page.getByRole('heading', { name: SHOW, exact: true }))).toBeVisible();
@@ -84,7 +84,7 @@ for (const mode of MODES) {
 
     test('the events screen, its pickers and the newsletter panel', async ({ page }) => {
       await openApp(page);
-      await expect(shown(page.getByRole('button', { name: showName(SHOW) }))).toBeVisible();
+      await expect(shown(page.getByRole('link', { name: showName(SHOW) }))).toBeVisible();
       await settle(page);
       await check(page, 'events');
 
@@ -148,7 +148,7 @@ for (const mode of MODES) {
     test('the venues screen', async ({ page }) => {
       await openApp(page);
       await openDrawerEntry(page, 'VENUES');
-      await expect(shown(page.getByRole('button', { name: /^More info on / }))).toBeVisible();
+      await expect(shown(page.getByRole('link', { name: /^More info on / }))).toBeVisible();
       await settle(page);
       await check(page, 'venues');
     });
@@ -234,7 +234,7 @@ test('each screen has one heading outline: one level-one heading, the rest in or
   page,
 }) => {
   await openApp(page);
-  await expect(shown(page.getByRole('button', { name: showName(SHOW) }))).toBeVisible();
+  await expect(shown(page.getByRole('link', { name: showName(SHOW) }))).toBeVisible();
   await expectOneOutline(page, 'EVENTS');
   await openShow(page);
   await expectOneOutline(page, 'EVENT DETAILS');
@@ -318,7 +318,7 @@ async function landmarksOf(page: Page): Promise<string[]> {
 test('every page: the header, one main region and the footer side by side', async ({ page }) => {
   const withFooter = ['banner', 'main', 'contentinfo'];
   await openApp(page);
-  await expect(shown(page.getByRole('button', { name: showName(SHOW) }))).toBeVisible();
+  await expect(shown(page.getByRole('link', { name: showName(SHOW) }))).toBeVisible();
   const seen: Record<string, string[]> = { EVENTS: await landmarksOf(page) };
   await openShow(page);
   seen['EVENT DETAILS'] = await landmarksOf(page);

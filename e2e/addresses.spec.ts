@@ -35,6 +35,8 @@ interface Case {
   wanted: Wanted;
   title: string;
   check?: (page: Page) => Promise<void>;
+  /** The page comes with the record it wants: the app does not ask for it. */
+  carried?: boolean;
 }
 
 const CASES: Case[] = [
@@ -48,6 +50,8 @@ const CASES: Case[] = [
     address: `/events/${AURORA}`,
     route: 'EVENTS',
     wanted: ['POST', 'event', undefined, { _id: AURORA }],
+    // The host draws the page from the show's record, and the page carries it to the app.
+    carried: true,
     title: 'Aurora Nights Festival – Velmora Concerts',
     check: (page) => expect(heading(page, 'Aurora Nights Festival')).toBeVisible(),
   },
@@ -126,7 +130,8 @@ for (const c of CASES) {
   test(`${c.address} opened cold lands on its page; a refresh keeps it`, async ({ page }) => {
     await openCold(page, c.address, c.route);
     await c.check?.(page);
-    await expect.poll(async () => (await requestsFor(c.wanted)).length).toBe(1);
+    const asked = c.carried ? 0 : 1;
+    await expect.poll(async () => (await requestsFor(c.wanted)).length).toBe(asked);
     await expect(page).toHaveTitle(c.title);
     const url = new URL(page.url());
     expect(url.pathname + url.search).toBe(c.address);
@@ -136,10 +141,10 @@ for (const c of CASES) {
     await expect(route(page, c.route)).toBeVisible({ timeout: 20_000 });
     await c.check?.(page);
     expect(page.url()).toBe(url.href);
-    await expect.poll(async () => (await requestsFor(c.wanted)).length).toBe(1);
-    // Asked once: no second load after the first reply.
+    await expect.poll(async () => (await requestsFor(c.wanted)).length).toBe(asked);
+    // Asked once at most: no second load after the first reply.
     await page.waitForTimeout(500);
-    expect(await requestsFor(c.wanted)).toHaveLength(1);
+    expect(await requestsFor(c.wanted)).toHaveLength(asked);
   });
 }
 
@@ -147,8 +152,8 @@ test('a show opened cold has its list beneath: "Back to events list" shows the l
   page,
 }) => {
   await openCold(page, `/events/${AURORA}`, 'EVENTS');
-  await shown(page.getByRole('button', { name: 'Back to events list' })).click();
-  await expect(shown(page.getByRole('button', { name: ANY_SHOW }))).toBeVisible();
+  await shown(page.getByRole('link', { name: 'Back to events list' })).click();
+  await expect(shown(page.getByRole('link', { name: ANY_SHOW }))).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
   await expect(page).toHaveTitle('Shows – Velmora Concerts');
 });
@@ -173,18 +178,18 @@ for (const [address, name, kind, back, titleName] of GONE) {
     await shot(page, `gone-${kind}`);
     await shownRoute.getByRole('button', { name: back }).click();
     const list = name === 'VENUES' ? /^More info on / : ANY_SHOW;
-    await expect(shown(page.getByRole('button', { name: list }))).toBeVisible();
+    await expect(shown(page.getByRole('link', { name: list }))).toBeVisible();
   });
 }
 
 test('the browser back and forward buttons move between pages', async ({ page }) => {
   await openCold(page, '/', 'EVENTS');
-  await shown(page.getByRole('button', { name: showName('Aurora Nights Festival') })).click();
+  await shown(page.getByRole('link', { name: showName('Aurora Nights Festival') })).click();
   await expect(heading(page, 'Aurora Nights Festival')).toBeVisible();
   await expect(page).toHaveURL(`/events/${AURORA}`);
 
   await shown(page.getByRole('link', { name: 'Velmora Pavilion' })).click();
-  await expect(shown(page.getByRole('button', { name: 'Back to venues list' }))).toBeVisible();
+  await expect(shown(page.getByRole('link', { name: 'Back to venues list' }))).toBeVisible();
   await expect(page).toHaveURL(`/venues/${PAVILION}`);
   await shot(page, 'address-venue-from-show');
 
@@ -193,7 +198,7 @@ test('the browser back and forward buttons move between pages', async ({ page })
   await expect(heading(page, 'Aurora Nights Festival')).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL('/');
-  await expect(shown(page.getByRole('button', { name: ANY_SHOW }))).toBeVisible();
+  await expect(shown(page.getByRole('link', { name: ANY_SHOW }))).toBeVisible();
   await page.goForward();
   await expect(page).toHaveURL(`/events/${AURORA}`);
   await expect(heading(page, 'Aurora Nights Festival')).toBeVisible();
@@ -264,7 +269,7 @@ test('an address that matches nothing opens the events list', async ({ page }) =
   page.on('pageerror', (error) => errors.push(error.message));
   for (const address of ['/no/such/page', '/events/%E0%A4%A', '/events/a/b']) {
     await openCold(page, address, 'EVENTS');
-    await expect(shown(page.getByRole('button', { name: ANY_SHOW }))).toBeVisible();
+    await expect(shown(page.getByRole('link', { name: ANY_SHOW }))).toBeVisible();
     await expect(page).toHaveURL('/');
   }
   expect(errors).toEqual([]);

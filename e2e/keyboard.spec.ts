@@ -132,7 +132,7 @@ test('a control the user reaches as a panel goes keeps its focus: the panel give
   page,
 }) => {
   await openApp(page);
-  const show = shown(page.getByRole('button', { name: showName('Aurora Nights Festival') }));
+  const show = shown(page.getByRole('link', { name: showName('Aurora Nights Festival') }));
   await show.scrollIntoViewIfNeeded();
   await show.click();
   await shown(page.getByRole('button', { name: 'Read more about VIP Deck Package' })).click();
@@ -165,7 +165,7 @@ test('keyboard only: a show page buy button, a package panel closed by its butto
     route.fulfill({ contentType: 'text/html', body: '<title>Tickets</title>' }),
   );
   await openApp(page);
-  const show = shown(page.getByRole('button', { name: showName('Aurora Nights Festival') }));
+  const show = shown(page.getByRole('link', { name: showName('Aurora Nights Festival') }));
   await show.scrollIntoViewIfNeeded();
   await show.focus();
   await page.keyboard.press('Enter');

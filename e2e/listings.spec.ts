@@ -33,7 +33,7 @@ test.beforeEach(async () => {
 const shown = (locator: Locator) => locator.locator('visible=true').first();
 
 /** Title blocks exist only in the rows layout, which only the upcoming list uses here. */
-const upcomingRows = (page: Page) => page.getByRole('button', { name: SHOW_TITLE_BLOCK });
+const upcomingRows = (page: Page) => page.getByRole('link', { name: SHOW_TITLE_BLOCK });
 
 const eventQueries = async () => (await requestsTo('events', 'GET')).map((r) => r.query);
 
@@ -60,7 +60,7 @@ test('the home screen after the splash: carousels and both lists', async ({ page
   await expect(shown(page.getByTestId('carousel-featured'))).toBeVisible();
   await expect(shown(page.getByTestId('carousel-venue'))).toBeVisible();
   await expect(
-    shown(page.getByRole('button', { name: showName('Aurora Nights Festival') })),
+    shown(page.getByRole('link', { name: showName('Aurora Nights Festival') })),
   ).toBeVisible();
   await shot(page, 'home-top');
   await expect(page.getByTestId('carousel-store')).toHaveCount(1);
@@ -148,7 +148,7 @@ test('"Load more events" appends the next upcoming page', async ({ page }) => {
 
 test('a show opens EVENT DETAILS with its _id', async ({ page }) => {
   await openApp(page);
-  await shown(page.getByRole('button', { name: showName('Aurora Nights Festival') })).click();
+  await shown(page.getByRole('link', { name: showName('Aurora Nights Festival') })).click();
   await expect
     .poll(async () => (await requestsTo('event', 'POST')).map((r) => r.body))
     .toEqual([{ _id: AURORA }]);
@@ -163,7 +163,7 @@ test('a venue slide and a venue link open VENUE DETAILS', async ({ page }) => {
   await expect.poll(async () => (await requestsTo('venue', 'POST')).length).toBe(1);
   const [fromSlide] = await requestsTo('venue', 'POST');
   expect(fromSlide.body).toEqual({ _id: venueId(name) });
-  await expect(shown(page.getByRole('button', { name: 'Back to venues list' }))).toBeVisible();
+  await expect(shown(page.getByRole('link', { name: 'Back to venues list' }))).toBeVisible();
 
   await openDrawerEntry(page, 'EVENTS');
   await resetService();
@@ -180,7 +180,7 @@ test('the venues screen pages with "Load more venues"; "MORE INFO" opens a venue
 }) => {
   await openApp(page);
   await openDrawerEntry(page, 'VENUES');
-  const moreInfo = page.getByRole('button', { name: /^More info on / });
+  const moreInfo = page.getByRole('link', { name: /^More info on / });
   await expect(moreInfo).toHaveCount(12);
   await expect(page.getByRole('heading', { name: 'VENUES' })).toBeVisible();
   await shot(page, 'venues');
@@ -204,7 +204,7 @@ test('the venues screen pages with "Load more venues"; "MORE INFO" opens a venue
   const name = (await last.getAttribute('aria-label'))!.replace(/^More info on /, '');
   await last.scrollIntoViewIfNeeded();
   await last.click();
-  await expect(shown(page.getByRole('button', { name: 'Back to venues list' }))).toBeVisible();
+  await expect(shown(page.getByRole('link', { name: 'Back to venues list' }))).toBeVisible();
   await expect
     .poll(async () => (await requestsTo('venue', 'POST')).map((r) => r.body))
     .toEqual([{ _id: venueId(name) }]);

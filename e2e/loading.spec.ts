@@ -21,7 +21,7 @@ function scriptsFetched(page: Page): string[] {
 test('routes other than the events list fetch their code on first use', async ({ page }) => {
   const scripts = scriptsFetched(page);
   await openApp(page);
-  await expect(page.getByRole('button', { name: ANY_SHOW }).first()).toBeVisible();
+  await expect(page.getByRole('link', { name: ANY_SHOW }).first()).toBeVisible();
   for (const route of ['FaqScreen', 'ContactScreen', 'JobsScreen', 'ApplyNowScreen'])
     expect(scripts).not.toContain(route);
 

@@ -25,7 +25,7 @@ function shown(locator: Locator): Locator {
 
 async function openShow(page: Page) {
   await openApp(page);
-  const item = shown(page.getByRole('button', { name: showName(SHOW) }));
+  const item = shown(page.getByRole('link', { name: showName(SHOW) }));
   await item.scrollIntoViewIfNeeded();
   await item.click();
   await expect(shown(page.getByRole('heading', { name: SHOW, exact: true }))).toBeVisible();
@@ -34,7 +34,7 @@ async function openShow(page: Page) {
 async function openVenue(page: Page) {
   await openShow(page);
   await shown(page.getByRole('link', { name: VENUE })).click();
-  await expect(shown(page.getByRole('button', { name: 'Back to venues list' }))).toBeVisible();
+  await expect(shown(page.getByRole('link', { name: 'Back to venues list' }))).toBeVisible();
 }
 
 test('share without a share sheet: the address is copied and a toast says so', async ({

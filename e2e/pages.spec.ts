@@ -24,7 +24,7 @@ function shown(locator: Locator): Locator {
 
 async function openShowFromHome(page: Page) {
   await openApp(page);
-  const item = shown(page.getByRole('button', { name: showName(SHOW) }));
+  const item = shown(page.getByRole('link', { name: showName(SHOW) }));
   await item.scrollIntoViewIfNeeded();
   await item.click();
   await expect(shown(page.getByRole('heading', { name: SHOW, exact: true }))).toBeVisible();
@@ -145,13 +145,13 @@ test('a show page from the home screen, its venue, and back by each back button'
     .toContain(`currentPage=2&pageSize=15&eventType=UPCOMING&venueId=${VENUE_ID}`);
   await expect(loadMore).not.toBeAttached();
   const lastShow = shown(
-    page.getByRole('button', { name: showName('Season Closer: Aurora Allstars') }),
+    page.getByRole('link', { name: showName('Season Closer: Aurora Allstars') }),
   );
   await lastShow.scrollIntoViewIfNeeded();
   await expect(lastShow).toBeVisible();
 
   // Both layouts: a show without tickets says TBA in rows and FREE in cards.
-  const juniper = shown(page.getByRole('button', { name: showName('Juniper Vale') }));
+  const juniper = shown(page.getByRole('link', { name: showName('Juniper Vale') }));
   await juniper.scrollIntoViewIfNeeded();
   await expect(shown(page.getByText('TBA', { exact: true }))).toBeAttached();
   await fullShot(page, 'venue-page', 'venue-page');
@@ -161,11 +161,11 @@ test('a show page from the home screen, its venue, and back by each back button'
   await shown(page.getByRole('radio', { name: 'Rows layout' })).click();
 
   // Opened from the show page, "Back to venues list" goes back to it ...
-  await shown(page.getByRole('button', { name: 'Back to venues list' })).click();
+  await shown(page.getByRole('link', { name: 'Back to venues list' })).click();
   await expect(shown(page.getByRole('heading', { name: SHOW, exact: true }))).toBeVisible();
   expect(await requestsTo('event', 'POST')).toHaveLength(1);
   // ... and opened from the list, "Back to events list" goes back to the list.
-  await shown(page.getByRole('button', { name: 'Back to events list' })).click();
+  await shown(page.getByRole('link', { name: 'Back to events list' })).click();
   await expect(page.getByTestId('route-EVENTS')).toBeVisible();
   await expect(shown(page.getByRole('heading', { name: SHOW, exact: true }))).not.toBeAttached();
 });
@@ -175,14 +175,14 @@ test('a show opened from a venue page goes back to the events list; a venue open
 }) => {
   await openShowFromHome(page);
   await shown(page.getByRole('link', { name: VENUE, exact: true })).click();
-  const neon = shown(page.getByRole('button', { name: showName('Neon Harbor') }));
+  const neon = shown(page.getByRole('link', { name: showName('Neon Harbor') }));
   await neon.scrollIntoViewIfNeeded();
   await neon.click();
   // The show page the stack holds is shown again, now with Neon Harbor.
   await expect(
     shown(page.getByRole('heading', { name: 'Neon Harbor', exact: true })),
   ).toBeVisible();
-  await shown(page.getByRole('button', { name: 'Back to events list' })).click();
+  await shown(page.getByRole('link', { name: 'Back to events list' })).click();
   await expect(page.getByTestId('route-EVENTS')).toBeVisible();
   await expect(shown(page.getByRole('heading', { name: 'Neon Harbor' }))).not.toBeAttached();
 
@@ -191,7 +191,7 @@ test('a show opened from a venue page goes back to the events list; a venue open
   await venueLink.scrollIntoViewIfNeeded();
   await venueLink.click();
   await expect(shown(page.getByRole('heading', { name: VENUE, exact: true }))).toBeVisible();
-  await shown(page.getByRole('button', { name: 'Back to venues list' })).click();
+  await shown(page.getByRole('link', { name: 'Back to venues list' })).click();
   await expect(page.getByTestId('route-VENUES')).toBeVisible();
   await expect(page.getByTestId('route-EVENTS')).not.toBeAttached();
 });
@@ -202,15 +202,15 @@ test('the venues entry: a venue page, one of its shows, and back to the venue as
   await openApp(page);
   await openDrawerEntry(page, 'VENUES');
   await expect(page.getByTestId('route-VENUES')).toBeVisible();
-  const venue = shown(page.getByRole('button', { name: `More info on ${VENUE}`, exact: true }));
+  const venue = shown(page.getByRole('link', { name: `More info on ${VENUE}`, exact: true }));
   await venue.click();
   await expect(shown(page.getByRole('heading', { name: VENUE, exact: true }))).toBeVisible();
-  await shown(page.getByRole('button', { name: showName(SHOW) })).click();
+  await shown(page.getByRole('link', { name: showName(SHOW) })).click();
   await expect(shown(page.getByRole('heading', { name: SHOW, exact: true }))).toBeVisible();
   await shown(page.getByRole('link', { name: VENUE, exact: true })).click();
   await expect(shown(page.getByRole('heading', { name: VENUE, exact: true }))).toBeVisible();
   expect(await requestsTo('venue', 'POST')).toHaveLength(1);
-  await shown(page.getByRole('button', { name: 'Back to venues list' })).click();
+  await shown(page.getByRole('link', { name: 'Back to venues list' })).click();
   await expect(shown(page.getByRole('heading', { name: VENUE, exact: true }))).not.toBeAttached();
   await expect(page.getByTestId('route-VENUES')).toBeVisible();
 });

@@ -47,6 +47,8 @@ const byText = (route: Locator, text: string | RegExp) =>
   route.getByText(text, { exact: typeof text === 'string' });
 const button = (route: Locator, name: string | RegExp) =>
   route.getByRole('button', { name, exact: true });
+const link = (route: Locator, name: string | RegExp) =>
+  route.getByRole('link', { name, exact: true });
 // The page footer ends every loaded page; a page's loader stands in for the whole page.
 const footer = (route: Locator) => route.getByRole('link', { name: 'Tressik', exact: true });
 const range = (count: number) => Array.from({ length: count }, (_, n) => n + 1);
@@ -63,7 +65,7 @@ const SCREENS: Screen[] = [
     one: (n, text) => ({ banners: [{ title: `Resilience ${n}`, bannerText: text }] }),
     many: () => ({ banners: range(MANY).map((n) => ({ title: `Resilience ${n}` })) }),
     nulls: { banners: [null, { title: 'Resilience 1' }, null], sectionTitle: null },
-    usable: (route) => [button(route, SHOW)],
+    usable: (route) => [link(route, SHOW)],
   },
   {
     name: 'show page',
@@ -71,7 +73,7 @@ const SCREENS: Screen[] = [
     fault: { method: 'POST', path: 'event' },
     before: (page) => openDrawerEntry(page, 'EVENTS'),
     open: async (page) => {
-      await visible(page.getByRole('button', { name: SHOW })).click();
+      await visible(page.getByRole('link', { name: SHOW })).click();
     },
     one: (n, text) => ({
       _id: 'r1',
@@ -119,7 +121,7 @@ const SCREENS: Screen[] = [
     before: (page) => openDrawerEntry(page, 'VENUES'),
     open: async (page) => {
       const more = `More info on ${VENUE}`;
-      await visible(page.getByRole('button', { name: more, exact: true })).click();
+      await visible(page.getByRole('link', { name: more, exact: true })).click();
     },
     one: (n, text) => ({ _id: 'r1', title: `Resilience ${n}`, address: text, directions: text }),
     many: () => ({
@@ -314,7 +316,7 @@ test('outside addresses open in a tab that has no hold on the app', async ({ pag
         await openDrawerEntry(page, 'EVENTS');
         // Scrolled to first, and clicked once the scroll's event has reached the page: a scroll
         // event that comes while the pointer is down cancels the press, as on a touch screen.
-        const show = visible(page.getByRole('button', { name: SHOW }));
+        const show = visible(page.getByRole('link', { name: SHOW }));
         await show.scrollIntoViewIfNeeded();
         await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
         await show.click();

@@ -59,7 +59,7 @@ async function walk(page: Page) {
   await expect(page.getByRole('heading', { name: 'On Sale Now' })).toBeAttached();
   await page.waitForTimeout(500);
   expect(await cutTexts(page), 'events list').toEqual([]);
-  const show = page.getByRole('button', { name: ANY_SHOW }).first();
+  const show = page.getByRole('link', { name: ANY_SHOW }).first();
   await show.scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   expect(await cutTexts(page), 'events list, on sale').toEqual([]);

@@ -3,7 +3,7 @@
 // a window resized (or a phone turned) lays the page out as one opened at that size.
 import { expect, test, type Locator, type Page } from './fixtures';
 
-import { resetService, shot } from './support';
+import { pageSplash, resetService, shot } from './support';
 
 const AURORA = '6600e1000000000000000001';
 const PAVILION = '6600d1000000000000000001';
@@ -42,6 +42,8 @@ const PAGES: { name: string; address: string; ready: (page: Page) => Locator }[]
 async function openAt(page: Page, address: string, ready: (page: Page) => Locator) {
   await page.goto(address);
   await expect(ready(page)).toBeVisible({ timeout: 20_000 });
+  // Presses wait for the page's splash to end (a press on it is retried, scrolled anew each time).
+  await expect(pageSplash(page)).toBeHidden({ timeout: 10_000 });
   // The page's second pass (carousel neighbours, the footer) comes in later tasks.
   await page.waitForTimeout(600);
 }

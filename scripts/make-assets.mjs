@@ -50,7 +50,9 @@ async function colourTable() {
   });
   const code = Buffer.from(outputFiles[0].text).toString('base64');
   const { colorTokens } = await import(`data:text/javascript;base64,${code}`);
-  return Object.fromEntries(Object.entries(colorTokens).map(([key, [designed]]) => [key, designed]));
+  return Object.fromEntries(
+    Object.entries(colorTokens).map(([key, [designed]]) => [key, designed]),
+  );
 }
 
 // Brand colours, from the app's own token table.

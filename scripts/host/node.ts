@@ -146,6 +146,8 @@ function siteSettings(files: Map<string, StoredFile>, env: HostOptions['env'] = 
     service: service.endsWith('/') ? service : `${service}/`,
     newsletter: env.EXPO_PUBLIC_NEWSLETTER_URL || LOCAL_NEWSLETTER,
     connect: (env.WEB_UPLOAD_ORIGINS ?? '').split(',').filter(Boolean),
+    // `expo export --dev`, for checking the app's take-over of drawn pages with React's own checks.
+    developmentBuild: env.WEB_DEVELOPMENT_BUILD === '1',
   };
 }
 

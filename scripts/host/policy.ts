@@ -9,6 +9,8 @@ export interface PolicySources {
   connect?: string[];
   /** SHA-256 sources ('sha256-…') of the page's inline scripts, if it has any. */
   scriptHashes?: string[];
+  /** A development build, which evaluates the code it fetches; never a build for the public. */
+  developmentBuild?: boolean;
 }
 
 /** Powerful features the app never uses: no page of the site, nor a frame in it, gets them. */
@@ -45,7 +47,7 @@ export function contentSecurityPolicy(sources: PolicySources): string {
   const hashes = (sources.scriptHashes ?? []).map((hash) => `'${hash}'`);
   return [
     `default-src 'self'`,
-    `script-src ${list(`'self'`, ...hashes)}`,
+    `script-src ${list(`'self'`, ...hashes, sources.developmentBuild ? `'unsafe-eval'` : undefined)}`,
     // react-native-web writes its styles into the page as it renders.
     `style-src 'self' 'unsafe-inline'`,
     // Pictures come from the service, and from hosts of its own that it names (https).

@@ -35,6 +35,8 @@ export interface SiteOptions {
   records?: RecordReader;
   /** Draws each address's page; without it pages carry the app's empty page. */
   renderer?: PageRenderer;
+  /** A development build is served (it evaluates the code it fetches): never for the public. */
+  developmentBuild?: boolean;
   /** For tests: the service client's fetch. */
   fetch?: typeof fetch;
 }
@@ -186,6 +188,7 @@ export async function createSite(options: SiteOptions): Promise<Hono> {
     newsletter: options.newsletter,
     connect: options.connect,
     scriptHashes: await inlineScriptHashes(options.page),
+    developmentBuild: options.developmentBuild,
   });
   const hsts = options.hsts === false ? undefined : (options.hsts ?? DEFAULT_HSTS);
   const picture = absolutePicture(options.service);

@@ -11,6 +11,7 @@ import { GestureRoot } from '@/platform/GestureRoot';
 import { initialSafeArea } from '@/platform/safeArea';
 import { applyLightStatusBar } from '@/platform/statusBar';
 import { ToastHost } from '@/platform/toast';
+import { DrawnRepliesContext, type DrawnReplies } from '@/ui/drawnReplies';
 import { WindowSizeProvider, type WindowSize } from '@/ui/layout';
 import { showToast } from '@/ui/links';
 import { colors } from '@/ui/resources/theme';
@@ -63,6 +64,13 @@ export interface AppRootProps {
   address?: string;
   /** The size the first render lays the pages out for; by default the window's own. */
   windowSize?: WindowSize;
+  /** The replies the page is drawn with, read by the screens' first loads in the first render. */
+  replies?: DrawnReplies;
+}
+
+/** The drawn replies are read in the app's first render only. */
+function useFirstRenderReplies(replies: DrawnReplies | undefined) {
+  useEffect(() => replies?.close(), [replies]);
 }
 
 /** The start address of an app started at a known address. */
@@ -106,30 +114,33 @@ function useAddresses(address: string | undefined) {
  * The app. `windowSize` is the size its first render lays the pages out for (a page rendered
  * ahead for a known width); by default the window's own.
  */
-export default function AppRoot({ address, windowSize }: AppRootProps = {}) {
+export default function AppRoot({ address, windowSize, replies }: AppRootProps = {}) {
   useStartup();
+  useFirstRenderReplies(replies);
   useAppFonts();
   const { start, ref, linking, initialState } = useAddresses(address);
   // The app is drawn in its first render, with the page's measurements.
   const [safeArea] = useState(() => initialSafeArea(windowSize));
   return (
     <WindowSizeProvider initialSize={windowSize}>
-      <GestureRoot style={styles.root}>
-        <SkipLink />
-        <SafeAreaProvider initialMetrics={safeArea}>
-          <StartAddressContext.Provider value={start}>
-            <NavigationContainer
-              ref={ref}
-              linking={linking}
-              initialState={initialState}
-              documentTitle={DOCUMENT_TITLE}
-            >
-              <RootNavigator />
-            </NavigationContainer>
-          </StartAddressContext.Provider>
-          <ToastHost />
-        </SafeAreaProvider>
-      </GestureRoot>
+      <DrawnRepliesContext.Provider value={replies ?? null}>
+        <GestureRoot style={styles.root}>
+          <SkipLink />
+          <SafeAreaProvider initialMetrics={safeArea}>
+            <StartAddressContext.Provider value={start}>
+              <NavigationContainer
+                ref={ref}
+                linking={linking}
+                initialState={initialState}
+                documentTitle={DOCUMENT_TITLE}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </StartAddressContext.Provider>
+            <ToastHost />
+          </SafeAreaProvider>
+        </GestureRoot>
+      </DrawnRepliesContext.Provider>
     </WindowSizeProvider>
   );
 }

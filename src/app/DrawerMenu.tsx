@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, resetTo } from '@/navigation/routes';
 import { SCREENS, type RouteName } from '@/navigation/routeNames';
+import { pageLink, type LinkedPage } from '@/ui/pageLink';
 import { hiddenWhen } from '@/ui/hidden';
 import { colors, fonts, spacing, textSize } from '@/ui/resources/theme';
 
@@ -22,15 +23,17 @@ interface EntryProps {
   onPress: () => void;
   sub?: boolean;
   expanded?: boolean;
+  /** The page the entry opens: a link to its address on the web. */
+  page?: LinkedPage;
 }
 
-function Entry({ label, onPress, sub, expanded }: EntryProps) {
+function Entry({ label, onPress, sub, expanded, page }: EntryProps) {
   return (
     <Pressable
       accessibilityRole="menuitem"
       accessibilityLabel={label}
       accessibilityState={expanded === undefined ? undefined : { expanded }}
-      onPress={onPress}
+      {...(page ? pageLink(page, onPress) : { onPress })}
       style={[styles.entry, sub && styles.subEntry]}
     >
       <Text style={[styles.label, sub && styles.subLabel]}>{label}</Text>
@@ -76,7 +79,12 @@ function DrawerMenuBase({
           </Text>
           <View accessibilityRole="menu">
             {RESET_ENTRIES.map((name) => (
-              <Entry key={name} label={name} onPress={() => resetTo(navigation, name)} />
+              <Entry
+                key={name}
+                label={name}
+                page={{ name }}
+                onPress={() => resetTo(navigation, name)}
+              />
             ))}
             <Entry label={SCREENS.tickets} onPress={onToggleTickets} expanded={ticketsOpen} />
             {ticketsOpen && (
@@ -86,6 +94,7 @@ function DrawerMenuBase({
                     key={entry.slug}
                     sub
                     label={entry.title}
+                    page={{ name: SCREENS.tickets, params: { slug: entry.slug } }}
                     onPress={() => {
                       navigateTo(navigation, SCREENS.tickets, { slug: entry.slug });
                       navigation.closeDrawer();
@@ -98,6 +107,7 @@ function DrawerMenuBase({
               <Entry
                 key={name}
                 label={name}
+                page={{ name }}
                 onPress={() => {
                   navigateTo(navigation, name);
                   navigation.closeDrawer();

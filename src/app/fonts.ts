@@ -5,7 +5,8 @@ import { ICON_FONT_FAMILY } from '@/ui/Icon';
 import { fontFiles } from '@/ui/resources/fontFiles';
 import { iconFont } from '@/ui/resources/iconFont';
 
-const FACES = { ...fontFiles, [ICON_FONT_FAMILY]: iconFont };
+/** The app's faces by the names the screens use. */
+export const FACES = { ...fontFiles, [ICON_FONT_FAMILY]: iconFont };
 
 /**
  * Registers the text faces and the icons under the names the screens use; nothing waits for it.

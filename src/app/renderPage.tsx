@@ -7,11 +7,29 @@ import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { prerender } from 'react-dom/static';
+import { loadAsync } from 'expo-font';
+import { getServerResourceDescriptors } from 'expo-font/build/server';
+// @ts-expect-error: react-native-web's modules come without types
+import ImageLoader from 'react-native-web/dist/modules/ImageLoader';
+
+import { keptPageStyles } from '@/platform/pageStyle';
+import { askedReplies } from '@/ui/drawnReplies';
 
 import AppRoot, { type AppRootProps } from './AppRoot';
+import { FACES } from './fonts';
 import * as screens from './routeScreens';
 
 AppRegistry.registerComponent('Velmora', () => AppRoot);
+
+// The faces the app registers in the browser, written into the drawn page as @font-face rules
+// under the id the browser's loader looks for (it then finds them loaded): text and icons are
+// drawn in their faces before the script runs.
+const facesReady = loadAsync(FACES).catch(() => undefined);
+const fontFaces = () =>
+  getServerResourceDescriptors()
+    .filter((resource) => resource.type === 'style')
+    .map((resource) => `<style id="${resource.id}">${resource.css}</style>`)
+    .join('\n');
 
 /** react-native-web's registry draws an application without mounting it. */
 interface WebRegistry {
@@ -36,7 +54,22 @@ export interface DrawnPage {
   html: string;
   /** The page's style element, to go in its head. */
   style: string;
+  /** The service's replies the page was drawn with, by request: the app reads them again. */
+  records: Record<string, unknown>;
 }
+
+// Every picture counts as loaded here: react-native-web's Image draws a picture only once it has
+// loaded, and there is no loading on the host. The browser's first render, taking the page over,
+// counts the pictures the page shows as loaded too (platform/drawnPage.web.ts).
+(ImageLoader as { has: (uri: string) => boolean }).has = () => true;
+
+// The service tells the host's requests from the app's by their User-Agent.
+const sendFetch = globalThis.fetch;
+globalThis.fetch = (input, init) =>
+  sendFetch(input, {
+    ...init,
+    headers: { ...(init?.headers as Record<string, string>), 'User-Agent': 'velmora-site' },
+  });
 
 /** Every route's code, fetched on first use in the browser: here it is all at hand. */
 let screensReady: Promise<unknown> | undefined;
@@ -50,13 +83,14 @@ function loadScreens(): Promise<unknown> {
 }
 
 export async function renderPage({ path, width, height, signal }: PageRequest): Promise<DrawnPage> {
-  await loadScreens();
+  await Promise.all([loadScreens(), facesReady]);
   const at = path.indexOf('?');
   const location = {
     pathname: at < 0 ? path : path.slice(0, at),
     search: at < 0 ? '' : path.slice(at),
   };
-  const props: AppRootProps = { address: path, windowSize: { width, height } };
+  const replies = askedReplies();
+  const props: AppRootProps = { address: path, windowSize: { width, height }, replies };
   const { element, getStyleElement } = (AppRegistry as unknown as WebRegistry).getApplication(
     'Velmora',
     { initialProps: props },
@@ -66,6 +100,9 @@ export async function renderPage({ path, width, height, signal }: PageRequest): 
     { signal },
   );
   const html = await new Response(prelude as ReadableStream<Uint8Array>).text();
+  // A page drawn with a failed reply is not drawn: the app's own first load shows what failed.
+  const records = await replies.received();
   // Read after the drawing: it holds the rules of every style the page used.
-  return { html, style: renderToStaticMarkup(getStyleElement()) };
+  const style = [renderToStaticMarkup(getStyleElement()), fontFaces(), keptPageStyles()].join('\n');
+  return { html, style, records };
 }

@@ -16,3 +16,8 @@ export function prefetchForEvents(): void {}
 
 /** The pages a tap on the events list opens, fetched while the splash shows. */
 export function prefetchFromEvents(): void {}
+
+/** The code of the pages an address shows; on phones it is all in the app. */
+export function loadScreensOf(_address: string): Promise<unknown> {
+  return Promise.resolve();
+}

@@ -5,6 +5,8 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'react-native';
 
+import { stateForAddress, type RouteState } from '@/navigation/addresses';
+import { SCREENS } from '@/navigation/routeNames';
 import { afterFirstContent } from '@/ui/firstContent';
 import { preloadHtmlRenderer } from '@/ui/htmlRenderer';
 import { lazyScreen } from '@/ui/lazyScreen';
@@ -21,6 +23,32 @@ export const ContactScreen = lazyScreen(() => import('@/screens/guest/ContactScr
 export const TicketsScreen = lazyScreen(() => import('@/screens/guest/TicketsScreen'));
 export const JobsScreen = lazyScreen(() => import('@/screens/jobs/JobsScreen'));
 export const ApplyNowScreen = lazyScreen(() => import('@/screens/jobs/ApplyNowScreen'));
+
+const LAZY: Record<string, { preload(): Promise<unknown> }> = {
+  [SCREENS.eventDetails]: EventDetailsScreen,
+  [SCREENS.venueDetails]: VenueDetailsScreen,
+  [SCREENS.venues]: VenuesScreen,
+  [SCREENS.guestServices]: GuestServicesScreen,
+  [SCREENS.faq]: FaqScreen,
+  [SCREENS.contacts]: ContactScreen,
+  [SCREENS.tickets]: TicketsScreen,
+  [SCREENS.jobs]: JobsScreen,
+  [SCREENS.applyNow]: ApplyNowScreen,
+};
+
+/** The names of the routes a state shows, its stacks' routes beneath included. */
+function routeNames(routes: RouteState[]): string[] {
+  return routes.flatMap((route) => [route.name, ...routeNames(route.state?.routes ?? [])]);
+}
+
+/**
+ * The code of every page an address shows, fetched: the app takes over a page the host drew
+ * with the page's own screen in its first render, not with its loader.
+ */
+export function loadScreensOf(address: string): Promise<unknown> {
+  const names = routeNames(stateForAddress(address).routes);
+  return Promise.all(names.map((name) => LAZY[name]?.preload()));
+}
 
 // The built-in pictures of the events list's first screen: the header, the featured slides and
 // the show badges. The stand-in banner (drawn only when the service has no featured show) and the

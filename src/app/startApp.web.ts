@@ -54,11 +54,31 @@ const STEPS: (() => void)[] = [
     const AppRoot = (require('./AppRoot') as typeof import('./AppRoot')).default;
     AppRegistry.registerComponent('Velmora', () => AppRoot);
     const rootTag = document.getElementById('root') ?? document.getElementById('main');
-    const initialProps: AppRootProps = { address: location.pathname + location.search };
-    startTransition(() => AppRegistry.runApplication('Velmora', { rootTag, initialProps }));
+    const screens = require('./routeScreens') as typeof import('./routeScreens');
+    const { readDrawnPage } =
+      require('@/platform/drawnPage') as typeof import('@/platform/drawnPage');
+    const { carriedReplies } = require('@/ui/drawnReplies') as typeof import('@/ui/drawnReplies');
+    // A page the host drew is taken over in place: the first render is made for the address,
+    // the window size and the replies it was drawn with, with the page's own code at hand.
+    const opened = location.pathname + location.search;
+    // The host draws a page once for every address that shows it ("?utm=…" changes nothing).
+    const { addressForState, stateForAddress } =
+      require('@/navigation/addresses') as typeof import('@/navigation/addresses');
+    const page = addressForState(stateForAddress(opened));
+    const drawn = readDrawnPage((address) => address === page);
+    const address = drawn?.address ?? opened;
+    const initialProps: AppRootProps = drawn
+      ? { address, windowSize: drawn.size, replies: carriedReplies(drawn.records) }
+      : { address };
+    void screens
+      .loadScreensOf(address)
+      .then(() =>
+        startTransition(() =>
+          AppRegistry.runApplication('Velmora', { rootTag, initialProps, hydrate: drawn !== null }),
+        ),
+      );
     // What the events list draws first, while the splash shows; what a press on it opens, once
     // it is on screen.
-    const screens = require('./routeScreens') as typeof import('./routeScreens');
     screens.prefetchForEvents();
     screens.prefetchFromEvents();
   },

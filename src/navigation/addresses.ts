@@ -123,7 +123,8 @@ function faqAddress(params: object | undefined): string {
 }
 
 /** The path of one shown route (the deepest focused one of a stack). */
-function addressOfRoute(route: AnyRoute): string {
+/** The path of a page shown alone, e.g. "/events/ID". */
+export function addressOfRoute(route: AnyRoute): string {
   const id = text(route.params, 'id');
   switch (route.name) {
     case SCREENS.eventDetails:

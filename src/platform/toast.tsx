@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -12,11 +12,22 @@ export function showShortToast(text: string): void {
   if (Platform.OS !== 'web') announce(text);
 }
 
-/** Rendered once, last, in the root so toasts draw above every screen. */
+const noChange = () => () => {};
+
+/**
+ * Rendered once, last, in the root so toasts draw above every screen. A page drawn ahead of the
+ * app (the web host's) has no toast in it: its invisible box lay over the page's foot and caught
+ * presses there until the script ran. The app that takes the page over adds it after that.
+ */
 export function ToastHost(): ReactNode {
+  const mounted = useSyncExternalStore(
+    noChange,
+    () => true,
+    () => false,
+  );
   return (
     <View role="status" aria-live="polite" pointerEvents="box-none" style={styles.host}>
-      <Toast position="bottom" bottomOffset={60} />
+      {mounted ? <Toast position="bottom" bottomOffset={60} /> : null}
     </View>
   );
 }

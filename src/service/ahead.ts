@@ -20,6 +20,32 @@ const sentAhead = new Map<
 >();
 let asking = false;
 
+/** How a request is answered while its key is read (answeredBy). */
+type Answer = (key: string, send: () => Promise<unknown>) => Promise<unknown> | undefined;
+let answering: { answer: Answer; key?: string; answered: boolean } | undefined;
+
+/**
+ * The request `run` sends (a call of a service function), read without sending it: its key, and
+ * what `run` resolves with when that request's reply is `answer`'s. `answer` may send the request
+ * itself (`send`), or give a reply already received; undefined when it has none (`run`'s own
+ * result then never comes, and nothing was sent).
+ */
+export function answeredBy<T>(
+  run: () => Promise<T>,
+  answer: Answer,
+): { key: string; result: Promise<T> } | undefined {
+  const outer = answering;
+  const reading: NonNullable<typeof answering> = { answer, answered: false };
+  answering = reading;
+  let result: Promise<T>;
+  try {
+    result = run();
+  } finally {
+    answering = outer;
+  }
+  return reading.key !== undefined && reading.answered ? { key: reading.key, result } : undefined;
+}
+
 /**
  * Runs `requests` (calls of the service's own request functions, as the screen will make them)
  * with each request sent now and kept for the screen. Their replies are not read here: that is
@@ -40,6 +66,14 @@ export function askAhead(requests: () => void): void {
  * request sent ahead under the same key, once, or sends a new one.
  */
 export function sendOrTakeAhead<T>(key: string, send: () => Promise<T>): Promise<T> {
+  if (answering) {
+    const reading = answering;
+    if (reading.key !== undefined) return new Promise<T>(() => undefined); // one request only
+    reading.key = key;
+    const reply = reading.answer(key, send) as Promise<T> | undefined;
+    reading.answered = reply !== undefined;
+    return reply ?? new Promise<T>(() => undefined);
+  }
   if (asking) {
     // Asked again before the screen took it (a second press): the one on its way serves.
     if (!sentAhead.has(key)) keep(key, send());

@@ -6,6 +6,7 @@ import { SCREENS, type RouteName } from '@/navigation/routeNames';
 
 import { useLayout } from './layout';
 import { openLinkInBrowserUsingLinking } from './links';
+import { pageLink } from './pageLink';
 import { ImageGallery } from './resources/images';
 import { textKey } from './resources/textKey';
 import { ThemedText } from './ThemedText';
@@ -24,7 +25,7 @@ function FooterLink({ nav, to, text }: { nav?: Nav; to: RouteName; text: string 
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={text.trim()}
-      onPress={() => navigateTo(nav, to)}
+      {...pageLink({ name: to }, () => navigateTo(nav, to))}
       style={styles.target}
     >
       <ThemedText h6>{text}</ThemedText>

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PAGE_LINK_ROLE, pageLink, type LinkedPage } from './pageLink';
 import { fonts, fontSizes, themedStyles, themePalette } from './resources/theme';
 
 /** The box's colour, by the button's role: the label stays white unless the host says otherwise. */
@@ -22,6 +23,8 @@ export interface TextButtonProps {
   disabled?: boolean;
   /** The box's background; without one the box is clear (or as the host's style says). */
   variant?: ButtonVariant;
+  /** The page the button opens: on the web it is then a link to that page's address. */
+  page?: LinkedPage;
 }
 
 function TextButtonBase({
@@ -32,15 +35,17 @@ function TextButtonBase({
   accessibilityLabel,
   disabled,
   variant,
+  page,
 }: TextButtonProps) {
   const variants = useVariants();
+  const press = onPress ?? (() => console.debug('Touched'));
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={page ? PAGE_LINK_ROLE : 'button'}
       accessibilityLabel={accessibilityLabel ?? buttonText}
       accessibilityState={disabled ? { disabled: true, busy: true } : undefined}
       disabled={disabled}
-      onPress={onPress ?? (() => console.debug('Touched'))}
+      {...(page ? pageLink(page, press) : { onPress: press })}
       style={[styles.box, variant && variants[variant], !hasHeight(style) && styles.growing, style]}
     >
       <Text style={[styles.label, textStyle]}>{buttonText}</Text>

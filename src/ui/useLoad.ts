@@ -71,6 +71,11 @@ export interface LoadSpec<T> {
   skip?: boolean;
   /** A list read a page at a time: the number of items of a full page. */
   pageSize?: number;
+  /**
+   * What the screen made of the declared request's reply in its first render (a page drawn from
+   * the replies it carries, ui/drawnReplies): the load starts out settled, and asks nothing.
+   */
+  drawn?: LoadOutcome;
 }
 
 export interface PageOptions {
@@ -136,13 +141,15 @@ export function useLoad<T = unknown, Item = never>({
   start = 'shown',
   skip = false,
   pageSize,
+  drawn,
 }: LoadSpec<T> = {}): Load<Item> {
   const replies = useLatestReplies<'fresh'>();
-  const [state, setState] = useState<LoadState>({
-    loading: true,
-    outcome: undefined,
-    settledFor: undefined,
-  });
+  const [state, setState] = useState<LoadState>(() =>
+    drawn
+      ? { loading: false, outcome: drawn, settledFor: request }
+      : { loading: true, outcome: undefined, settledFor: undefined },
+  );
+  const settledNow = state.settledFor === request;
   // The apply of the latest render, so a host need not keep it stable.
   const latestApply = useRef(apply);
   useEffect(() => {
@@ -190,7 +197,11 @@ export function useLoad<T = unknown, Item = never>({
 
   // As first shown, and whenever the declared request changes: the loader is derived below.
   useEffect(() => {
-    if (start === 'shown' && request && !skip) sendFresh(request, applyDeclared, request);
+    if (start === 'shown' && request && !skip && !settledNow) {
+      sendFresh(request, applyDeclared, request);
+    }
+    // Settling ends a request; it never starts one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [applyDeclared, request, sendFresh, skip, start]);
 
   const fresh = useCallback<Load['fresh']>(

@@ -3,11 +3,12 @@ import { Image, Pressable, Text, View, type ImageResizeMode } from 'react-native
 
 import { formatEastern, formatStandard } from '@/service/dates';
 import type { Event } from '@/service/records';
+import { PAGE_LINK_ROLE, pageLink } from '@/ui/pageLink';
 import { colors, fonts, fontSizes, spacing, themedStyles } from '@/ui/resources/theme';
 
 import { EventBadges } from './EventBadges';
 import { EventBuyBar } from './EventBuyBar';
-import { itemStyles, ShowDetailsRest, useItemSizes, VenueLink } from './eventItemParts';
+import { itemStyles, showPage, ShowDetailsRest, useItemSizes, VenueLink } from './eventItemParts';
 
 export interface EventLayoutProps {
   event: Event;
@@ -41,7 +42,7 @@ export function EventCard({
   const day = formatStandard(event.startDateTime, 'DD');
   return (
     <View style={[itemStyles.card, sized.card]}>
-      <Pressable accessibilityRole="button" onPress={onEventPress}>
+      <Pressable accessibilityRole={PAGE_LINK_ROLE} {...pageLink(showPage(event), onEventPress)}>
         <Image
           source={event.featureImage ? { uri: event.featureImage } : undefined}
           resizeMode={pictureFit}

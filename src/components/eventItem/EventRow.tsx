@@ -2,13 +2,14 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { formatStandard } from '@/service/dates';
+import { PAGE_LINK_ROLE, pageLink } from '@/ui/pageLink';
 import { textKey } from '@/ui/resources/textKey';
 import { colors, fonts, fontSizes, spacing, textSize, themedStyles } from '@/ui/resources/theme';
 
 import type { EventLayoutProps } from './EventCard';
 import { EventBadges } from './EventBadges';
 import { EventBuyBar } from './EventBuyBar';
-import { itemStyles, ShowDetailsRest, useItemSizes, VenueLink } from './eventItemParts';
+import { itemStyles, showPage, ShowDetailsRest, useItemSizes, VenueLink } from './eventItemParts';
 
 export function EventRow({ event, onEventPress, onVenuePress, buyBarCapitals }: EventLayoutProps) {
   const styles = useStyles();
@@ -20,8 +21,8 @@ export function EventRow({ event, onEventPress, onVenuePress, buyBarCapitals }: 
     <View style={[itemStyles.card, sized.card]}>
       <View style={styles.row}>
         <Pressable
-          accessibilityRole="button"
-          onPress={onEventPress}
+          accessibilityRole={PAGE_LINK_ROLE}
+          {...pageLink(showPage(event), onEventPress)}
           style={[styles.dateBlock, sized.dateBlock]}
         >
           {/* A trailing blank keeps the texts apart where a tool reads them run together. */}
@@ -31,7 +32,10 @@ export function EventRow({ event, onEventPress, onVenuePress, buyBarCapitals }: 
         </Pressable>
         <View style={styles.rowBody}>
           {(event.title !== undefined || event.subTitle !== undefined) && (
-            <Pressable accessibilityRole="button" onPress={onEventPress}>
+            <Pressable
+              accessibilityRole={PAGE_LINK_ROLE}
+              {...pageLink(showPage(event), onEventPress)}
+            >
               {event.title !== undefined && (
                 <Text style={[styles.rowTitle, itemStyles.caps]}>{event.title}</Text>
               )}

@@ -2,10 +2,12 @@
 // venue link.
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { SCREENS } from '@/navigation/routeNames';
 import type { Event } from '@/service/records';
 import { sizedStyles } from '@/ui/layout';
 import { colors, shadows, spacing } from '@/ui/resources/theme';
 import { visuallyHidden } from '@/ui/hidden';
+import { pageLink } from '@/ui/pageLink';
 
 /** The advertisement's square reaches this far into the items above and below it. */
 export const AD_OVERLAP = 100;
@@ -37,6 +39,12 @@ export const itemStyles = StyleSheet.create({
  * The end of the spoken name of a control that opens a show's page, read after what it shows
  * (a date, a title), so a person can say what they see and still hear whose page it opens.
  */
+/** The page of a show, as its links name it. */
+export const showPage = (event: Event) => ({
+  name: SCREENS.eventDetails,
+  params: { id: event._id },
+});
+
 export function ShowDetailsRest({ title }: { title?: string }) {
   return (
     <Text style={visuallyHidden}>{title ? `, ${title}, show details` : ', show details'}</Text>
@@ -54,8 +62,9 @@ export function VenueLink({
   style: StyleProp<TextStyle>;
 }) {
   if (!onPress) return null;
+  const venuePage = { name: SCREENS.venueDetails, params: { id: event.venue?._id } };
   return (
-    <Text accessibilityRole="link" onPress={onPress} style={style}>
+    <Text accessibilityRole="link" {...pageLink(venuePage, onPress)} style={style}>
       {event.venue?.title}
     </Text>
   );

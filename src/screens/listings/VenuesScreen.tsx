@@ -38,6 +38,7 @@ function VenueTileView({ venue, onMoreInfo }: { venue: Venue; onMoreInfo: (id: s
         buttonText="MORE INFO"
         accessibilityLabel={venue.title ? `More info on ${venue.title}` : 'More info'}
         onPress={() => onMoreInfo(venue._id)}
+        page={{ name: SCREENS.venueDetails, params: { id: venue._id } }}
         variant="primary"
         style={[styles.moreInfo, sized.moreInfo]}
       />

@@ -27,6 +27,7 @@ import {
 } from '@/ui/resources/theme';
 import { sizedStyles, sizedValues, useLayout } from '@/ui/layout';
 import { PageList, type PageListProps } from '@/ui/PageList';
+import type { LinkedPage } from '@/ui/pageLink';
 import { TextButton } from '@/ui/TextButton';
 import type { Load } from '@/ui/useLoad';
 import { decorative } from '@/ui/hidden';
@@ -56,6 +57,7 @@ export function DetailHeading({
   titleShare,
   backText,
   onBack,
+  backPage,
   children,
 }: {
   title: string | undefined;
@@ -63,6 +65,8 @@ export function DetailHeading({
   titleShare: number;
   backText: string;
   onBack: () => void;
+  /** The list the back button returns to: on the web it is a link to that list's address. */
+  backPage: LinkedPage;
   /** More controls of the heading block, under the back button. */
   children?: ReactNode;
 }) {
@@ -80,6 +84,7 @@ export function DetailHeading({
       <TextButton
         buttonText={backText}
         onPress={onBack}
+        page={backPage}
         variant="primary"
         style={sized.backButton}
         textStyle={styles.capitals}

@@ -6,8 +6,10 @@ import { useCallback, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import type { Nav } from '@/navigation/routes';
+import { SCREENS } from '@/navigation/routeNames';
 import type { Event, Package } from '@/service/records';
 import type { Load } from '@/ui/useLoad';
+import { useDrawnPage } from '@/ui/drawnReplies';
 import { textKey } from '@/ui/resources/textKey';
 
 import { EventRowView, type RowActions } from './EventRowView';
@@ -18,11 +20,13 @@ import { DetailHeading, DetailPageList } from './DetailPagePieces';
 // Enough rows for the top of a page of any show (sponsors, sale card, the first tickets) in the
 // first pass; the rest are drawn as they come near the screen. On web the first pass is the
 // heading and the first row, so a slow phone shows the heading sooner; the rows below follow
-// a few per task.
+// a few per task. A page the web host drew ahead has the top of the page in it, as phones do.
 const ROWS = Platform.select({
   web: { initialNumToRender: 1, maxToRenderPerBatch: 3 },
   default: { initialNumToRender: 24 },
 });
+const EVENTS_LIST = { name: SCREENS.events };
+const DRAWN_ROWS = { initialNumToRender: 24, maxToRenderPerBatch: 3 };
 
 export function EventPageList({
   event,
@@ -43,6 +47,7 @@ export function EventPageList({
 }) {
   const rows = useMemo(() => eventPageRows(event), [event]);
   const back = useMemo(() => ({ text: textKey.backToEventsList, onPress: onBack }), [onBack]);
+  const drawn = useDrawnPage();
   const actions = useMemo<RowActions>(
     () => ({ openPicture: onOpenPicture, openVenue: onVenue, openPackage: onPackage }),
     [onOpenPicture, onVenue, onPackage],
@@ -61,9 +66,15 @@ export function EventPageList({
       testID="event-page"
       data={rows}
       renderItem={renderRow}
-      {...ROWS}
+      {...(drawn ? DRAWN_ROWS : ROWS)}
       ListHeaderComponent={
-        <DetailHeading title={event?.title} titleShare={60} backText={back.text} onBack={onBack}>
+        <DetailHeading
+          title={event?.title}
+          titleShare={60}
+          backText={back.text}
+          onBack={onBack}
+          backPage={EVENTS_LIST}
+        >
           {event ? <EventNextSteps event={event} /> : null}
         </DetailHeading>
       }

@@ -11,11 +11,13 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { SCREENS } from '@/navigation/routeNames';
 import type { Event, Package, Presale, Ticket } from '@/service/records';
 import { formatEastern, formatStandard } from '@/service/dates';
 import { CardBox } from '@/ui/CardBox';
 import { sizedStyles } from '@/ui/layout';
 import { formatDateTime, openLinkInApp } from '@/ui/links';
+import { pageLink } from '@/ui/pageLink';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
 import {
@@ -74,7 +76,9 @@ export const SaleCard = memo(function SaleCard({
           {venue?.title ? (
             <Text
               accessibilityRole="link"
-              onPress={() => onVenue(venue._id)}
+              {...pageLink({ name: SCREENS.venueDetails, params: { id: venue._id } }, () =>
+                onVenue(venue._id),
+              )}
               style={[styles.small, links.link, styles.venueTarget]}
             >
               {venue.title}

@@ -1,6 +1,7 @@
 // The sections of one venue's page, top to bottom, from the heading to the page footer, as one
 // virtualized list of rows: the venue's cards, each seating chart and gallery row, then its
 // shows 15 at a time with "Load more". Until the venue has come only its heading shows.
+import { SCREENS } from '@/navigation/routeNames';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -20,6 +21,8 @@ import { VenueRowView, type VenueRowActions } from './VenueRowView';
 // Enough rows for the venue's cards and a page of shows in the first pass; the rest are drawn as
 // they come near the screen.
 const INITIAL_ROWS = 30;
+
+const VENUES_LIST = { name: SCREENS.venues };
 
 export function VenuePageList({
   venue,
@@ -83,7 +86,13 @@ export function VenuePageList({
       renderItem={renderRow}
       initialNumToRender={INITIAL_ROWS}
       ListHeaderComponent={
-        <DetailHeading title={venue.title} titleShare={90} backText={back.text} onBack={onBack}>
+        <DetailHeading
+          title={venue.title}
+          titleShare={90}
+          backText={back.text}
+          onBack={onBack}
+          backPage={VENUES_LIST}
+        >
           {venue._id ? <VenueNextSteps venue={venue} /> : null}
         </DetailHeading>
       }

@@ -9,6 +9,8 @@ export function textSize(units: number): number {
 
 /** The HTML renderer turns sizes into units itself: it gets them scaled to the root size. */
 export function htmlTextSize(units: number): number {
+  // A page drawn by the web host is drawn at the browsers' default root.
+  if (typeof document === 'undefined') return units;
   const root = parseFloat(getComputedStyle(document.documentElement).fontSize) || ROOT;
   return (units * root) / ROOT;
 }

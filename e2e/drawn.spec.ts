@@ -1,0 +1,83 @@
+// Pages the host draws: each address arrives with its content, readable with the script turned
+// off, its links going to their pages' addresses; with the script on, the app takes the page over
+// in place, from the records the page carries, and asks the service for none of them again.
+import { expect, test, type Page } from './fixtures';
+
+import { inject, requestsTo, resetService, shot } from './support';
+
+const SHOW_ID = '6600e1000000000000000001';
+const SHOW = 'Aurora Nights Festival';
+const VENUE_ID = '6600d1000000000000000001';
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+/** Texts of the page as it stands (the splash over it is left out). */
+const text = (page: Page) => page.locator('#root').innerText();
+
+test.describe('with the script turned off', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('a show page has its title, times, tickets and venue', async ({ page }) => {
+    await page.goto(`/events/${SHOW_ID}`);
+    const content = await text(page);
+    for (const shown of [
+      SHOW.toUpperCase(),
+      'Show Time: 7:30 PM (ET)',
+      'Door Time: 6:30 PM (ET)',
+      'GENERAL ADMISSION LAWN',
+      '$35 - $45',
+      'Velmora Pavilion',
+    ])
+      expect(content).toContain(shown);
+    // The venue is a link to its page, and so is the way back to the list.
+    await expect(page.getByRole('link', { name: 'Velmora Pavilion' })).toHaveAttribute(
+      'href',
+      `/venues/${VENUE_ID}`,
+    );
+    await expect(page.getByRole('link', { name: 'Back to events list' })).toHaveAttribute(
+      'href',
+      '/',
+    );
+    // The splash ends by itself, and nothing lies over the page to catch a press.
+    await expect(page.locator('#launch-splash')).toBeHidden({ timeout: 5_000 });
+    await shot(page, 'drawn-show-no-script');
+    await page.getByRole('link', { name: 'Velmora Pavilion' }).click();
+    await expect(page).toHaveURL(`/venues/${VENUE_ID}`);
+  });
+
+  test('a page the host cannot draw in time comes as exported, within its time-out', async ({
+    page,
+  }) => {
+    await inject({ method: 'POST', path: 'event', delayMs: 3_000, client: 'site' });
+    const started = Date.now();
+    const reply = await page.goto('/events/6600e1000000000000000002');
+    expect(Date.now() - started).toBeLessThan(2_000);
+    expect(reply?.status()).toBe(200);
+    await expect(page.locator('#root')).toBeEmpty();
+    expect(reply?.headers()['cache-control']).toBe('no-cache');
+  });
+});
+
+test.describe('with the script on', () => {
+  test('the app takes a show page over in place and asks for none of its records again', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto(`/events/${SHOW_ID}`);
+    // The drawn heading is the app's own once it runs: a press on the venue opens it in place.
+    const venue = page.getByRole('link', { name: 'Velmora Pavilion' });
+    await expect(page.locator('#launch-splash')).toBeHidden({ timeout: 10_000 });
+    await venue.click();
+    await expect(page.getByTestId('route-EVENTS')).toBeVisible();
+    await expect(page).toHaveURL(`/venues/${VENUE_ID}`);
+    // The show's record came with the page: the app never asked for it.
+    expect(await requestsTo('event', 'POST')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
