@@ -160,22 +160,26 @@ for (const size of WIDTHS) {
   });
 }
 
-/** The places of the events page's parts at the top of the page, relative to the window. */
+/**
+ * The places of the events page's parts at the top of the page: across from the window's left,
+ * down from the top of the list's content (wherever a click has scrolled it).
+ */
 const topParts = (page: Page) =>
   page.evaluate(() => {
-    // Measured at the top of the page, however a click may have scrolled it.
-    document.querySelector('[data-testid="events-list"]')?.scrollTo(0, 0);
     const visible = (selector: string) =>
       Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((el) =>
         el.checkVisibility(),
       );
+    const list = visible('[data-testid="events-list"]')[0];
+    const top = list.getBoundingClientRect().top - list.scrollTop;
     const boxes: Record<string, number[]> = {};
-    const note = (name: string, el: Element | undefined) => {
+    const note = (name: string, el: Element | undefined, from = top) => {
       if (!el) return;
       const b = el.getBoundingClientRect();
-      boxes[name] = [b.left, b.top, b.width, b.height].map((n) => Math.round(n));
+      boxes[name] = [b.left, b.top - from, b.width, b.height].map((n) => Math.round(n));
     };
-    note('banner', visible('[role="banner"]')[0]);
+    note('list', list, 0);
+    note('banner', visible('[role="banner"]')[0], 0);
     note('featured', visible('[data-testid="carousel-featured"]')[0]);
     note('venues', visible('[data-testid="carousel-venue"]')[0]);
     visible('[data-testid="event-picture"]')
