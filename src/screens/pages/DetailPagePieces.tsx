@@ -121,6 +121,9 @@ export function DetailPageList<Row extends { key: string }>({
   | 'beforeFooter'
   | 'initialNumToRender'
   | 'maxToRenderPerBatch'
+  | 'getItemLayout'
+  | 'onScroll'
+  | 'extraData'
 >) {
   return (
     <PageList

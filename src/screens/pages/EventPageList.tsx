@@ -3,7 +3,7 @@
 // packages, presales, media links or pictures the show has. Until the show has come (or when the
 // service refused it) only the parts that stand without it show.
 import { useCallback, useMemo } from 'react';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import type { Nav } from '@/navigation/routes';
 import { SCREENS } from '@/navigation/routeNames';
@@ -11,6 +11,7 @@ import type { Event, Package } from '@/service/records';
 import type { Load } from '@/ui/useLoad';
 import { useDrawnPage } from '@/ui/drawnReplies';
 import { textKey } from '@/ui/resources/textKey';
+import { useRowLayouts } from '@/ui/rowLayouts';
 
 import { EventRowView, type RowActions } from './EventRowView';
 import { eventPageRows, type EventPageRow as Row } from './eventPageRows';
@@ -27,6 +28,9 @@ const ROWS = Platform.select({
 });
 const EVENTS_LIST = { name: SCREENS.events };
 const DRAWN_ROWS = { initialNumToRender: 24, maxToRenderPerBatch: 3 };
+
+/** Rows of one kind are drawn alike (every ticket card, every package card). */
+const kindOf = (row: Row) => row.kind;
 
 export function EventPageList({
   event,
@@ -52,9 +56,16 @@ export function EventPageList({
     () => ({ openPicture: onOpenPicture, openVenue: onVenue, openPackage: onPackage }),
     [onOpenPicture, onVenue, onPackage],
   );
+  // The list is told where every row lies, so it can go straight to any of thousands of tickets.
+  const layouts = useRowLayouts(rows, kindOf);
+  const { onRowLayout } = layouts;
   const renderRow = useCallback(
-    ({ item }: { item: Row }) => <EventRowView row={item} actions={actions} />,
-    [actions],
+    ({ item, index }: { item: Row; index: number }) => (
+      <View onLayout={onRowLayout(index)}>
+        <EventRowView row={item} actions={actions} />
+      </View>
+    ),
+    [actions, onRowLayout],
   );
   return (
     <DetailPageList
@@ -66,17 +77,22 @@ export function EventPageList({
       testID="event-page"
       data={rows}
       renderItem={renderRow}
+      getItemLayout={layouts.getItemLayout}
+      onScroll={layouts.onScroll}
+      extraData={layouts.version}
       {...(drawn ? DRAWN_ROWS : ROWS)}
       ListHeaderComponent={
-        <DetailHeading
-          title={event?.title}
-          titleShare={60}
-          backText={back.text}
-          onBack={onBack}
-          backPage={EVENTS_LIST}
-        >
-          {event ? <EventNextSteps event={event} /> : null}
-        </DetailHeading>
+        <View onLayout={layouts.onHeaderLayout}>
+          <DetailHeading
+            title={event?.title}
+            titleShare={60}
+            backText={back.text}
+            onBack={onBack}
+            backPage={EVENTS_LIST}
+          >
+            {event ? <EventNextSteps event={event} /> : null}
+          </DetailHeading>
+        </View>
       }
     />
   );
