@@ -114,7 +114,16 @@ describe('resume upload to S3', { skip }, () => {
   test('the app uploads 10 MiB + 1 byte in two parts, stored byte for byte', async () => {
     // The app's modules read the service's address when they load.
     process.env.EXPO_PUBLIC_API_BASE_URL = `${origin}/api/`;
-    const upload = (await import(appModule('screens/jobs/resumeUpload.ts'))) as UploadModule;
+    const upload = {
+      ...((await import(appModule('upload/resumeDocument.ts'))) as Pick<
+        UploadModule,
+        'prepareDocument'
+      >),
+      ...((await import(appModule('upload/resumeUpload.ts'))) as Pick<
+        UploadModule,
+        'uploadResume'
+      >),
+    };
     const files = (await import(appModule('platform/files.web.ts'))) as { openDocument: unknown };
     fetchAsOnWeb();
     const uploads = (await import(appModule('platform/uploads.ts'))) as { putPart: unknown };
