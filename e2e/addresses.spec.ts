@@ -44,6 +44,7 @@ const CASES: Case[] = [
     address: '/',
     route: 'EVENTS',
     wanted: ['GET', 'events', /eventType=ONSALE/],
+    carried: true,
     title: 'Shows – Velmora Concerts',
   },
   {
@@ -65,6 +66,7 @@ const CASES: Case[] = [
     address: `/venues/${PAVILION}`,
     route: 'VENUES',
     wanted: ['POST', 'venue', undefined, { _id: PAVILION }],
+    carried: true,
     title: 'Velmora Pavilion – Velmora Concerts',
     check: (page) => expect(heading(page, 'Velmora Pavilion')).toBeVisible(),
   },
@@ -245,8 +247,8 @@ test('an address the browser goes to during the splash is the page shown when it
 }) => {
   await page.goto('/');
   await expect(pageSplash(page)).toBeVisible();
-  // The events list, beneath the splash, has asked for its carousel's venues and its choices.
-  await expect.poll(async () => (await requestsTo('venues', 'GET')).length).toBe(2);
+  // The events list beneath the splash came with the page, its venues too: nothing asked.
+  await expect(route(page, 'EVENTS')).toBeAttached({ timeout: 20_000 });
   // Two pages into the history, then back: the browser moves to /venues while the splash shows.
   await page.evaluate(() => {
     history.pushState(null, '', '/venues');
@@ -258,9 +260,9 @@ test('an address the browser goes to during the splash is the page shown when it
   await expect(route(page, 'VENUES')).toBeVisible({ timeout: 20_000 });
   await expect(pageSplash(page)).toBeHidden({ timeout: 10_000 });
   await expect(page).toHaveURL('/venues');
-  await expect.poll(async () => (await requestsTo('venues', 'GET')).length).toBe(3);
+  await expect.poll(async () => (await requestsTo('venues', 'GET')).length).toBe(1);
   await page.waitForTimeout(2500);
-  expect(await requestsTo('venues', 'GET')).toHaveLength(3);
+  expect(await requestsTo('venues', 'GET')).toHaveLength(1);
   await expect(route(page, 'VENUES')).toBeVisible();
 });
 

@@ -2,7 +2,7 @@
 // through the slides, the featured panel's textures, and a feed of thousands of banners.
 import { expect, test, type Page } from './fixtures';
 
-import { API, menuButton, openApp, resetService, shot } from './support';
+import { API, menuButton, openApp, resetService, shot, withoutDrawing } from './support';
 
 test.beforeEach(async () => {
   await resetService();
@@ -155,6 +155,7 @@ test('5,000 banners and 5,000 store banners: the screen shows at once and the me
   page.on('response', (response) => {
     if (response.url() === `${API}banners`) answered = Date.now();
   });
+  await withoutDrawing(page);
   await openApp(page);
   await expect(shownSlide(page).getByTestId('featured-title')).toHaveText('Feature 1');
   const shownAfter = Date.now() - answered;

@@ -19,6 +19,32 @@ const text = (page: Page) => page.locator('#root').innerText();
 test.describe('with the script turned off', () => {
   test.use({ javaScriptEnabled: false });
 
+  test("the events list has its shows' titles and dates; a press on a show opens its page", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const content = await text(page);
+    for (const shown of ['On Sale Now', 'Halbrook Opera: The Lighthouse Keeper', 'Ironweed'])
+      expect(content).toContain(shown);
+    expect(content).toMatch(/JAN\s+30/);
+    expect(content).toContain('Show: 7:30 PM (ET)');
+    await expect(page.locator('#launch-splash')).toBeHidden({ timeout: 5_000 });
+    await shot(page, 'drawn-events-no-script');
+    const show = page.getByRole('link', {
+      name: /, Halbrook Opera: The Lighthouse Keeper, show details$/,
+    });
+    await show.first().click();
+    await expect(page).toHaveURL(/\/events\/[^/]+$/);
+    expect(await text(page)).toContain('HALBROOK OPERA: THE LIGHTHOUSE KEEPER');
+  });
+
+  test('a venue page has its name and box office', async ({ page }) => {
+    await page.goto(`/venues/${VENUE_ID}`);
+    const content = await text(page);
+    for (const shown of ['VELMORA PAVILION', 'BACK TO VENUES LIST', 'BOX OFFICE', '555-0100'])
+      expect(content).toContain(shown);
+  });
+
   test('a show page has its title, times, tickets and venue', async ({ page }) => {
     await page.goto(`/events/${SHOW_ID}`);
     const content = await text(page);
@@ -79,5 +105,20 @@ test.describe('with the script on', () => {
     // The show's record came with the page: the app never asked for it.
     expect(await requestsTo('event', 'POST')).toEqual([]);
     expect(errors).toEqual([]);
+  });
+
+  test('the events list is taken over from the records it carries: none is asked for again', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('#launch-splash')).toBeHidden({ timeout: 10_000 });
+    await expect(
+      page
+        .getByRole('link', { name: /, Halbrook Opera: The Lighthouse Keeper, show details$/ })
+        .first(),
+    ).toBeVisible();
+    await page.waitForTimeout(500);
+    for (const path of ['banners', 'events', 'venues', 'storeBanners', 'adBanner', 'cities'])
+      expect(await requestsTo(path, 'GET'), path).toEqual([]);
   });
 });

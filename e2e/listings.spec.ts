@@ -65,22 +65,11 @@ test('the home screen after the splash: carousels and both lists', async ({ page
   await shot(page, 'home-top');
   await expect(page.getByTestId('carousel-store')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'GET UPDATES ON OUR EVENTS' })).toBeVisible();
-  // The two lists are asked for side by side; their order of arrival is not fixed.
-  expect((await eventQueries()).sort()).toEqual([
-    'currentPage=1&pageSize=12&eventType=ONSALE',
-    'currentPage=1&pageSize=12&eventType=UPCOMING',
-  ]);
+  // The page came with the screen's records: the app asked the service for none of them.
+  expect(await eventQueries()).toEqual([]);
   const log = (await serviceLog()).map((r) => r.url);
-  for (const url of [
-    '/api/banners',
-    '/api/venues',
-    '/api/storeBanners',
-    '/api/adBanner',
-    '/api/cities',
-    '/api/venues?',
-  ]) {
-    expect(log).toContain(url);
-  }
+  for (const url of ['/api/banners', '/api/venues', '/api/storeBanners', '/api/adBanner'])
+    expect(log).not.toContain(url);
 
   await scrollToUpcoming(page);
   await scrollToEnd(page);
@@ -96,7 +85,7 @@ test('the home screen after the splash: carousels and both lists', async ({ page
   await scrollToEnd(page);
   await expect(upcomingRows(page)).toHaveCount(12);
   // Changing the layout loads nothing.
-  expect(await eventQueries()).toHaveLength(2);
+  expect(await eventQueries()).toHaveLength(0);
 });
 
 test('a city and a venue narrow the upcoming list; the requests carry both ids', async ({
@@ -142,8 +131,8 @@ test('"Load more events" appends the next upcoming page', async ({ page }) => {
   await expect.poll(eventQueries).toContain('currentPage=2&pageSize=12&eventType=UPCOMING');
   await scrollToEnd(page);
   await expect(upcomingRows(page)).toHaveCount(24);
-  // The on-sale list was not asked for again.
-  expect((await eventQueries()).filter((q) => q.includes('ONSALE'))).toHaveLength(1);
+  // The on-sale list was not asked for again (it came with the page).
+  expect((await eventQueries()).filter((q) => q.includes('ONSALE'))).toHaveLength(0);
 });
 
 test('a show opens EVENT DETAILS with its _id', async ({ page }) => {

@@ -86,6 +86,25 @@ export function pageSplash(page: Page) {
   return page.locator('#launch-splash');
 }
 
+/**
+ * From now on, pages come as the host sends them when it cannot draw them (the page as
+ * exported, with no drawing and no records): the app asks the service for every record itself
+ * as it starts, and a test can see and shape those requests.
+ */
+export async function withoutDrawing(page: Page): Promise<void> {
+  // The site's pages: addresses without a file's extension, outside the service.
+  const isPage = (url: URL) =>
+    !url.pathname.startsWith('/api/') && !/\.[a-z0-9]+$/i.test(url.pathname);
+  await page.route(isPage, async (route) => {
+    if (route.request().resourceType() !== 'document') return route.fallback();
+    const response = await route.fetch();
+    const body = (await response.text())
+      .replace(/<script type="application\/json" id="page-data">[\s\S]*?<\/script>/, '')
+      .replace(/<div id="root">[\s\S]*?<\/div>(\s*<script src=)/, '<div id="root"></div>$1');
+    await route.fulfill({ response, body });
+  });
+}
+
 /** Opens the app and waits until the splash has ended over the events route. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');

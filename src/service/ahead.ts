@@ -20,6 +20,69 @@ const sentAhead = new Map<
 >();
 let asking = false;
 
+/**
+ * A reply already in hand: the callbacks given to `then` run at once, in the same call, so
+ * everything a service function and its caller do with the reply happens before the call that
+ * sent the request returns (see answeredAtOnce).
+ */
+class KnownReply<T> implements PromiseLike<T> {
+  constructor(private readonly outcome: { value: T } | { error: unknown }) {}
+
+  then<A = T, B = never>(
+    fulfilled?: ((value: T) => A | PromiseLike<A>) | null,
+    rejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
+  ): PromiseLike<A | B> {
+    try {
+      if ('value' in this.outcome) {
+        return fulfilled ? known(fulfilled(this.outcome.value)) : (this as never);
+      }
+      return rejected ? known(rejected(this.outcome.error)) : (this as never);
+    } catch (error) {
+      return new KnownReply<A | B>({ error });
+    }
+  }
+
+  catch<B = never>(rejected?: ((reason: unknown) => B | PromiseLike<B>) | null) {
+    return this.then(undefined, rejected);
+  }
+
+  finally(done?: (() => void) | null) {
+    done?.();
+    return this;
+  }
+}
+
+/** A value as a reply in hand, unless it is a promise already. */
+const known = <T>(value: T | PromiseLike<T>): PromiseLike<T> =>
+  typeof (value as PromiseLike<T> | null)?.then === 'function'
+    ? (value as PromiseLike<T>)
+    : new KnownReply<T>({ value: value as T });
+
+/** What a request is answered with while answeredAtOnce runs: a reply in hand, or one awaited. */
+export type AnswerAtOnce = (
+  key: string,
+  send: () => Promise<unknown>,
+) => { value: unknown } | { error: unknown } | Promise<unknown> | undefined;
+let atOnce: { answer: AnswerAtOnce; awaited: Promise<unknown>[] } | undefined;
+
+/**
+ * Runs `run` (a screen's first loads) with each request answered by `answer`: a reply in hand
+ * reaches its caller in the same call, so the screen's state is set before `run` returns; a
+ * request `answer` is still awaiting gets no reply here, and its wait is returned, for the
+ * caller to run again once it has come. A request `answer` knows nothing of is sent as usual.
+ */
+export function answeredAtOnce(answer: AnswerAtOnce, run: () => void): Promise<unknown>[] {
+  const outer = atOnce;
+  const answering = { answer, awaited: [] as Promise<unknown>[] };
+  atOnce = answering;
+  try {
+    run();
+  } finally {
+    atOnce = outer;
+  }
+  return answering.awaited;
+}
+
 /** How a request is answered while its key is read (answeredBy). */
 type Answer = (key: string, send: () => Promise<unknown>) => Promise<unknown> | undefined;
 let answering: { answer: Answer; key?: string; answered: boolean } | undefined;
@@ -66,6 +129,14 @@ export function askAhead(requests: () => void): void {
  * request sent ahead under the same key, once, or sends a new one.
  */
 export function sendOrTakeAhead<T>(key: string, send: () => Promise<T>): Promise<T> {
+  if (atOnce) {
+    const answer = atOnce.answer(key, send);
+    if (answer instanceof Promise) {
+      atOnce.awaited.push(answer);
+      return new Promise<T>(() => undefined);
+    }
+    if (answer) return new KnownReply(answer as { value: T }) as unknown as Promise<T>;
+  }
   if (answering) {
     const reading = answering;
     if (reading.key !== undefined) return new Promise<T>(() => undefined); // one request only

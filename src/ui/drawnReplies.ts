@@ -7,11 +7,13 @@
 // refresh) asks the service again, as always.
 import { createContext, use, useContext, useState } from 'react';
 
-import { answeredBy } from '@/service/ahead';
+import { answeredAtOnce, answeredBy, type AnswerAtOnce } from '@/service/ahead';
 
 export interface DrawnReplies {
   /** The reply to the request under `key`, when the drawing has one (the host sends for it). */
   reply(key: string, send: () => Promise<unknown>): Promise<unknown> | undefined;
+  /** The same, in hand when it is: for a screen's first loads started in its first render. */
+  atOnce: AnswerAtOnce;
   /** The results worked out from the replies, by request: a render that waited finds its own. */
   readonly results: Map<string, Promise<unknown>>;
   /** Past the app's first render: nothing is answered here any more. */
@@ -20,11 +22,12 @@ export interface DrawnReplies {
   close(): void;
 }
 
-/** Replies answered by `reply` until the app's first render is on screen. */
-function repliesOf(reply: DrawnReplies['reply']): DrawnReplies {
+/** Replies answered by `reply` and `atOnce` until the app's first render is on screen. */
+function repliesOf(reply: DrawnReplies['reply'], atOnce: AnswerAtOnce): DrawnReplies {
   let closed = false;
   return {
     reply,
+    atOnce,
     results: new Map(),
     get closed() {
       return closed;
@@ -38,7 +41,10 @@ function repliesOf(reply: DrawnReplies['reply']): DrawnReplies {
 /** The replies a page carries, by request key (service/ahead's keys). */
 export function carriedReplies(replies: Record<string, unknown>): DrawnReplies {
   const carried = new Map(Object.entries(replies));
-  return repliesOf((key) => (carried.has(key) ? Promise.resolve(carried.get(key)) : undefined));
+  return repliesOf(
+    (key) => (carried.has(key) ? Promise.resolve(carried.get(key)) : undefined),
+    (key) => (carried.has(key) ? { value: carried.get(key) } : undefined),
+  );
 }
 
 export interface AskedReplies extends DrawnReplies {
@@ -49,16 +55,20 @@ export interface AskedReplies extends DrawnReplies {
 /** Replies asked of the service as the page is drawn, each request once. */
 export function askedReplies(): AskedReplies {
   const asked = new Map<string, Promise<unknown>>();
-  const replies = repliesOf((key, send) => {
+  const settled = new Map<string, { value: unknown } | { error: unknown }>();
+  const ask = (key: string, send: () => Promise<unknown>) => {
     let reply = asked.get(key);
     if (!reply) {
       reply = send();
-      // Read by the drawing (as a failed result) and by received(); never unhandled.
-      reply.catch(() => undefined);
+      reply.then(
+        (value) => settled.set(key, { value }),
+        (error: unknown) => settled.set(key, { error }),
+      );
       asked.set(key, reply);
     }
     return reply;
-  });
+  };
+  const replies = repliesOf(ask, (key, send) => settled.get(key) ?? ask(key, send));
   return Object.assign(replies, {
     async received() {
       const received: Record<string, unknown> = {};
@@ -69,6 +79,24 @@ export function askedReplies(): AskedReplies {
 }
 
 export const DrawnRepliesContext = createContext<DrawnReplies | null>(null);
+
+/**
+ * Starts a screen's first loads (`start`, what its effect would start) in the screen's first
+ * render, when the page is drawn from replies and `drawnHere` (the screen is the one shown): each
+ * reply the page has reaches the screen's state in that render, so the render draws the loaded
+ * page (on the host it waits, in the render, for the replies it asks for). True when it did:
+ * the screen's effect then starts nothing.
+ */
+export function useDrawnStart(start: () => void, drawnHere = true): boolean {
+  const replies = useContext(DrawnRepliesContext);
+  const [started] = useState(() => {
+    if (!replies || replies.closed || !drawnHere) return { drawn: false };
+    const awaited = answeredAtOnce(replies.atOnce, start);
+    return { drawn: true, awaited: awaited.length ? Promise.all(awaited) : undefined };
+  });
+  if (started.awaited) use(started.awaited);
+  return started.drawn;
+}
 
 /**
  * What `request` resolves with when the page was drawn with its reply, read in the render (it

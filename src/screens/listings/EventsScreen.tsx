@@ -33,6 +33,7 @@ import { FeaturedHeader, OnSaleHeader, ShowsFooter, UpcomingHeader } from './Eve
 import { FilterBar } from './filters/FilterBar';
 import { rowKey, showRows, ShowsRow, type ShowRow, type ShowRowSection } from './showRows';
 import { useEventsScreen, type EventsScreenState } from './useEventsScreen';
+import { useDrawnPage } from '@/ui/drawnReplies';
 import { colors } from '@/ui/resources/theme';
 
 export { NO_SHOWS_TEXT } from './EventsListParts';
@@ -46,9 +47,13 @@ const WEB_FIRST_RENDER = Platform.select({
   web: { initialNumToRender: 2, maxToRenderPerBatch: 2 },
   default: {},
 });
+// A page the host drew holds a first page of shows, for readers that run no script; the app's
+// first render, taking it over, draws the same cells.
+const DRAWN_FIRST_RENDER = { initialNumToRender: 14, maxToRenderPerBatch: 2 };
 
 export default function EventsScreen({ navigation }: ScreenProps) {
   const { page, featured, onSale, upcoming, filters, sections } = useEventsScreen();
+  const drawn = useDrawnPage();
 
   // A page opened from the list is always a new one above it: its first requests go out with
   // the press rather than once it is drawn.
@@ -128,7 +133,7 @@ export default function EventsScreen({ navigation }: ScreenProps) {
         renderSectionFooter={renderSectionFooter}
         stickySectionHeadersEnabled={false}
         showsVerticalScrollIndicator={false}
-        {...WEB_FIRST_RENDER}
+        {...(drawn ? DRAWN_FIRST_RENDER : WEB_FIRST_RENDER)}
         refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={page.onRefresh} />}
         ListHeaderComponent={
           <PageColumn>

@@ -1,8 +1,11 @@
 // The state of the events screen, grouped by concern: the page (its loader, "Try again" and
 // pull to refresh), the featured head and the two lists (the upcoming one with its filters).
 // Each concern lives in its own hook; this one starts their loads in the page's order.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 
+import { NavigationContext } from '@react-navigation/native';
+
+import { useDrawnStart } from '@/ui/drawnReplies';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
 import type { ListLayout } from '@/ui/LayoutSwitch';
@@ -19,9 +22,14 @@ export function useEventsScreen() {
   const { load: loadFeatured } = featured;
   const { loadFirst: loadLists, reload: reloadLists } = lists;
 
-  useEffect(() => {
+  const loadFirst = () => {
     loadFeatured(false);
     loadLists();
+  };
+  // A page the host drew (the list shown, not one beneath a page) starts from its replies.
+  const drawn = useDrawnStart(loadFirst, useContext(NavigationContext)?.isFocused() ?? true);
+  useEffect(() => {
+    if (!drawn) loadFirst();
     // Loads once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,13 +1,14 @@
 // The data of one venue's page: the venue, its sponsors and its shows page by page. The venue and
 // its sponsors are asked for together; the shows follow the venue's reply. Only the reply to the
 // latest request of each kind is applied.
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { venuePageFirstLoads } from '@/components/pageFirstLoads';
 import { fetchVenueShowsPage, VENUE_SHOWS_PAGE_SIZE } from '@/service/events';
 import { readVenue, type Event, type Sponsor, type Venue } from '@/service/records';
 import { failureIn, failureText, type Failure, type Result } from '@/service/result';
-import { failedOutcome, useLoad } from '@/ui/useLoad';
+import { useDrawnResult } from '@/ui/drawnReplies';
+import { failedOutcome, useLoad, type LoadOutcome } from '@/ui/useLoad';
 
 const logFailure = (failure: Failure) =>
   console.error(`Fetch Venue Error: ${failureText(failure)}`);
@@ -27,8 +28,17 @@ async function requestSponsors(id: string | undefined) {
   return loaded;
 }
 
+/** What the page makes of the venue's reply: a refusal shows the page as it was. */
+const outcomeOf = (loaded: Result<Venue>): LoadOutcome => {
+  const failure = failureIn(loaded);
+  return failure ? failedOutcome(failure) : 'shown';
+};
+
 export function useVenuePage(id: string | undefined) {
-  const [venue, setVenue] = useState<Venue>(() => readVenue({}));
+  // A page drawn ahead (by the web host) starts from the venue it was drawn with; its sponsors
+  // and shows are asked for as it appears.
+  const drawn = useDrawnResult(useCallback(() => venuePageFirstLoads.venue(id), [id]));
+  const [venue, setVenue] = useState<Venue>(() => (drawn?.ok ? drawn.value : readVenue({})));
   const [sponsors, setSponsors] = useState<Sponsor[]>([]);
 
   // Each page of shows supersedes the one before.
@@ -70,7 +80,16 @@ export function useVenuePage(id: string | undefined) {
       }
       return 'shown';
     },
+    drawn: drawn && outcomeOf(drawn),
   });
+  const [drawnVenue] = useState(() => (drawn?.ok ? drawn.value : undefined));
+  useEffect(() => {
+    if (!drawnVenue) return;
+    loadSponsors();
+    loadShows(1, drawnVenue._id);
+    // What a drawn page asks for once, as it appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const loadMore = useCallback(
     () => loadShows(showList.nextPage, venue._id),
