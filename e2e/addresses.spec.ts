@@ -247,8 +247,12 @@ test('an address the browser goes to during the splash is the page shown when it
 }) => {
   await page.goto('/');
   await expect(pageSplash(page)).toBeVisible();
-  // The events list beneath the splash came with the page, its venues too: nothing asked.
+  // The events list beneath the splash came with the page, its venues too: nothing asked. The
+  // app runs beneath the splash once its menu has asked for the ticket pages.
   await expect(route(page, 'EVENTS')).toBeAttached({ timeout: 20_000 });
+  await expect
+    .poll(async () => (await requestsTo('web/ticket-submenus', 'GET')).length, { timeout: 20_000 })
+    .toBe(1);
   // Two pages into the history, then back: the browser moves to /venues while the splash shows.
   await page.evaluate(() => {
     history.pushState(null, '', '/venues');

@@ -25,10 +25,16 @@ AppRegistry.registerComponent('Velmora', () => AppRoot);
 // under the id the browser's loader looks for (it then finds them loaded): text and icons are
 // drawn in their faces before the script runs.
 const facesReady = loadAsync(FACES).catch(() => undefined);
+// Drawn text shows at once in the platform's face and takes the app's when it has come: with the
+// loader's own "auto", a drawn page's text stayed blank while the fonts shared a slow link with
+// the script.
 const fontFaces = () =>
   getServerResourceDescriptors()
     .filter((resource) => resource.type === 'style')
-    .map((resource) => `<style id="${resource.id}">${resource.css}</style>`)
+    .map((resource) => {
+      const css = resource.css.replace(/font-display:\s*auto/g, 'font-display:swap');
+      return `<style id="${resource.id}">${css}</style>`;
+    })
     .join('\n');
 
 /** react-native-web's registry draws an application without mounting it. */
