@@ -215,8 +215,10 @@ async function tapShow(page: Page): Promise<number | null> {
   // which --compare may serve: a label "Show details of <title>").
   const name = /^[a-z]{3} \d\d ?, (.*), show details$/i;
   const earlier = /^(?:Show )?[Dd]etails of (.*)$/;
+  // A link to the show's page in this build, a button in earlier ones.
   const card = page
-    .getByRole('button', { name })
+    .getByRole('link', { name })
+    .or(page.getByRole('button', { name }))
     .or(page.getByRole('button', { name: earlier }))
     .locator('visible=true')
     .first();
