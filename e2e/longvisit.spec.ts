@@ -48,8 +48,16 @@ async function oneRound(page: Page) {
   await openFromMenu(page, TICKET_PAGE, 'TICKETS');
 }
 
-/** The JS heap in use once everything unreachable has been collected. */
+/**
+ * The JS heap in use once everything unreachable has been collected. The renderer is also told
+ * memory is short, as the system would tell it, so it drops what it keeps only while memory is
+ * plentiful: pictures it decoded, fonts and the like, in its shared memory, ~4.5 MiB a round here
+ * (to ~450 MiB by round 100) and back to ~5 MiB when told. Left to grow, that made this page's
+ * renderer the largest process on a busy machine, the one the kernel ends first when memory runs
+ * out (Chromium marks its renderers so), and the test failed with "Target crashed".
+ */
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
   // Twice: what the first collection frees (weak maps, finalizers) may free more.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
