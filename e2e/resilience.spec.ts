@@ -6,6 +6,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 
 import {
+  clickWhenStill,
   inject,
   menuButton,
   openApp,
@@ -72,9 +73,7 @@ const SCREENS: Screen[] = [
     route: 'EVENTS',
     fault: { method: 'POST', path: 'event' },
     before: (page) => openDrawerEntry(page, 'EVENTS'),
-    open: async (page) => {
-      await visible(page.getByRole('link', { name: SHOW })).click();
-    },
+    open: (page) => clickWhenStill(visible(page.getByRole('link', { name: SHOW }))),
     one: (n, text) => ({
       _id: 'r1',
       title: `Resilience ${n}`,
@@ -314,12 +313,7 @@ test('outside addresses open in a tab that has no hold on the app', async ({ pag
       'a ticket card (in-app browser)',
       async () => {
         await openDrawerEntry(page, 'EVENTS');
-        // Scrolled to first, and clicked once the scroll's event has reached the page: a scroll
-        // event that comes while the pointer is down cancels the press, as on a touch screen.
-        const show = visible(page.getByRole('link', { name: SHOW }));
-        await show.scrollIntoViewIfNeeded();
-        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
-        await show.click();
+        await clickWhenStill(visible(page.getByRole('link', { name: SHOW })));
         await visible(
           page.getByRole('button', { name: /^General Admission Lawn .* BUY$/ }),
         ).click();

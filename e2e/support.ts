@@ -1,5 +1,5 @@
 // Helpers shared by the browser tests.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -124,6 +124,28 @@ export async function openDrawerEntry(page: Page, label: string): Promise<void> 
   await entry.click();
   // The drawer slides away; wait until it has, so screenshots show the page.
   await expect(entry).not.toBeInViewport();
+}
+
+/**
+ * Clicks a control in a long list once it is in view and has stayed where it is. Scrolled to by
+ * the click itself, the list draws the rows the scroll brought in and may move the control between
+ * the press and the release (a busy machine's late layout), and then no click reaches it.
+ */
+export async function clickWhenStill(control: Locator): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await control.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  await control.click();
 }
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
