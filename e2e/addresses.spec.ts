@@ -3,6 +3,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 
 import {
+  clickWhenStill,
   ANY_SHOW,
   menuButton,
   openDrawerEntry,
@@ -186,7 +187,7 @@ for (const [address, name, kind, back, titleName] of GONE) {
 
 test('the browser back and forward buttons move between pages', async ({ page }) => {
   await openCold(page, '/', 'EVENTS');
-  await shown(page.getByRole('link', { name: showName('Aurora Nights Festival') })).click();
+  await clickWhenStill(shown(page.getByRole('link', { name: showName('Aurora Nights Festival') })));
   await expect(heading(page, 'Aurora Nights Festival')).toBeVisible();
   await expect(page).toHaveURL(`/events/${AURORA}`);
 

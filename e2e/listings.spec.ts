@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
+  clickWhenStill,
   openApp,
   openDrawerEntry,
   requestsTo,
@@ -137,7 +138,7 @@ test('"Load more events" appends the next upcoming page', async ({ page }) => {
 
 test('a show opens EVENT DETAILS with its _id', async ({ page }) => {
   await openApp(page);
-  await shown(page.getByRole('link', { name: showName('Aurora Nights Festival') })).click();
+  await clickWhenStill(shown(page.getByRole('link', { name: showName('Aurora Nights Festival') })));
   await expect
     .poll(async () => (await requestsTo('event', 'POST')).map((r) => r.body))
     .toEqual([{ _id: AURORA }]);
