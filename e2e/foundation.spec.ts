@@ -37,11 +37,16 @@ test('the splash shows once, for two seconds from the first paint, then the even
   await expect(page.getByTestId('route-EVENTS')).toBeVisible();
   const { appSplash, end, firstPaint } = await page.evaluate(() => ({
     ...(window as unknown as { splashSeen: { appSplash: boolean; end: number } }).splashSeen,
-    firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
+    // The frame's rendering time, the clock the animation starts on: the entry's startTime is
+    // when the compositor presented it, which a loaded machine's software raster delays by
+    // 100 ms and more, while the splash's own end is read on the page's clock.
+    firstPaint: (() => {
+      const entry = performance.getEntriesByName('first-paint')[0] as
+        (PerformanceEntry & { paintTime?: number }) | undefined;
+      return entry?.paintTime ?? entry?.startTime ?? 0;
+    })(),
   }));
   expect(firstPaint).toBeGreaterThan(0);
-  // Its CSS clock starts as the picture's style is set, a moment before the first frame: on a
-  // loaded machine that frame came up to 125 ms later (a drawn page's HTML is parsed between).
   expect(Math.abs(end - firstPaint - 2000)).toBeLessThan(150);
   expect(appSplash).toBe(false);
   await expect(page.getByTestId('route-SPLASH')).toHaveCount(0);
