@@ -1,6 +1,6 @@
 import { installFakeService, NETWORK_ERROR, type FakeService } from '@/testing/fakeService';
 
-import { AHEAD_KEPT_MS, aheadKey, askAhead, forgetAhead, seedAhead } from './ahead';
+import { AHEAD_KEPT_MS, askAhead } from './ahead';
 import { fetchEvent } from './events';
 import { failureIn } from './result';
 import { fetchCities } from './venues';
@@ -54,20 +54,5 @@ describe('requests asked ahead', () => {
     jest.useRealTimers();
     await fetchCities();
     expect(paths()).toEqual(['GET cities', 'GET cities']);
-  });
-
-  it('can be replies already received: the first request under the key takes it and sends nothing', async () => {
-    seedAhead({
-      [aheadKey('POST', 'event', JSON.stringify({ _id: 'e9' }))]: {
-        status: 1,
-        data: { _id: 'e9', title: 'Carried in the page' },
-      },
-    });
-    const event = await fetchEvent('e9');
-    expect(event.ok && event.value.title).toBe('Carried in the page');
-    expect(service.requests).toHaveLength(0);
-    await fetchEvent('e9');
-    expect(service.requests).toHaveLength(1);
-    forgetAhead();
   });
 });

@@ -6,7 +6,7 @@
 // the same requests, in the same order, only sooner. A request nobody takes is forgotten after a
 // short while, with its reply; nothing else is kept. Which requests a screen sends first is
 // declared beside it (ui/firstLoads.ts). Replies already received elsewhere (records a page's
-// HTML carries) can be handed in the same way, under their requests' keys (seedAhead).
+// HTML carries) answer a screen's first render through answeredAtOnce.
 export const AHEAD_KEPT_MS = 10_000;
 
 /** The key a request to the service goes by here: its method, its path and its JSON body. */
@@ -163,17 +163,6 @@ function keep(key: string, reply: Promise<unknown>) {
   const timer = setTimeout(() => sentAhead.delete(key), AHEAD_KEPT_MS);
   (timer as { unref?: () => void }).unref?.();
   sentAhead.set(key, { reply, timer });
-}
-
-/**
- * Replies already received for a screen's first requests (the records a server-rendered page
- * carries), by `aheadKey`: the screen's first request under each key takes its reply as if it had
- * been sent ahead, and sends nothing. The reply is the service's envelope, as it would come.
- */
-export function seedAhead(replies: Record<string, unknown>): void {
-  for (const [key, reply] of Object.entries(replies)) {
-    if (!sentAhead.has(key)) keep(key, Promise.resolve(reply));
-  }
 }
 
 /** Forgets every request sent ahead (tests). */
