@@ -61,6 +61,7 @@ const CASES: Case[] = [
     address: '/venues',
     route: 'VENUES',
     wanted: ['GET', 'venues', /currentPage=1/],
+    carried: true,
     title: 'Venues – Velmora Concerts',
   },
   {
@@ -75,12 +76,14 @@ const CASES: Case[] = [
     address: '/guest-services',
     route: 'GUEST SERVICES',
     wanted: ['GET', 'web/questions'],
+    carried: true,
     title: 'Guest services – Velmora Concerts',
   },
   {
     address: '/faq',
     route: 'FAQ',
     wanted: ['GET', 'web/questions'],
+    carried: true,
     title: 'FAQ – Velmora Concerts',
     check: (page) => expect(shown(page.getByText('General Questions'))).toBeVisible(),
   },
@@ -88,6 +91,7 @@ const CASES: Case[] = [
     address: `/faq?category=${SMOKE_FREE}`,
     route: 'FAQ',
     wanted: ['GET', 'web/questions'],
+    carried: true,
     title: 'FAQ – Velmora Concerts',
     check: (page) => expect(shown(page.getByText('Smoke Free'))).toBeVisible(),
   },
@@ -101,6 +105,7 @@ const CASES: Case[] = [
     address: '/tickets/box-office',
     route: 'TICKETS',
     wanted: ['GET', 'web/ticket-submenu', /^slug=box-office$/],
+    carried: true,
     title: 'Box Office – Velmora Concerts',
     check: (page) =>
       expect(route(page, 'TICKETS').getByText('BOX OFFICE', { exact: true })).toBeVisible(),
@@ -109,6 +114,7 @@ const CASES: Case[] = [
     address: '/jobs',
     route: 'JOBS',
     wanted: ['GET', 'web/jobsByCategory'],
+    carried: true,
     title: 'Jobs – Velmora Concerts',
   },
 ];

@@ -3,11 +3,68 @@
 // in place, from the records the page carries, and asks the service for none of them again.
 import { expect, test, type Page } from './fixtures';
 
-import { inject, requestsTo, resetService, shot } from './support';
+import { inject, requestsTo, resetService, serviceLog, shot } from './support';
 
 const SHOW_ID = '6600e1000000000000000001';
 const SHOW = 'Aurora Nights Festival';
 const VENUE_ID = '6600d1000000000000000001';
+const SMOKE_FREE = '5a4fa44ef8f94972598952f4';
+
+/** The app's other pages: each arrives with its content and the records it was drawn from. */
+const PAGES: { address: string; texts: (string | RegExp)[]; carried: Carried[] }[] = [
+  {
+    address: '/venues',
+    texts: ['VENUES', 'Velmora Pavilion', 'Dunmere Music Hall', 'The Lantern Room', 'MORE INFO'],
+    carried: [['GET', 'venues', /currentPage=1&/]],
+  },
+  {
+    address: '/guest-services',
+    // The chooser names the first category; the tiles and the claim form follow.
+    texts: ['GUEST SERVICE', 'General Questions', 'ACCESSIBLE SERVICES', 'CLEAR BAG', 'Lost Item'],
+    carried: [['GET', 'web/questions']],
+  },
+  {
+    address: '/faq',
+    texts: ['General Questions', 'What time do doors open?', 'Can I bring a chair to the lawn?'],
+    carried: [['GET', 'web/questions']],
+  },
+  {
+    address: `/faq?category=${SMOKE_FREE}`,
+    texts: ['Smoke Free', 'Is smoking allowed?', 'Is there a smoking area?'],
+    carried: [['GET', 'web/questions']],
+  },
+  {
+    address: '/faq?index=2',
+    texts: ['Accessible Services', 'Where is accessible seating?'],
+    carried: [['GET', 'web/questions']],
+  },
+  {
+    address: '/tickets/box-office',
+    texts: ['BOX OFFICE'],
+    carried: [['GET', 'web/ticket-submenu', /^slug=box-office$/]],
+  },
+  {
+    address: '/jobs',
+    texts: ['USHER', 'GUEST SERVICES REPRESENTATIVE', 'BARTENDER', 'APPLY NOW'],
+    carried: [
+      ['GET', 'web/jobs', /^search=$/],
+      ['GET', 'web/jobsByCategory'],
+    ],
+  },
+  {
+    // The application needs a job's record: its address opens the board.
+    address: '/jobs/apply',
+    texts: ['USHER', 'CONCESSIONS CASHIER'],
+    carried: [
+      ['GET', 'web/jobs', /^search=$/],
+      ['GET', 'web/jobsByCategory'],
+    ],
+  },
+  { address: '/contact', texts: ['CONTACT VELMORA CONCERTS'], carried: [] },
+];
+
+/** A request whose reply a page carries: method, path after /api/, query. */
+type Carried = [method: string, path: string, query?: RegExp];
 
 test.beforeEach(async () => {
   await resetService();
@@ -73,6 +130,16 @@ test.describe('with the script turned off', () => {
     await expect(page).toHaveURL(`/venues/${VENUE_ID}`);
   });
 
+  for (const { address, texts } of PAGES) {
+    test(`${address} has its content`, async ({ page }) => {
+      await page.goto(address);
+      const content = await text(page);
+      for (const shown of texts) expect(content).toMatch(shown);
+      await expect(page.locator('#launch-splash')).toBeHidden({ timeout: 5_000 });
+      await shot(page, `drawn-no-script${address.replace(/[^a-z0-9]+/gi, '-')}`);
+    });
+  }
+
   test('a page the host cannot draw in time comes as exported, within its time-out', async ({
     page,
   }) => {
@@ -121,4 +188,32 @@ test.describe('with the script on', () => {
     for (const path of ['banners', 'events', 'venues', 'storeBanners', 'adBanner', 'cities'])
       expect(await requestsTo(path, 'GET'), path).toEqual([]);
   });
+
+  for (const { address, texts, carried } of PAGES) {
+    test(`${address} is taken over from the records it carries, none asked for again`, async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      await page.goto(address);
+      await expect(page.locator('#launch-splash')).toBeHidden({ timeout: 10_000 });
+      const shown = page.getByText(texts[0]).locator('visible=true').first();
+      await expect(shown).toBeVisible();
+      await page.waitForTimeout(500);
+      const log = await serviceLog();
+      for (const [method, path, query] of carried) {
+        const asked = log.filter(
+          (r) =>
+            r.method === method &&
+            (r.path === `/api/${path}` || r.path === path) &&
+            (!query || query.test(r.query)),
+        );
+        expect(asked, `${method} ${path}`).toEqual([]);
+      }
+      expect(errors).toEqual([]);
+    });
+  }
 });

@@ -16,6 +16,8 @@ function liveRegion(): HTMLElement {
 }
 
 export function announce(text: string): void {
+  // The host draws pages without a document: nobody is there to hear.
+  if (typeof document === 'undefined') return;
   const live = liveRegion();
   live.textContent = '';
   setTimeout(() => {

@@ -5,6 +5,7 @@
 // asks, and the drawing waits for its reply; in the browser the replies are the ones the page
 // carries. Only the app's first render reads them: a screen built later (a return to it, a
 // refresh) asks the service again, as always.
+import { NavigationContext } from '@react-navigation/native';
 import { createContext, use, useContext, useState } from 'react';
 
 import { answeredAtOnce, answeredBy, type AnswerAtOnce } from '@/service/ahead';
@@ -82,15 +83,16 @@ export const DrawnRepliesContext = createContext<DrawnReplies | null>(null);
 
 /**
  * Starts a screen's first loads (`start`, what its effect would start) in the screen's first
- * render, when the page is drawn from replies and `drawnHere` (the screen is the one shown): each
- * reply the page has reaches the screen's state in that render, so the render draws the loaded
- * page (on the host it waits, in the render, for the replies it asks for). True when it did:
- * the screen's effect then starts nothing.
+ * render, when the page is drawn from replies and the screen is the one shown (not a list
+ * beneath the page shown): each reply the page has reaches the screen's state in that render, so
+ * the render draws the loaded page (on the host it waits, in the render, for the replies it asks
+ * for). True when it did: the screen's effect then starts nothing.
  */
-export function useDrawnStart(start: () => void, drawnHere = true): boolean {
+export function useDrawnStart(start: () => void): boolean {
   const replies = useContext(DrawnRepliesContext);
+  const shown = useContext(NavigationContext)?.isFocused() ?? true;
   const [started] = useState(() => {
-    if (!replies || replies.closed || !drawnHere) return { drawn: false };
+    if (!replies || replies.closed || !shown) return { drawn: false };
     const awaited = answeredAtOnce(replies.atOnce, start);
     return { drawn: true, awaited: awaited.length ? Promise.all(awaited) : undefined };
   });

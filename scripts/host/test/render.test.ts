@@ -122,6 +122,15 @@ describe('a drawing that fails or comes late', async () => {
 
 test("the app's renderer, built from the source, draws a page without a browser", async () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'page-renderer-'));
+  // The service, as the renderer's requests reach it: the venues list's first page.
+  const sendFetch = globalThis.fetch;
+  const asked: string[] = [];
+  globalThis.fetch = async (input) => {
+    const address = String(input instanceof Request ? input.url : input);
+    asked.push(address.replace(/^.*?\/api\//, ''));
+    const data = [{ _id: 'v1', title: 'Velmora Pavilion', address: '1200 Lakeshore Drive' }];
+    return Response.json({ status: 1, data });
+  };
   try {
     const { buildServerRenderer } = await import('../../build-server.mjs');
     const file: string = await buildServerRenderer({ dir: path.join(dir, 'export') });
@@ -129,7 +138,14 @@ test("the app's renderer, built from the source, draws a page without a browser"
     const drawnPage = await renderer.draw('/venues', new AbortController().signal);
     assert.match(drawnPage.html, /data-testid="route-VENUES"/);
     assert.match(drawnPage.style, /^<style id="react-native-stylesheet">/);
+    // Drawn from the reply, which the page carries for the app.
+    assert.match(drawnPage.html, /Velmora Pavilion/);
+    assert.deepEqual(asked, ['venues?currentPage=1&pageSize=12&sortBy=date&eventType=UPCOMING']);
+    assert.deepEqual(Object.keys(drawnPage.records as object), [
+      'GET venues?currentPage=1&pageSize=12&sortBy=date&eventType=UPCOMING ',
+    ]);
   } finally {
+    globalThis.fetch = sendFetch;
     rmSync(dir, { recursive: true, force: true });
   }
 });

@@ -13,12 +13,14 @@ import { FaqQuestionRow } from './FaqQuestionRow';
 import {
   EMPTY_FAQ_VIEW,
   selectAt,
+  type FaqView,
   selectByRoute,
   toggleQuestion,
   type ShownQuestion,
 } from './faqSelection';
+import { useDrawnResult } from '@/ui/drawnReplies';
 import { PageList } from '@/ui/PageList';
-import { useLoad } from '@/ui/useLoad';
+import { useLoad, type LoadOutcome } from '@/ui/useLoad';
 
 export const FAQ_NO_QUESTIONS = 'There are no questions in this category yet.';
 
@@ -33,18 +35,29 @@ interface FaqReply {
 
 const keyOf = (item: ShownQuestion, index: number) => `${index}-${item.question}`;
 
+/** The categories shown by the route's choice, from the view before. */
+const viewAfter = (shown: FaqView, { loaded, selectedIndex, id }: FaqReply): FaqView =>
+  loaded.ok ? selectByRoute(shown, loaded.value, selectedIndex, id) : shown;
+
+/** A refusal shows what was there; only a failed request offers "Try again". */
+const outcomeOf = ({ loaded }: FaqReply): LoadOutcome => (failureIn(loaded) ? 'failed' : 'shown');
+
 export default function FaqScreen({ navigation, route }: ScreenProps<FaqParams>) {
   const selectedIndex = route.params?.selectedIndex;
   const id = route.params?.id;
-
-  const [view, setView] = useState(EMPTY_FAQ_VIEW);
-  const [sheetShown, setSheetShown] = useState(false);
 
   // Asked again when the route chooses another category; the reply selects by the route.
   const request = useCallback(
     (): Promise<FaqReply> => fetchFaqCategories().then((loaded) => ({ loaded, selectedIndex, id })),
     [selectedIndex, id],
   );
+  // A page the host drew starts from the categories it was drawn with.
+  const drawn = useDrawnResult(request);
+  const [view, setView] = useState(() =>
+    drawn ? viewAfter(EMPTY_FAQ_VIEW, drawn) : EMPTY_FAQ_VIEW,
+  );
+  const [sheetShown, setSheetShown] = useState(false);
+
   const {
     loading,
     failed,
@@ -53,14 +66,11 @@ export default function FaqScreen({ navigation, route }: ScreenProps<FaqParams>)
     onRefresh: refresh,
   } = useLoad({
     request,
-    apply: ({ loaded, selectedIndex: index, id: routeId }: FaqReply) => {
-      if (loaded.ok) {
-        const categories = loaded.value;
-        setView((shown) => selectByRoute(shown, categories, index, routeId));
-      }
-      // A refusal shows what was there; only a failed request offers "Try again".
-      return failureIn(loaded) ? 'failed' : 'shown';
+    apply: (reply: FaqReply) => {
+      setView((shown) => viewAfter(shown, reply));
+      return outcomeOf(reply);
     },
+    drawn: drawn && outcomeOf(drawn),
   });
 
   const toggle = useCallback(

@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 import { navigateTo, type ScreenProps } from '@/navigation/routes';
 import { SCREENS } from '@/navigation/routeNames';
 import { fetchFaqCategories, type FaqCategory } from '@/service/faq';
+import type { Result } from '@/service/result';
+import { useDrawnResult } from '@/ui/drawnReplies';
 import { PageScroll } from '@/ui/PageLandmarks';
 import { PageTitle } from '@/ui/PageTitle';
 import { textKey } from '@/ui/resources/textKey';
@@ -24,9 +26,19 @@ interface Selection {
 
 const NOTHING_SELECTED: Selection = { index: 0, id: '', name: '' };
 
+/** The categories a reply holds (none for a failed or refused one). */
+const categoriesIn = (loaded: Result<FaqCategory[]> | undefined): FaqCategory[] =>
+  loaded?.ok ? loaded.value : [];
+
+/** The chooser starts on the first category. */
+const firstOf = (list: FaqCategory[]): Selection =>
+  list.length > 0 ? { index: 0, id: list[0]._id, name: list[0].name } : NOTHING_SELECTED;
+
 export default function GuestServicesScreen({ navigation }: ScreenProps) {
-  const [categories, setCategories] = useState<FaqCategory[]>([]);
-  const [selection, setSelection] = useState<Selection>(NOTHING_SELECTED);
+  // A page the host drew starts from the categories it was drawn with.
+  const drawn = useDrawnResult(fetchFaqCategories);
+  const [categories, setCategories] = useState(() => categoriesIn(drawn));
+  const [selection, setSelection] = useState(() => firstOf(categoriesIn(drawn)));
   const [sheetShown, setSheetShown] = useState(false);
 
   useLoad({
@@ -34,12 +46,10 @@ export default function GuestServicesScreen({ navigation }: ScreenProps) {
     // A failed or refused load leaves the chooser empty; "SEARCH" still opens the first category.
     apply: (loaded) => {
       if (!loaded.ok) return;
-      const list = loaded.value;
-      setCategories(list);
-      setSelection(
-        list.length > 0 ? { index: 0, id: list[0]._id, name: list[0].name } : NOTHING_SELECTED,
-      );
+      setCategories(loaded.value);
+      setSelection(firstOf(loaded.value));
     },
+    drawn: drawn && 'shown',
   });
 
   const choose = useCallback(

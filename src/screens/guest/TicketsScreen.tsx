@@ -12,8 +12,9 @@ import { colors, spacing } from '@/ui/resources/theme';
 import { textKey } from '@/ui/resources/textKey';
 import { HtmlBlock } from '@/ui/HtmlBlock';
 
+import { useDrawnResult } from '@/ui/drawnReplies';
 import { LoadFailed } from '@/ui/LoadFailed';
-import { failedOutcome, useLoad } from '@/ui/useLoad';
+import { failedOutcome, useLoad, type LoadOutcome } from '@/ui/useLoad';
 import { PageLoading } from '@/ui/PageLoading';
 import { failureText, type Result } from '@/service/result';
 import { fetchTicketSubPage, type TicketSubPage } from '@/service/tickets';
@@ -23,9 +24,13 @@ import { useTicketPageTagStyles } from './ticketPage';
 export const TICKET_LOAD_FAILED = 'This page could not be loaded. Please check your connection.';
 export const TICKET_PAGE_GONE = 'This page is no longer available.';
 
+const NO_PAGE: TicketSubPage = { title: '', content: '' };
+
+const outcomeOf = (loaded: Result<TicketSubPage>): LoadOutcome =>
+  loaded.ok ? 'shown' : failedOutcome(loaded.problem);
+
 export default function TicketsScreen({ navigation, route }: ScreenProps<TicketsParams>) {
   const slug = route.params?.slug;
-  const [page, setPage] = useState<TicketSubPage>({ title: '', content: '' });
   const request = useCallback(
     () =>
       fetchTicketSubPage(slug ?? '').then((loaded) => {
@@ -35,6 +40,9 @@ export default function TicketsScreen({ navigation, route }: ScreenProps<Tickets
       }),
     [slug],
   );
+  // A page the host drew starts from the record it was drawn with.
+  const drawn = useDrawnResult(slug === undefined ? undefined : request);
+  const [page, setPage] = useState(() => (drawn?.ok ? drawn.value : NO_PAGE));
   const {
     loading,
     failed,
@@ -43,11 +51,11 @@ export default function TicketsScreen({ navigation, route }: ScreenProps<Tickets
   } = useLoad({
     request,
     apply: (loaded: Result<TicketSubPage>) => {
-      if (!loaded.ok) return failedOutcome(loaded.problem);
-      setPage(loaded.value);
-      return 'shown';
+      if (loaded.ok) setPage(loaded.value);
+      return outcomeOf(loaded);
     },
     skip: slug === undefined,
+    drawn: drawn && outcomeOf(drawn),
   });
 
   // Named after the sub-menu's entry at once, and after its own record once that has come.

@@ -5,12 +5,15 @@ import type { JobCategory } from '@/service/jobRecords';
 import { fetchJobCategories } from '@/service/jobs';
 import { useLoad } from '@/ui/useLoad';
 
-/** The categories; a failure is logged whether or not its reply is still wanted. */
-async function requestCategories() {
-  const loaded = await fetchJobCategories();
-  if (!loaded.ok) console.error('search jobs Error: ', loaded.problem.error);
-  return loaded;
-}
+/**
+ * The categories; a failure is logged whether or not its reply is still wanted. (A chain of
+ * `then`, not `await`: a reply the page carries reaches the board in the same call.)
+ */
+const requestCategories = () =>
+  fetchJobCategories().then((loaded) => {
+    if (!loaded.ok) console.error('search jobs Error: ', loaded.problem.error);
+    return loaded;
+  });
 
 export function useJobCategories() {
   const [categories, setCategories] = useState<JobCategory[]>([]);

@@ -62,12 +62,15 @@ export function useJobSearch() {
 
 export type JobSearch = ReturnType<typeof useJobSearch>;
 
-/** A search; a failure is logged whether or not its reply is still wanted. */
-async function requestSearch(text: string, names: readonly string[]) {
-  const found = await searchJobs(text, names);
-  if (!found.ok) console.error('Fetch searched category Error: ', found.problem.error);
-  return found;
-}
+/**
+ * A search; a failure is logged whether or not its reply is still wanted. (A chain of `then`,
+ * not `await`: a reply the page carries reaches the board in the same call.)
+ */
+const requestSearch = (text: string, names: readonly string[]) =>
+  searchJobs(text, names).then((found) => {
+    if (!found.ok) console.error('Fetch searched category Error: ', found.problem.error);
+    return found;
+  });
 
 /** The searches sent and the jobs the latest one found. */
 function useSearchRequests() {

@@ -1,9 +1,7 @@
 // The state of the events screen, grouped by concern: the page (its loader, "Try again" and
 // pull to refresh), the featured head and the two lists (the upcoming one with its filters).
 // Each concern lives in its own hook; this one starts their loads in the page's order.
-import { useCallback, useContext, useEffect, useState } from 'react';
-
-import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useDrawnStart } from '@/ui/drawnReplies';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
@@ -27,7 +25,7 @@ export function useEventsScreen() {
     loadLists();
   };
   // A page the host drew (the list shown, not one beneath a page) starts from its replies.
-  const drawn = useDrawnStart(loadFirst, useContext(NavigationContext)?.isFocused() ?? true);
+  const drawn = useDrawnStart(loadFirst);
   useEffect(() => {
     if (!drawn) loadFirst();
     // Loads once, when first shown.
