@@ -95,10 +95,20 @@ test.describe('with the script turned off', () => {
     expect(await text(page)).toContain('HALBROOK OPERA: THE LIGHTHOUSE KEEPER');
   });
 
-  test('a venue page has its name and box office', async ({ page }) => {
+  test('a venue page has its name, address, directions and box office', async ({ page }) => {
     await page.goto(`/venues/${VENUE_ID}`);
     const content = await text(page);
-    for (const shown of ['VELMORA PAVILION', 'BACK TO VENUES LIST', 'BOX OFFICE', '555-0100'])
+    for (const shown of [
+      'VELMORA PAVILION',
+      'BACK TO VENUES LIST',
+      'GPS: 1200 Lakeshore Drive, Dunmere',
+      'take exit 14',
+      'Lots A and B are closest to the gates', // parking
+      'Clear bags only', // rules
+      'The box office opens at noon on show days.',
+      'BOX OFFICE',
+      '555-0100',
+    ])
       expect(content).toContain(shown);
   });
 
@@ -112,6 +122,8 @@ test.describe('with the script turned off', () => {
       'GENERAL ADMISSION LAWN',
       '$35 - $45',
       'Velmora Pavilion',
+      'Rain or shine. All ages unless noted.', // its description
+      'Tickets are mobile only', // its terms
     ])
       expect(content).toContain(shown);
     // The venue is a link to its page, and so is the way back to the list.
@@ -154,6 +166,47 @@ test.describe('with the script turned off', () => {
 });
 
 test.describe('with the script on', () => {
+  // Pages with HTML fragments: each with a text from one, and the record the page is drawn from.
+  const withFragments: [name: string, address: string, fragmentText: string, record: string][] = [
+    ['a venue page', `/venues/${VENUE_ID}`, 'GPS: 1200 Lakeshore Drive, Dunmere', 'venue'],
+    ['a show page', `/events/${SHOW_ID}`, 'Rain or shine.', 'event'],
+  ];
+  for (const [name, address, fragmentText, record] of withFragments) {
+    test(`${name} is taken over with its HTML fragments in place, without an error`, async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      // The drawn fragment's element as the page arrived (the policy's violations fail any test).
+      await page.addInitScript((text) => {
+        document.addEventListener('DOMContentLoaded', () => {
+          const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+          while (texts.nextNode())
+            if (texts.currentNode.textContent?.includes(text))
+              (window as unknown as { drawnNode?: Element }).drawnNode =
+                texts.currentNode.parentElement ?? undefined;
+        });
+      }, fragmentText);
+      await page.goto(address);
+      // React's own mark on the drawn element: the app took it over rather than drawing anew.
+      await page.waitForFunction(
+        () => {
+          const node = (window as unknown as { drawnNode?: Element }).drawnNode;
+          return node?.isConnected && Object.keys(node).some((key) => key.startsWith('__react'));
+        },
+        undefined,
+        { timeout: 15_000 },
+      );
+      await expect(page.locator('#launch-splash')).toBeHidden({ timeout: 10_000 });
+      await expect(page.getByText(fragmentText).first()).toBeVisible();
+      expect(errors).toEqual([]);
+      expect(await requestsTo(record, 'POST')).toEqual([]);
+    });
+  }
+
   test('the app takes a show page over in place and asks for none of its records again', async ({
     page,
   }) => {

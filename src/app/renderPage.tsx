@@ -14,6 +14,7 @@ import ImageLoader from 'react-native-web/dist/modules/ImageLoader';
 
 import { keptPageStyles } from '@/platform/pageStyle';
 import { askedReplies } from '@/ui/drawnReplies';
+import { loadHtmlRenderer } from '@/ui/htmlRenderer';
 
 import AppRoot, { type AppRootProps } from './AppRoot';
 import { FACES } from './fonts';
@@ -89,7 +90,7 @@ function loadScreens(): Promise<unknown> {
 }
 
 export async function renderPage({ path, width, height, signal }: PageRequest): Promise<DrawnPage> {
-  await Promise.all([loadScreens(), facesReady]);
+  await Promise.all([loadScreens(), facesReady, loadHtmlRenderer()]);
   const at = path.indexOf('?');
   const location = {
     pathname: at < 0 ? path : path.slice(0, at),
@@ -103,7 +104,9 @@ export async function renderPage({ path, width, height, signal }: PageRequest): 
   );
   const { prelude } = await prerender(
     <ServerContainer location={location}>{element}</ServerContainer>,
-    { signal },
+    // One piece, however long: past React's chunk size, finished boundaries would come after
+    // their place, with inline scripts to move them in, and the page's policy runs none.
+    { signal, progressiveChunkSize: Number.POSITIVE_INFINITY },
   );
   const html = await new Response(prelude as ReadableStream<Uint8Array>).text();
   // A page drawn with a failed reply is not drawn: the app's own first load shows what failed.

@@ -70,13 +70,20 @@ const STEPS: (() => void)[] = [
     const initialProps: AppRootProps = drawn
       ? { address, windowSize: drawn.size, replies: carriedReplies(drawn.records) }
       : { address };
-    void screens
-      .loadScreensOf(address)
-      .then(() =>
-        startTransition(() =>
-          AppRegistry.runApplication('Velmora', { rootTag, initialProps, hydrate: drawn !== null }),
-        ),
+    // A drawing's HTML fragments are drawn in the first render too, as the host drew them: the
+    // renderer is made ready first, so that they do not wait for it (nor for the second pass).
+    const { drawFragmentsAtOnce, loadHtmlRenderer } =
+      require('@/ui/htmlRenderer') as typeof import('@/ui/htmlRenderer');
+    const fragments = drawn?.hasFragments === true;
+    void Promise.all([
+      screens.loadScreensOf(address),
+      fragments ? loadHtmlRenderer().catch(() => undefined) : null,
+    ]).then(() => {
+      drawFragmentsAtOnce(fragments);
+      startTransition(() =>
+        AppRegistry.runApplication('Velmora', { rootTag, initialProps, hydrate: drawn !== null }),
       );
+    });
     // What the events list draws first, while the splash shows; what a press on it opens, once
     // it is on screen.
     screens.prefetchForEvents();

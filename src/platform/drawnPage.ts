@@ -1,6 +1,6 @@
 // Phones start from no page: nothing was drawn ahead of the app.
-import type { DrawnPageData } from './drawnPage.types';
+import type { FoundDrawnPage } from './drawnPage.types';
 
-export function readDrawnPage(_shows: (address: string) => boolean): DrawnPageData | null {
+export function readDrawnPage(_shows: (address: string) => boolean): FoundDrawnPage | null {
   return null;
 }

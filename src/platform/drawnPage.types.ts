@@ -9,3 +9,9 @@ export interface DrawnPageData {
   /** The service's replies it was drawn from, by request key. */
   records: Record<string, unknown>;
 }
+
+/** A drawn page as the app finds it: its data, and what the drawing holds. */
+export interface FoundDrawnPage extends DrawnPageData {
+  /** Whether the drawing holds HTML fragments (the app draws them in its first render too). */
+  hasFragments: boolean;
+}

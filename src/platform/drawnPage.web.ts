@@ -5,9 +5,12 @@
 // @ts-expect-error: react-native-web's modules come without types
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 
-import type { DrawnPageData } from './drawnPage.types';
+import type { DrawnPageData, FoundDrawnPage } from './drawnPage.types';
 
 const DATA_ID = 'page-data';
+// The root element of an HTML fragment's drawing: the renderer names each element it draws by
+// its tag, and a fragment's drawing starts with its document's `html`.
+const FRAGMENT = '[data-testid="html"]';
 
 const isData = (value: unknown): value is DrawnPageData => {
   const data = value as Partial<DrawnPageData> | null;
@@ -24,9 +27,10 @@ const isData = (value: unknown): value is DrawnPageData => {
  * The drawing's data, when the page holds a drawing of the address it was opened at, as
  * `shows` tells (the host falls back to an empty page, with no data, when it cannot draw). The
  * pictures the drawing shows count as loaded: the page has fetched them already, and the app's
- * first render draws them as the host's did.
+ * first render draws them as the host's did. It also says whether the drawing holds HTML
+ * fragments.
  */
-export function readDrawnPage(shows: (address: string) => boolean): DrawnPageData | null {
+export function readDrawnPage(shows: (address: string) => boolean): FoundDrawnPage | null {
   const block = document.getElementById(DATA_ID);
   const root = document.getElementById('root');
   if (!block || !root?.firstElementChild) return null;
@@ -39,5 +43,5 @@ export function readDrawnPage(shows: (address: string) => boolean): DrawnPageDat
   if (!isData(data) || !shows(data.address)) return null;
   for (const picture of root.querySelectorAll('img[src]'))
     ImageUriCache.add(picture.getAttribute('src') ?? '');
-  return data;
+  return { ...data, hasFragments: root.querySelector(FRAGMENT) !== null };
 }

@@ -8,3 +8,11 @@ export const HtmlRenderer = RenderHTML;
 export function preloadHtmlRenderer(): Promise<unknown> {
   return Promise.resolve();
 }
+
+/** Phones draw every fragment in their page's first render already. */
+export function drawFragmentsAtOnce(_on: boolean): void {}
+
+/** Nothing to load on phones. */
+export function loadHtmlRenderer(): Promise<unknown> {
+  return Promise.resolve();
+}

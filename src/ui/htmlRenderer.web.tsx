@@ -1,9 +1,10 @@
 // The web build's HTML renderer is a chunk of its own, fetched with the first page that shows
 // HTML (or ahead of it, see preloadHtmlRenderer) and evaluated a library per task
 // (htmlRendererSteps.ts); until it is ready, and in the page's first pass, the fragment takes no
-// room.
+// room. A page the host draws is the exception: its fragments are in its first pass, on the host
+// and in the app's render that takes the page over.
 import type { RenderHTMLProps } from '@native-html/render';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { useSecondPassDrawn } from './secondPass';
 
@@ -29,22 +30,41 @@ const fetchRenderer = () =>
 
 let Renderer = lazy(fetchRenderer);
 
+// A page the host draws has its fragments in it (the host waits for the renderer), and so does
+// the app's first render when it takes such a page over: it draws what the host drew.
+let drawnAtOnce = typeof document === 'undefined';
+
+/** While on, fragments mounted are drawn in their page's first pass (a drawn page's hydration). */
+export function drawFragmentsAtOnce(on: boolean): void {
+  drawnAtOnce = on;
+}
+
 export function HtmlRenderer(props: RenderHTMLProps) {
   // Parsing and styling a fragment is the costliest part of a page's first render: the page
   // shows its own texts first, and the fragments fill in with its second pass.
   const secondPassDrawn = useSecondPassDrawn();
-  return secondPassDrawn ? <Fragment {...props} /> : null;
+  const [atOnce] = useState(() => drawnAtOnce);
+  // Once a drawn page is taken over (effects follow the whole first commit), fragments wait again.
+  useEffect(() => {
+    if (typeof document !== 'undefined') drawnAtOnce = false;
+  }, []);
+  return secondPassDrawn || atOnce ? <Fragment {...props} /> : null;
 }
 
 function Fragment(props: RenderHTMLProps) {
-  // Chosen when mounted: switching forms later would lay the fragment out afresh.
+  // Chosen when mounted: switching forms later would lay the fragment out afresh. The boundary
+  // is there either way, as it is in a page the host drew.
   const [Fetched] = useState(() => fetched);
-  if (Fetched) return <Fetched {...props} />;
   return (
     <Suspense fallback={null}>
-      <Renderer {...props} />
+      {Fetched ? <Fetched {...props} /> : <Renderer {...props} />}
     </Suspense>
   );
+}
+
+/** Fetches and evaluates the renderer, so that fragments then draw in the render that mounts them. */
+export function loadHtmlRenderer(): Promise<unknown> {
+  return fetchRenderer();
 }
 
 /**
