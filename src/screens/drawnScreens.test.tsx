@@ -1,7 +1,14 @@
 // Screens the web host draws from the service's replies: their first render, given the replies
 // the page carries, shows the loaded page and asks the service for nothing; a screen built later
 // (a return to it, the app's own loads) asks again.
-import { renderAsync, screen, type RenderAsyncResult } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  renderAsync,
+  screen,
+  type RenderAsyncResult,
+} from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { Suspense, type ReactElement } from 'react';
 
 import { aheadKey } from '@/service/ahead';
@@ -106,6 +113,12 @@ const CASES: Case[] = [
 let service: FakeService;
 beforeEach(() => {
   service = installFakeService();
+  // Whatever else is asked for, an empty list.
+  service.route(
+    'GET',
+    () => true,
+    () => ({ body: ok([]) }),
+  );
   // What the service answers when asked: the same records the page carries.
   for (const { replies } of CASES) {
     for (const [key, envelope] of Object.entries(replies)) {
@@ -151,5 +164,48 @@ describe.each(CASES)('$name drawn from the replies its page carries', (c) => {
     expectShown(c.texts);
     const asked = Object.keys(c.replies).map((key) => key.split(' ')[1]);
     expect(service.requests.map((r) => r.path).sort()).toEqual(asked.sort());
+  });
+});
+
+const FULL_PAGE = ok(
+  Array.from({ length: 12 }, (_, n) => ({ _id: `v${n}`, title: `Venue ${n}`, address: '' })),
+);
+
+describe.each<[string, () => ReactElement, Record<string, unknown>, () => void, string[]]>([
+  [
+    'the venues list: "Load more venues" asks for the page after the drawn one',
+    CASES[0].screen,
+    { [get(venuesPath(1))]: FULL_PAGE },
+    () => fireEvent.press(screen.getByRole('button', { name: 'Load more venues' })),
+    [venuesPath(2)],
+  ],
+  [
+    'the FAQ: a pull to refresh asks again',
+    CASES[2].screen,
+    CASES[2].replies,
+    () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()),
+    [apiUrlEndPoints.faqList],
+  ],
+  [
+    'the jobs board: a search as the user types asks the service',
+    CASES[5].screen,
+    CASES[5].replies,
+    () => fireEvent.changeText(screen.getByLabelText('Search for a job'), 'bar'),
+    [searchAddress('bar', [])],
+  ],
+])('%s, past a drawn first render', (_name, element, replies, step, asked) => {
+  it('asks the service for it', async () => {
+    jest.useFakeTimers();
+    try {
+      const drawn = carriedReplies(replies);
+      await renderDrawn(element(), drawn);
+      drawn.close(); // as the app does once its first render is on screen
+      await act(async () => step());
+      act(() => jest.advanceTimersByTime(2_000));
+      await flushReplies();
+      expect(service.requests.map((r) => r.path)).toEqual(asked);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
