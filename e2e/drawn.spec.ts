@@ -10,6 +10,9 @@ const SHOW = 'Aurora Nights Festival';
 const VENUE_ID = '6600d1000000000000000001';
 const SMOKE_FREE = '5a4fa44ef8f94972598952f4';
 
+/** A request whose reply a page carries: method, path after /api/, query. */
+type Carried = [method: string, path: string, query?: RegExp];
+
 /** The app's other pages: each arrives with its content and the records it was drawn from. */
 const PAGES: { address: string; texts: (string | RegExp)[]; carried: Carried[] }[] = [
   {
@@ -40,12 +43,18 @@ const PAGES: { address: string; texts: (string | RegExp)[]; carried: Carried[] }
   },
   {
     address: '/tickets/box-office',
-    texts: ['BOX OFFICE'],
+    texts: ['BOX OFFICE', 'Will call', 'Bring a photo ID and the card used for the purchase.'],
     carried: [['GET', 'web/ticket-submenu', /^slug=box-office$/]],
   },
   {
     address: '/jobs',
-    texts: ['USHER', 'GUEST SERVICES REPRESENTATIVE', 'BARTENDER', 'APPLY NOW'],
+    texts: [
+      'USHER',
+      'GUEST SERVICES REPRESENTATIVE',
+      'BARTENDER',
+      'APPLY NOW',
+      'Help guests at the Guest Services window',
+    ],
     carried: [
       ['GET', 'web/jobs', /^search=$/],
       ['GET', 'web/jobsByCategory'],
@@ -62,9 +71,6 @@ const PAGES: { address: string; texts: (string | RegExp)[]; carried: Carried[] }
   },
   { address: '/contact', texts: ['CONTACT VELMORA CONCERTS'], carried: [] },
 ];
-
-/** A request whose reply a page carries: method, path after /api/, query. */
-type Carried = [method: string, path: string, query?: RegExp];
 
 test.beforeEach(async () => {
   await resetService();
@@ -167,9 +173,16 @@ test.describe('with the script turned off', () => {
 
 test.describe('with the script on', () => {
   // Pages with HTML fragments: each with a text from one, and the record the page is drawn from.
-  const withFragments: [name: string, address: string, fragmentText: string, record: string][] = [
-    ['a venue page', `/venues/${VENUE_ID}`, 'GPS: 1200 Lakeshore Drive, Dunmere', 'venue'],
-    ['a show page', `/events/${SHOW_ID}`, 'Rain or shine.', 'event'],
+  const withFragments: [name: string, address: string, fragmentText: string, record: Carried][] = [
+    [
+      'a venue page',
+      `/venues/${VENUE_ID}`,
+      'GPS: 1200 Lakeshore Drive, Dunmere',
+      ['POST', 'venue'],
+    ],
+    ['a show page', `/events/${SHOW_ID}`, 'Rain or shine.', ['POST', 'event']],
+    ['a ticketing page', '/tickets/box-office', 'Will call', ['GET', 'web/ticket-submenu']],
+    ['the jobs board', '/jobs', 'Help guests at the Guest Services window', ['GET', 'web/jobs']],
   ];
   for (const [name, address, fragmentText, record] of withFragments) {
     test(`${name} is taken over with its HTML fragments in place, without an error`, async ({
@@ -203,7 +216,7 @@ test.describe('with the script on', () => {
       await expect(page.locator('#launch-splash')).toBeHidden({ timeout: 10_000 });
       await expect(page.getByText(fragmentText).first()).toBeVisible();
       expect(errors).toEqual([]);
-      expect(await requestsTo(record, 'POST')).toEqual([]);
+      expect(await requestsTo(record[1], record[0])).toEqual([]);
     });
   }
 
