@@ -76,6 +76,16 @@ test.beforeEach(async () => {
   await resetService();
 });
 
+/** The page's uncaught errors and the errors it logs (a failed hydration among them). */
+function errorsOf(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
 /** Texts of the page as it stands (the splash over it is left out). */
 const text = (page: Page) => page.locator('#root').innerText();
 
@@ -188,11 +198,7 @@ test.describe('with the script on', () => {
     test(`${name} is taken over with its HTML fragments in place, without an error`, async ({
       page,
     }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
-      });
+      const errors = errorsOf(page);
       // The drawn fragment's element as the page arrived (the policy's violations fail any test).
       await page.addInitScript((text) => {
         document.addEventListener('DOMContentLoaded', () => {
@@ -223,11 +229,7 @@ test.describe('with the script on', () => {
   test('the app takes a show page over in place and asks for none of its records again', async ({
     page,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
+    const errors = errorsOf(page);
     await page.goto(`/events/${SHOW_ID}`);
     // The drawn heading is the app's own once it runs: a press on the venue opens it in place.
     const venue = page.getByRole('link', { name: 'Velmora Pavilion' });
@@ -259,11 +261,7 @@ test.describe('with the script on', () => {
     test(`${address} is taken over from the records it carries, none asked for again`, async ({
       page,
     }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
-      });
+      const errors = errorsOf(page);
       await page.goto(address);
       await expect(page.locator('#launch-splash')).toBeHidden({ timeout: 10_000 });
       const shown = page.getByText(texts[0]).locator('visible=true').first();
