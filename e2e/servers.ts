@@ -3,16 +3,20 @@
 // export built for that service's address, and the web host serving it. Slot i takes the ports
 // E2E_SERVICE_PORT + 2i and E2E_WEB_PORT + 2i; the runner picks the first pair once per run
 // (from the checkout's folder, so other checkouts on the machine use other ports, and the same
-// one keeps its addresses and so its bundler cache), and the workers inherit it.
+// one keeps its addresses and so its bundler cache), and the workers inherit it. The last slot is
+// the development build's (React's own checks of a page's take-over): one service and one host,
+// for the one spec that reads them, its export built by the runner beside the workers' own.
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
-import { ROOT, start } from '../scripts/processes';
+import { ROOT, start, type Child } from '../scripts/processes';
 
-/** Most workers a run may have: slots of one run never reach the next checkout's ports. */
+/** Slots of one run: they never reach the next checkout's ports. */
 export const MAX_SLOTS = 16;
+/** The development build's slot; the workers take the slots before it. */
+export const DEV_SLOT = MAX_SLOTS - 1;
 
 export interface Slot {
   service: string;
@@ -21,6 +25,8 @@ export interface Slot {
   webPort: number;
   /** The export built for this slot's service address. */
   exportDir: string;
+  /** React's development build (`expo export --dev`), served with WEB_DEVELOPMENT_BUILD=1. */
+  dev?: boolean;
 }
 
 /** Sets the first slot's ports and the run's id, once, in the runner. */
@@ -45,6 +51,13 @@ export function slot(index: number): Slot {
   };
 }
 
+/** The development build's slot: its export, its service and its host. */
+export function devSlot(): Slot {
+  const addresses = slot(DEV_SLOT);
+  const exportDir = path.join(ROOT, '.build', `web-e2e-dev-${addresses.servicePort}`);
+  return { ...addresses, exportDir, dev: true };
+}
+
 /** The slot of the worker this code runs in (slot 0 outside a worker). */
 export function workerSlot(): Slot {
   return slot(Number(process.env.TEST_PARALLEL_INDEX ?? 0));
@@ -63,7 +76,9 @@ function settingsFile(file: string | undefined): Record<string, string> {
 }
 
 /** The shell's own service and build settings, removed: the tests set the ones they need. */
-function withoutShellSettings(env: Record<string, string>): Record<string, string | undefined> {
+function withoutShellSettings(
+  env: Record<string, string | undefined>,
+): Record<string, string | undefined> {
   const cleared: Record<string, string | undefined> = {};
   for (const name of Object.keys(process.env))
     if (/^(DEVSERVICE_|S3_|UPLOAD_SIGNING_SECRET$|EXPO_PUBLIC_)/.test(name))
@@ -79,19 +94,26 @@ function buildSettings(service: string): Record<string, string> {
   };
 }
 
+const stampOf = (exportDir: string) => `${exportDir}.run`;
+const failureOf = (exportDir: string) => `${exportDir}.failed`;
+
+/** Whether the slot's export can be used: built, and this run's when the run builds afresh. */
+function exportReady({ exportDir }: Slot): boolean {
+  if (!existsSync(path.join(exportDir, 'index.html'))) return false;
+  if (process.env.E2E_BUILD !== '1') return true;
+  const stamp = stampOf(exportDir);
+  return existsSync(stamp) && readFileSync(stamp, 'utf8') === process.env.E2E_RUN;
+}
+
 /**
- * Builds the slot's export unless it is there already; with E2E_BUILD=1, once per run (a
- * worker started again after a failure finds it built).
+ * Exports the slot's build; the stamp beside it says which run made it, and a failure leaves
+ * its output in a file beside it, for a worker waiting on another process's build.
  */
-async function ensureExport({ service, exportDir }: Slot): Promise<void> {
-  const stamp = `${exportDir}.run`;
-  const built = existsSync(path.join(exportDir, 'index.html'));
-  const builtThisRun =
-    built && existsSync(stamp) && readFileSync(stamp, 'utf8') === process.env.E2E_RUN;
-  if (built && (process.env.E2E_BUILD !== '1' || builtThisRun)) return;
-  // The workers build their exports at the same time: each gets its share of the cores.
+function buildExport({ service, exportDir, dev }: Slot): { done: Promise<void>; child: Child } {
+  // The exports are built at the same time: each gets its share of the cores.
   const share = Math.ceil(availableParallelism() / (Number(process.env.E2E_WORKER_COUNT) || 1));
-  const build = start(
+  rmSync(failureOf(exportDir), { force: true });
+  const child = start(
     process.execPath,
     [
       'scripts/serve-web.mjs',
@@ -101,26 +123,61 @@ async function ensureExport({ service, exportDir }: Slot): Promise<void> {
       exportDir,
       '--max-workers',
       String(Math.max(2, share)),
+      ...(dev ? ['--dev'] : []),
     ],
-    {
-      env: withoutShellSettings(buildSettings(service)),
-    },
+    { env: withoutShellSettings(buildSettings(service)) },
   );
-  await build.exited;
-  if (build.process.exitCode !== 0)
-    throw new Error(`the web export for ${service} failed:\n${build.output()}`);
-  writeFileSync(stamp, process.env.E2E_RUN ?? '');
+  const done = child.exited.then(() => {
+    if (child.process.exitCode === 0)
+      return writeFileSync(stampOf(exportDir), process.env.E2E_RUN ?? '');
+    const failure = `the web export for ${service} failed:\n${child.output()}`;
+    writeFileSync(failureOf(exportDir), `${process.env.E2E_RUN ?? ''}\n${failure}`);
+    throw new Error(failure);
+  });
+  return { done, child };
+}
+
+/**
+ * Builds the slot's export unless it is there already; with E2E_BUILD=1, once per run (a
+ * worker started again after a failure finds it built).
+ */
+async function ensureExport(addresses: Slot): Promise<void> {
+  if (!exportReady(addresses)) await buildExport(addresses).done;
+}
+
+/**
+ * Starts the development build's export in the runner, so that it is made beside the workers'
+ * exports rather than after one of them (E2E_BUILD=1); the worker that serves it waits for it.
+ * Returns what stops it, should the run end first.
+ */
+export function startDevExport(): () => Promise<void> {
+  const addresses = devSlot();
+  if (process.env.E2E_BUILD !== '1' || exportReady(addresses)) return async () => {};
+  const { done, child } = buildExport(addresses);
+  done.catch(() => undefined); // told to the worker through the file beside the export
+  return () => child.stop();
+}
+
+/** The development export, once ready: this run's build from the runner, or one made here. */
+async function devExportReady(addresses: Slot): Promise<void> {
+  if (process.env.E2E_BUILD !== '1') return ensureExport(addresses);
+  const failure = failureOf(addresses.exportDir);
+  while (!exportReady(addresses)) {
+    if (existsSync(failure)) {
+      const [run, ...output] = readFileSync(failure, 'utf8').split('\n');
+      if (run === process.env.E2E_RUN) throw new Error(output.join('\n'));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
 }
 
 export interface Servers extends Slot {
   stop(): Promise<void>;
 }
 
-/** The slot's export (built when needed), its service and its web host, running. */
-export async function startSlot(index: number): Promise<Servers> {
-  const addresses = slot(index);
-  const { service, web, servicePort, webPort, exportDir } = addresses;
-  await ensureExport(addresses);
+/** The slot's service and its web host, running. */
+async function startServers(addresses: Slot): Promise<Servers> {
+  const { service, web, servicePort, webPort, exportDir, dev } = addresses;
   const s3 = settingsFile(process.env.E2E_S3_ENV);
   const children = [
     start(process.execPath, ['--import', 'tsx', 'devservice/main.ts'], {
@@ -140,6 +197,7 @@ export async function startSlot(index: number): Promise<Servers> {
           ...buildSettings(service),
           // The page PUTs resume parts straight to the S3 store: its policy lets it connect there.
           WEB_UPLOAD_ORIGINS: s3.S3_ENDPOINT ?? '',
+          WEB_DEVELOPMENT_BUILD: dev ? '1' : undefined,
         }),
       },
     ),
@@ -162,4 +220,29 @@ export async function startSlot(index: number): Promise<Servers> {
     ...addresses,
     stop,
   };
+}
+
+/** The slot's export (built when needed), its service and its web host, running. */
+export async function startSlot(index: number): Promise<Servers> {
+  const addresses = slot(index);
+  await ensureExport(addresses);
+  return startServers(addresses);
+}
+
+/**
+ * The development build's export (once built), service and host, running. The one worker that
+ * runs the spec reading them starts them; when that worker ends on a failure, the next may start
+ * before the last has let go of the ports: it tries again for a while.
+ */
+export async function startDevSlot(): Promise<Servers> {
+  const addresses = devSlot();
+  await devExportReady(addresses);
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startServers(addresses);
+    } catch (error) {
+      if (attempt >= 20 || !String(error).includes('EADDRINUSE')) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
 }

@@ -1,6 +1,8 @@
 // Serves a web export of the app as the promoter's site (scripts/host/); with --build, exports
 // it first. README's "Hosting the web build" says what it sends.
-//   node scripts/serve-web.mjs [--dir dist] [--port 8090] [--build [--max-workers N]] [--no-serve]
+//   node scripts/serve-web.mjs [--dir dist] [--port 8090] [--build [--dev] [--max-workers N]] [--no-serve]
+// --dev exports React's development build, and its page renderer, which report every difference
+// between a drawn page and the app's first render (served with WEB_DEVELOPMENT_BUILD=1).
 // The build settings (EXPO_PUBLIC_*) come from the environment, as for any export.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
@@ -27,6 +29,8 @@ if (args.includes('--build') || !existsSync(path.join(dir, 'index.html'))) {
   const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', dir];
   // Several exports at once (one per browser-test worker) share the cores between them.
   if (option('max-workers')) exportArgs.push('--max-workers', option('max-workers'));
+  const dev = args.includes('--dev');
+  if (dev) exportArgs.push('--dev');
   const result = spawnSync('npx', exportArgs, {
     cwd: root,
     stdio: 'inherit',
@@ -36,7 +40,7 @@ if (args.includes('--build') || !existsSync(path.join(dir, 'index.html'))) {
   markScriptsForEagerCompile(dir);
   // The host's page renderer, from the same source and settings, beside the export.
   const { buildServerRenderer } = await import('./build-server.mjs');
-  await buildServerRenderer({ dir, dev: args.includes('--dev-renderer') });
+  await buildServerRenderer({ dir, dev });
 }
 
 if (args.includes('--no-serve')) process.exit(0);
