@@ -181,6 +181,59 @@ test.describe('with the script turned off', () => {
   });
 });
 
+test.describe('with the script on, before it has come', () => {
+  // A press once the splash has ended follows the drawn link: nothing the page draws before its
+  // script (its splash, its noscript line, the app's boxes) lies over it to catch the press.
+  const PRESSES = [
+    {
+      name: "a show card opens the show's page",
+      from: '/',
+      link: { name: /, Halbrook Opera: The Lighthouse Keeper, show details$/ },
+      to: /\/events\/[^/]+$/,
+      shows: 'HALBROOK OPERA: THE LIGHTHOUSE KEEPER',
+    },
+    {
+      name: "a show's venue opens the venue's page",
+      from: `/events/${SHOW_ID}`,
+      link: { name: 'Velmora Pavilion', exact: true },
+      to: new RegExp(`/venues/${VENUE_ID}$`),
+      shows: 'VELMORA PAVILION',
+    },
+  ];
+
+  for (const { name, from, link, to, shows } of PRESSES) {
+    test(name, async ({ page }) => {
+      // The app's code is held back for the whole test: every page stays as the host drew it.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/_expo\/static\/js\//, async (route) => {
+        await held;
+        await route.fallback().catch(() => undefined);
+      });
+      try {
+        // Its deferred scripts never run, so the page never reaches DOMContentLoaded.
+        await page.goto(from, { waitUntil: 'commit' });
+        const control = page.getByRole('link', link).first();
+        await expect(control).toBeVisible();
+        await expect(page.locator('#launch-splash')).toBeHidden({ timeout: 10_000 });
+        // A box over the link takes the press: the click then waits for it until this time-out.
+        await control.click({ timeout: 10_000 });
+        await expect(page).toHaveURL(to);
+        await expect(page.locator('#root')).toContainText(shows, { useInnerText: true });
+        // Still the host's page: no element of it is React's.
+        const taken = await page.evaluate(() =>
+          [...document.querySelectorAll('#root *')].some((node) =>
+            Object.keys(node).some((key) => key.startsWith('__react')),
+          ),
+        );
+        expect(taken).toBe(false);
+      } finally {
+        release();
+      }
+    });
+  }
+});
+
 test.describe('with the script on', () => {
   // Pages with HTML fragments: each with a text from one, and the record the page is drawn from.
   const withFragments: [name: string, address: string, fragmentText: string, record: Carried][] = [
