@@ -19,6 +19,7 @@ const PAGES: { name: string; address: string }[] = [
   { name: 'venues', address: '/venues' },
   { name: 'guest-services', address: '/guest-services' },
   { name: 'faq', address: '/faq' },
+  { name: 'faq-category', address: '/faq?category=5a4fa44ef8f94972598952f4' },
   { name: 'tickets', address: '/tickets/box-office' },
   { name: 'jobs', address: '/jobs' },
   { name: 'contact', address: '/contact' },
