@@ -1,14 +1,20 @@
 // The web host's throughput, as the notes quote it: autocannon against a show's page (its record
 // fetched once first, so the page is made from the host's cache) and against a static file of
-// the export, on loopback, one after the other.
-//   npm run bench:host [-- --connections 10] [--duration 10] [--runs 3]
-//                      [--paths /events/ID,/favicon.ico] [--no-build] [--service-port 4710] [--json]
+// the export, on loopback, their rounds taking turns so that both meet the same load.
+//   npm run bench:host [-- --connections 10] [--duration 10] [--runs 3] [--workers 0]
+//                      [--encoding gzip] [--paths /events/ID,/favicon.ico] [--no-build]
+//                      [--service-port 4710] [--json]
 // It exports and serves the site as `npm run bench` does (scripts/benchServers.ts); by default
 // the show is the first of the local service's events list. Each path gets --runs rounds of
-// --duration seconds with --connections connections; the figures are requests a second (each
-// round's mean), the latency's median and 99th percentile, and any error or reply other than
-// 2xx. A benchmark: bounded in time, it reports and never fails on a figure. The host and the
-// load share the machine (and its load, printed beside them).
+// --duration seconds with --connections connections, asking with `Accept-Encoding: <encoding>`
+// ("identity" sends none). With --workers N the load comes from N threads: one thread parses
+// about as many bytes a second as the host sends, so with large replies it measures itself.
+// The figures are requests a second (each round's mean), the latency's median and 99th
+// percentile, any error or reply other than 2xx, the bytes of one reply, and each path's
+// requests a second against those of the last path of its host in the same turn (by default the
+// static file; full addresses in --paths put a second host beside the first). A benchmark: bounded in time, it
+// reports and never fails on a figure. The host and the load share the machine (and its load,
+// printed beside them).
 import { loadavg } from 'node:os';
 import path from 'node:path';
 
@@ -21,6 +27,10 @@ const args = process.argv.slice(2);
 const CONNECTIONS = Number(option(args, 'connections') ?? 10);
 const DURATION = Number(option(args, 'duration') ?? 10);
 const RUNS = Number(option(args, 'runs') ?? 3);
+const WORKERS = Number(option(args, 'workers') ?? 0);
+const ENCODING = option(args, 'encoding') ?? 'gzip';
+const HEADERS: Record<string, string> =
+  ENCODING === 'identity' ? {} : { 'accept-encoding': ENCODING };
 
 interface Round {
   requestsPerSecond: number;
@@ -41,7 +51,13 @@ async function firstShowPath(service: string): Promise<string> {
 }
 
 async function round(url: string): Promise<Round> {
-  const result = await autocannon({ url, connections: CONNECTIONS, duration: DURATION });
+  const result = await autocannon({
+    url,
+    connections: CONNECTIONS,
+    duration: DURATION,
+    headers: HEADERS,
+    ...(WORKERS > 0 ? { workers: WORKERS } : {}),
+  });
   return {
     requestsPerSecond: result.requests.average,
     latencyMedian: result.latency.p50,
@@ -51,10 +67,32 @@ async function round(url: string): Promise<Round> {
   };
 }
 
-const range = (values: number[], digits = 0) => {
-  const text = (value: number) =>
-    value.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
-  return `${text(Math.min(...values))}-${text(Math.max(...values))}`;
+/** The reply's body as sent (Node's http keeps it encoded), after a first request made it. */
+async function replyBytes(url: string): Promise<{ bytes: number; encoding: string }> {
+  const http = await import('node:http');
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers: HEADERS }, (reply) => {
+        if ((reply.statusCode ?? 0) >= 400)
+          reject(new Error(`${url} answered ${reply.statusCode}`));
+        let bytes = 0;
+        reply.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        reply.on('end', () =>
+          resolve({ bytes, encoding: String(reply.headers['content-encoding'] ?? 'identity') }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+const format = (value: number, digits = 0) =>
+  value.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
+const range = (values: number[], digits = 0) =>
+  `${format(Math.min(...values), digits)}-${format(Math.max(...values), digits)}`;
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
 async function main() {
@@ -64,28 +102,38 @@ async function main() {
     await firstShowPath(servers.service),
     '/favicon.ico',
   ];
-  const table: { path: string; rounds: Round[] }[] = [];
+  const table: {
+    path: string;
+    url: string;
+    reply: { bytes: number; encoding: string };
+    rounds: Round[];
+  }[] = [];
   for (const page of paths) {
     const url = new URL(page, servers.web).href;
-    const first = await fetch(url);
-    if (!first.ok) throw new Error(`${url} answered ${first.status}`);
-    await first.arrayBuffer();
-    const rounds: Round[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      rounds.push(await round(url));
-      console.error(`${page}: round ${i + 1}/${RUNS} done`);
-    }
-    table.push({ path: page, rounds });
+    await replyBytes(url); // the page is made now, not in the first round
+    table.push({ path: page, url, reply: await replyBytes(url), rounds: [] });
   }
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const entry of table) entry.rounds.push(await round(entry.url));
+    console.error(`turn ${i + 1}/${RUNS} done`);
+  }
+  const origin = (url: string) => new URL(url).origin;
+  const lastOf = (url: string) => table.findLast((entry) => origin(entry.url) === origin(url))!;
   console.log(
-    `\n${RUNS} rounds of ${DURATION} s each, ${CONNECTIONS} connections; lowest-highest of the rounds`,
+    `\n${RUNS} turns of ${DURATION} s a path, ${CONNECTIONS} connections, ` +
+      `${WORKERS || 1} thread(s) of load, Accept-Encoding: ${ENCODING}; lowest-highest (median)`,
   );
-  for (const { path: page, rounds } of table) {
+  for (const { path: page, url, reply, rounds } of table) {
     const pick = (key: keyof Round) => rounds.map((r) => r[key]);
+    const rps = pick('requestsPerSecond');
+    const last = lastOf(url);
+    const ratios = rounds.map((r, i) => r.requestsPerSecond / last.rounds[i].requestsPerSecond);
     console.log(
-      `${page}: ${range(pick('requestsPerSecond'))} req/s, latency median ` +
-        `${range(pick('latencyMedian'), 1)} ms, p99 ${range(pick('latencyP99'), 1)} ms, ` +
-        `${Math.max(...pick('failures'))} failed at most, load average ${range(pick('load'), 1)}`,
+      `${page} (${format(reply.bytes)} B ${reply.encoding}): ${range(rps)} ` +
+        `(${format(median(rps))}) req/s, ${range(ratios, 2)} (${format(median(ratios), 2)}) of ` +
+        `${last.path}; latency median ${range(pick('latencyMedian'), 1)} ms, ` +
+        `p99 ${range(pick('latencyP99'), 1)} ms, ${Math.max(...pick('failures'))} failed at most, ` +
+        `load average ${range(pick('load'), 1)}`,
     );
   }
   if (args.includes('--json')) console.log(JSON.stringify(table));

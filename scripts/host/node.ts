@@ -13,7 +13,8 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import { COMPRESSIBLE, extensionOf, typeOf, type FileStore, type StoredFile } from './files';
 import { safetyHeaders } from './policy';
 import { rendererOf, type PageRenderer } from './render';
-import { createSite, shortPage, siteAddress, type SiteOptions } from './site';
+import type { Compressors } from './sent';
+import { createSite, shortPage, siteAddress, type Site, type SiteOptions } from './site';
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -22,6 +23,22 @@ const BROTLI = {
     [constants.BROTLI_PARAM_QUALITY]: 10,
     [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
   },
+};
+
+/**
+ * What the site makes (its pages) compressed by zlib, off the event loop: gzip as the files
+ * are, brotli a step lower than theirs, as a page is made again each minute it is asked for.
+ */
+const SITE_COMPRESSION: Compressors = {
+  gzip: (bytes) => gzipped(bytes, { level: 9 }),
+  br: (bytes) =>
+    brotli(bytes, {
+      params: {
+        ...BROTLI.params,
+        [constants.BROTLI_PARAM_QUALITY]: 8,
+        [constants.BROTLI_PARAM_SIZE_HINT]: bytes.byteLength,
+      },
+    }),
 };
 /** Smaller files gain nothing from compression. */
 const MIN_COMPRESSED = 1024;
@@ -148,6 +165,7 @@ function siteSettings(files: Map<string, StoredFile>, env: HostOptions['env'] = 
     connect: (env.WEB_UPLOAD_ORIGINS ?? '').split(',').filter(Boolean),
     // `expo export --dev`, for checking the app's take-over of drawn pages with React's own checks.
     developmentBuild: env.WEB_DEVELOPMENT_BUILD === '1',
+    compress: SITE_COMPRESSION,
   };
 }
 
@@ -180,10 +198,13 @@ export async function startHost(options: HostOptions) {
   if (!files.has('/index.html')) throw new Error(`No index.html in ${options.dir}`);
   const settings = { ...siteSettings(files, env), renderer: loadRenderer(options.dir) };
   const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
-  // The site is made once the port is known (port 0 picks one); requests wait for it.
-  let site: Promise<Awaited<ReturnType<typeof createSite>>> | undefined;
+  // The site is made once the port is known (port 0 picks one); requests wait for it. Once it is
+  // made, its answer goes to the adapter as it comes: one at hand is written in the same turn.
+  let making: Promise<Site> | undefined;
+  let site: Site | undefined;
   const server = createAdaptorServer({
-    fetch: async (request: Request) => (await site!).fetch(request),
+    fetch: (request: Request) =>
+      site ? site.fetch(request) : making!.then((made) => made.fetch(request)),
     serverOptions: {
       headersTimeout,
       requestTimeout: Math.max(REQUEST_TIMEOUT_MS, headersTimeout),
@@ -193,7 +214,7 @@ export async function startHost(options: HostOptions) {
   });
   server.on('clientError', answerRefused(safetyHeaders(settings)));
   const port = await listen(server, options);
-  site = createSite({ ...settings, webUrl: publicAddress(options, port, env) });
-  await site;
+  making = createSite({ ...settings, webUrl: publicAddress(options, port, env) });
+  site = await making;
   return server;
 }

@@ -6,12 +6,13 @@ import { Hono } from 'hono';
 import { addressForState, stateForAddress } from '@/navigation/addresses';
 
 import { BoundedCache } from './cache';
-import { chooseEncoding, fileResponse, notModified, REVALIDATE, type FileStore } from './files';
+import { fileResponse, REVALIDATE, type FileStore } from './files';
 import { absolutePicture, headFor, headHtml, type PageHead } from './head';
 import { escapeHtml } from './html';
 import { namesMissingFile } from './paths';
 import { drawWithin, withDrawing, type PageRenderer } from './render';
 import { DEFAULT_HSTS, inlineScriptHashes, overHttps, safetyHeaders } from './policy';
+import { SentText, streamGzip, type Compressors, type TextRules } from './sent';
 import { createRecordReader, RECORD_TIMEOUT_MS, type RecordReader } from './service';
 import { createSitemapSource, robotsTxt, sitemapXml } from './sitemap';
 
@@ -37,8 +38,17 @@ export interface SiteOptions {
   renderer?: PageRenderer;
   /** A development build is served (it evaluates the code it fetches): never for the public. */
   developmentBuild?: boolean;
+  /** The most the kept pages may weigh together, in bytes of every form kept; 32 MiB unless told. */
+  pagesWeight?: number;
+  /** How the site compresses what it makes; gzip by the platform's own stream unless told. */
+  compress?: Compressors;
   /** For tests: the service client's fetch. */
   fetch?: typeof fetch;
+}
+
+/** The site's handler: a kept page is answered at once, without waiting for a turn. */
+export interface Site {
+  fetch(request: Request): Response | Promise<Response>;
 }
 
 /** Longer addresses get a short page that opens the app instead. */
@@ -47,7 +57,7 @@ export const MAX_ADDRESS_LENGTH = 8 * 1024;
 export const RECORD_PAGE_CACHE = 'public, max-age=0, s-maxage=60, stale-while-revalidate=30';
 
 const ALLOWED = 'GET, HEAD';
-/** The most pages kept, by count and by weight (characters, about the bytes of their forms). */
+/** The most pages kept, by count and by weight (the bytes of every form kept). */
 const PAGES_KEPT = 1000;
 const PAGES_WEIGHT = 32 * 1024 * 1024;
 
@@ -101,86 +111,29 @@ function pageWithHead(page: string, head: string): string {
   return page.replace('</head>', () => `${head}\n  </head>`);
 }
 
-/** A text the host makes itself, with its forms for sending made once, when first asked for. */
-interface MadeText {
-  body: string;
-  forms: Partial<Record<'identity' | 'gzip', Promise<{ bytes: Uint8Array; etag: string }>>>;
-}
-
-/** A page made for one address. */
-interface MadePage extends MadeText {
-  head: PageHead;
-  /** Made without the drawing it should carry (failed, or too late): not kept anywhere. */
-  undrawn: boolean;
-}
-
-const madeText = (body: string): MadeText => ({ body, forms: {} });
-
-/** A strong tag of the bytes sent ("…-gzip" for the gzip form). */
-async function tagOf(bytes: Uint8Array, encoding: string | undefined): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-1', bytes as BufferSource);
-  const hash = btoa(String.fromCharCode(...new Uint8Array(digest))).replace(/=+$/, '');
-  return `"${hash}${encoding ? `-${encoding}` : ''}"`;
-}
-
-function formOf(page: MadeText, encoding: 'identity' | 'gzip') {
-  page.forms[encoding] ??= (async () => {
-    let bytes = new TextEncoder().encode(page.body);
-    if (encoding === 'gzip') {
-      // CompressionStream is there on every platform; a page is compressed once, not per request.
-      const stream = new Blob([bytes]).stream().pipeThrough(new CompressionStream('gzip'));
-      bytes = new Uint8Array(await new Response(stream).arrayBuffer());
-    }
-    return { bytes, etag: await tagOf(bytes, encoding === 'gzip' ? 'gzip' : undefined) };
-  })();
-  return page.forms[encoding]!;
-}
-
-/** A made text as sent: gzip when asked for, with its tag, and 304 for a tag the client holds. */
-async function textResponse(
-  request: Request,
-  text: MadeText,
-  { status, type, cacheControl }: { status: number; type: string; cacheControl: string },
-): Promise<Response> {
-  const encoding = chooseEncoding(request.headers.get('accept-encoding'), { gzip: true }) as
-    'gzip' | undefined;
-  const { bytes, etag } = await formOf(text, encoding ?? 'identity');
-  const headers = new Headers({
-    'Content-Type': type,
-    'Cache-Control': cacheControl,
-    ETag: etag,
-    Vary: 'Accept-Encoding',
-  });
-  if (status === 200 && notModified(request.headers, etag, '')) {
-    return new Response(null, { status: 304, headers });
-  }
-  if (encoding) headers.set('Content-Encoding', encoding);
-  headers.set('Content-Length', String(bytes.byteLength));
-  return new Response(bytes as BodyInit, { status, headers });
-}
-
-function pageResponse(request: Request, page: MadePage): Promise<Response> {
-  const { head } = page;
-  const kept = !head.fallback && !page.undrawn && (head.fromRecord || head.status === 404);
-  return textResponse(request, page, {
+/** Where a page's rules come from: what it was made from decides how long it may be kept. */
+function pageRules(head: PageHead, undrawn: boolean): TextRules {
+  const kept = !head.fallback && !undrawn && (head.fromRecord || head.status === 404);
+  return {
     status: head.status,
     type: 'text/html; charset=utf-8',
     cacheControl: kept ? RECORD_PAGE_CACHE : REVALIDATE,
-  });
+  };
 }
 
 const originOf = (address: string) => new URL(address).origin;
 
-export async function createSite(options: SiteOptions): Promise<Hono> {
+export async function createSite(options: SiteOptions): Promise<Site> {
   const records =
     options.records ?? createRecordReader({ baseUrl: options.service, fetch: options.fetch });
   const timeoutMs = Math.min(options.timeoutMs ?? RECORD_TIMEOUT_MS, RECORD_TIMEOUT_MS);
   const sitemap = createSitemapSource({ records });
-  // Pages as made for their address: kept no longer than the records they were made from, and
-  // weighed, so that pages of long records cannot fill the memory.
-  const pages = new BoundedCache<string, MadePage>(PAGES_KEPT, 60_000, Date.now, {
-    maxSize: PAGES_WEIGHT,
-    sizeOf: (page) => page.body.length * 3,
+  // Pages as made for their address, in every form they are sent in: kept no longer than the
+  // records they were made from, and weighed by those forms' bytes, so that pages of long
+  // records cannot fill the memory.
+  const pages = new BoundedCache<string, SentText>(PAGES_KEPT, 60_000, Date.now, {
+    maxSize: options.pagesWeight ?? PAGES_WEIGHT,
+    sizeOf: (page) => page.weight,
   });
   const site = siteAddress(options.webUrl);
   const safety = safetyHeaders({
@@ -190,7 +143,11 @@ export async function createSite(options: SiteOptions): Promise<Hono> {
     scriptHashes: await inlineScriptHashes(options.page),
     developmentBuild: options.developmentBuild,
   });
+  const sending = { compress: options.compress ?? { gzip: streamGzip }, safety };
   const hsts = options.hsts === false ? undefined : (options.hsts ?? DEFAULT_HSTS);
+  /** What a request adds to the headers made once: HSTS over https. */
+  const extraFor = (request: Request) =>
+    hsts && overHttps(request) ? { 'Strict-Transport-Security': hsts } : undefined;
   const picture = absolutePicture(options.service);
   // Opening the connection to the service while the page's scripts load.
   const preconnect = `<link rel="preconnect" href="${escapeHtml(originOf(options.service))}" crossorigin />`;
@@ -212,51 +169,57 @@ export async function createSite(options: SiteOptions): Promise<Hono> {
   });
 
   // Made once, and the sitemap once per build of its paths.
-  const robots = madeText(robotsTxt(site));
-  let sitemapText: { paths: string[]; text: MadeText } | undefined;
+  const robots = new SentText(
+    robotsTxt(site),
+    { status: 200, type: 'text/plain; charset=utf-8', cacheControl: 'public, max-age=3600' },
+    sending,
+  );
+  let sitemapText: { paths: string[]; text: SentText } | undefined;
 
-  app.get('/robots.txt', (c) => {
-    return textResponse(c.req.raw, robots, {
-      status: 200,
-      type: 'text/plain; charset=utf-8',
-      cacheControl: 'public, max-age=3600',
-    });
-  });
+  app.get('/robots.txt', (c) => robots.answer(c.req.raw));
 
   app.get('/sitemap.xml', async (c) => {
     const paths = await sitemap.paths();
     if (sitemapText?.paths !== paths) {
-      sitemapText = { paths, text: madeText(sitemapXml(site, paths)) };
+      const rules = {
+        status: 200,
+        type: 'application/xml; charset=utf-8',
+        cacheControl: 'public, max-age=300',
+      };
+      sitemapText = { paths, text: new SentText(sitemapXml(site, paths), rules, sending) };
     }
-    return textResponse(c.req.raw, sitemapText.text, {
-      status: 200,
-      type: 'application/xml; charset=utf-8',
-      cacheControl: 'public, max-age=300',
-    });
+    return sitemapText.text.answer(c.req.raw);
   });
+
+  /** The decoded path of an address, if it is one (a malformed %-sequence names no file). */
+  function decodedPath(url: URL): string | undefined {
+    try {
+      return decodeURIComponent(url.pathname);
+    } catch {
+      return undefined;
+    }
+  }
 
   /** The export's file at this address, if it has one. */
   async function exportFile(url: URL) {
-    let pathname: string;
-    try {
-      pathname = decodeURIComponent(url.pathname);
-    } catch {
-      return undefined; // a malformed %-sequence names no file
-    }
-    const file = await options.files.get(pathname);
-    return file && { pathname, file };
+    const pathname = decodedPath(url);
+    const file = pathname === undefined ? undefined : await options.files.get(pathname);
+    return file && { pathname: pathname!, file };
   }
 
+  /** The address a page shows: a query or a path that changes nothing makes no page of its own. */
+  const pageKey = (url: URL) => addressForState(stateForAddress(url.pathname + url.search));
+
   /** Pages being made: requests for one address that arrive together wait for one making. */
-  const making = new Map<string, Promise<MadePage>>();
+  const making = new Map<string, Promise<SentText>>();
 
   /**
    * The app's page for this address, made once while its records are kept. Pages are kept by
-   * the address they show ("/faq?category=x", "/events/id"): a query or a path that changes
-   * nothing about the page (a campaign's "?utm=…") makes no page of its own.
+   * the address they show ("/faq?category=x", "/events/id"): a campaign's "?utm=…" makes no
+   * page of its own.
    */
-  function appPage(url: URL): Promise<MadePage> {
-    const key = addressForState(stateForAddress(url.pathname + url.search));
+  function appPage(url: URL): Promise<SentText> {
+    const key = pageKey(url);
     const kept = pages.get(key);
     if (kept) return Promise.resolve(kept);
     let page = making.get(key);
@@ -267,7 +230,7 @@ export async function createSite(options: SiteOptions): Promise<Hono> {
     return page;
   }
 
-  async function makePage(key: string): Promise<MadePage> {
+  async function makePage(key: string): Promise<SentText> {
     // The head and the drawing ask the service side by side, within the one time-out.
     const [head, drawn] = await Promise.all([
       headFor(key, { site, records, picture, timeoutMs }),
@@ -277,9 +240,11 @@ export async function createSite(options: SiteOptions): Promise<Hono> {
     const withHead = pageWithHead(options.page, tags);
     const undrawn = Boolean(options.renderer) && !drawn;
     const body = drawn ? withDrawing(withHead, key, drawn) : withHead;
-    const page = { head, undrawn, ...madeText(body) };
-    // A page made without the record or the drawing it wanted is made again for the next request.
-    if (!head.fallback && !undrawn) pages.set(key, page, (head.until ?? Infinity) - Date.now());
+    const page = new SentText(body, pageRules(head, undrawn), sending);
+    // A page made without the record or the drawing it wanted is made again for the next request;
+    // a page kept is kept in every form, made now, and weighed with them all.
+    if (head.fallback || undrawn) return page;
+    pages.set(key, await page.allForms(), (head.until ?? Infinity) - Date.now());
     return page;
   }
 
@@ -290,8 +255,24 @@ export async function createSite(options: SiteOptions): Promise<Hono> {
     if (namesMissingFile(url.pathname)) {
       return plain('Not found\n', 404);
     }
-    return pageResponse(c.req.raw, await appPage(url));
+    return (await appPage(url)).answer(c.req.raw, extraFor(c.req.raw));
   });
 
-  return app;
+  /**
+   * A page already kept, answered in the request's own turn (no file of the export has its
+   * address); anything else is undefined, for the full handler.
+   */
+  function keptPage(request: Request): Response | undefined {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return undefined;
+    if (request.url.length > MAX_ADDRESS_LENGTH) return undefined;
+    const url = new URL(request.url);
+    if (url.pathname === '/robots.txt' || url.pathname === '/sitemap.xml') return undefined;
+    const pathname = decodedPath(url);
+    if (pathname === undefined || namesMissingFile(url.pathname)) return undefined;
+    const file = options.files.get(pathname);
+    if (file !== undefined) return undefined; // a file, or a store that answers later
+    return pages.get(pageKey(url))?.answerAtOnce(request, extraFor(request));
+  }
+
+  return { fetch: (request) => keptPage(request) ?? app.fetch(request) };
 }
