@@ -3,7 +3,7 @@
 // window size, with react-native-web's style sheet beside it. The browser's app then takes the
 // page over. Nothing here runs in the app itself.
 import { ServerContainer } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { cloneElement, type ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { prerender } from 'react-dom/static';
@@ -17,6 +17,7 @@ import { askedReplies } from '@/ui/drawnReplies';
 import { loadHtmlRenderer } from '@/ui/htmlRenderer';
 
 import AppRoot, { type AppRootProps } from './AppRoot';
+import { rulesUsedBy } from './drawnStyles';
 import { FACES } from './fonts';
 import * as screens from './routeScreens';
 
@@ -43,7 +44,18 @@ interface WebRegistry {
   getApplication(
     key: string,
     parameters: { initialProps: object },
-  ): { element: ReactElement; getStyleElement: () => ReactElement };
+  ): { element: ReactElement; getStyleElement: () => SheetElement };
+}
+
+/** react-native-web's style element: its sheet's rules as the element's inner HTML. */
+type SheetElement = ReactElement<{ dangerouslySetInnerHTML: { __html: string } }>;
+
+/** The sheet's element with the rules the drawing uses. */
+function sheetFor(html: string, element: SheetElement): string {
+  const rules = rulesUsedBy(element.props.dangerouslySetInnerHTML.__html, html);
+  return renderToStaticMarkup(
+    cloneElement(element, { dangerouslySetInnerHTML: { __html: rules } }),
+  );
 }
 
 export interface PageRequest {
@@ -111,7 +123,7 @@ export async function renderPage({ path, width, height, signal }: PageRequest): 
   const html = await new Response(prelude as ReadableStream<Uint8Array>).text();
   // A page drawn with a failed reply is not drawn: the app's own first load shows what failed.
   const records = await replies.received();
-  // Read after the drawing: it holds the rules of every style the page used.
-  const style = [renderToStaticMarkup(getStyleElement()), fontFaces(), keptPageStyles()].join('\n');
+  // Read after the drawing: it holds the rules of every style the page used (and of the others).
+  const style = [sheetFor(html, getStyleElement()), fontFaces(), keptPageStyles()].join('\n');
   return { html, style, records };
 }

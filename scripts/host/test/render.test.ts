@@ -144,6 +144,22 @@ test("the app's renderer, built from the source, draws a page without a browser"
     assert.deepEqual(Object.keys(drawnPage.records as object), [
       'GET venues?currentPage=1&pageSize=12&sortBy=date&eventType=UPCOMING ',
     ]);
+    // Its sheet has the rule of every style class it uses, and none of a class it does not use.
+    const used = new Set(
+      [...drawnPage.html.matchAll(/\sclass="([^"]*)"/g)]
+        .flatMap((m) => m[1].split(/\s+/))
+        .filter((name) => /^(css|r)-/.test(name)),
+    );
+    const sheet = /<style id="react-native-stylesheet">([^<]*)</.exec(drawnPage.style)![1];
+    const ruled = new Set([...sheet.matchAll(/^\.([\w-]+)\{/gm)].map((m) => m[1]));
+    assert.deepEqual(
+      [...used].filter((name) => !ruled.has(name)),
+      [],
+    );
+    assert.deepEqual(
+      [...ruled].filter((name) => !used.has(name)),
+      [],
+    );
   } finally {
     globalThis.fetch = sendFetch;
     rmSync(dir, { recursive: true, force: true });
