@@ -1,0 +1,140 @@
+// Layout shift of a cold load, at the widths people open the site at:
+//   npm run bench:shift [-- --runs 5] [--widths 360,412,1280] [--paths /,/events/ID] [--settle 5000]
+//                       [--no-build] [--service-port 4710] [--compare DIR] [--json]
+// Each figure is the median, over --runs cold loads (a fresh browser profile each), of the
+// page's cumulative layout shift as Chromium reports it: its largest session window (shifts less
+// than 1 s apart, 5 s at most), shifts after a press left out, counted until --settle ms after
+// the page's first byte (the splash ends at 2 s). Shifts drawn beneath the splash count too, as
+// they do for Chromium. With --compare the two builds' loads alternate, so both see the same
+// machine. The largest shift's elements are named, to tell what moved. A benchmark: it reports,
+// it never fails on a figure.
+import { loadavg } from 'node:os';
+import { chromium, type Browser } from 'playwright-core';
+
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { option as optionOf, startBenchServers } from './benchServers';
+
+const args = process.argv.slice(2);
+const option = (name: string) => optionOf(args, name);
+const RUNS = Number(option('runs') ?? 5);
+const WIDTHS = (option('widths') ?? '360,412,1280').split(',').map(Number);
+const PATHS = (
+  option('paths') ?? '/,/events/6600e1000000000000000001,/venues/6600d1000000000000000001'
+).split(',');
+const SETTLE_MS = Number(option('settle') ?? 5000);
+const HEIGHT = 800;
+
+// Runs in the page before its own scripts: every shift, with what moved in it.
+const PROBE = `(() => {
+  const shifts = [];
+  window.__shifts = shifts;
+  const name = (node) => {
+    if (!node || node.nodeType !== 1) return node ? '#text' : '?';
+    const label = node.getAttribute('aria-label') || node.getAttribute('data-testid') || '';
+    const text = (node.textContent || '').trim().slice(0, 30);
+    return node.tagName.toLowerCase() + (label ? '[' + label + ']' : '') + (text ? ' "' + text + '"' : '');
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.hadRecentInput) continue;
+      shifts.push({
+        value: e.value,
+        time: e.startTime,
+        moved: (e.sources || []).map((s) => name(s.node) + ' ' + s.previousRect.y + '->' + s.currentRect.y + ' w' + s.previousRect.width + '->' + s.currentRect.width),
+      });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+})();`;
+
+interface Shift {
+  value: number;
+  time: number;
+  moved: string[];
+}
+
+/** Chromium's measure: the largest session window of shifts. */
+export function cumulativeShift(shifts: Shift[]): { value: number; largest?: Shift } {
+  let best = 0;
+  let current = 0;
+  let windowStart = -Infinity;
+  let last = -Infinity;
+  for (const shift of shifts) {
+    if (shift.time - last >= 1000 || shift.time - windowStart >= 5000) {
+      current = 0;
+      windowStart = shift.time;
+    }
+    current += shift.value;
+    last = shift.time;
+    best = Math.max(best, current);
+  }
+  const largest = [...shifts].sort((a, b) => b.value - a.value)[0];
+  return { value: best, largest };
+}
+
+async function coldLoad(browser: Browser, url: string, width: number) {
+  const context = await browser.newContext({ viewport: { width, height: HEIGHT } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(PROBE);
+    const started = Date.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForTimeout(Math.max(0, SETTLE_MS - (Date.now() - started)));
+    return cumulativeShift(
+      await page.evaluate(() => (window as unknown as { __shifts: Shift[] }).__shifts),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function main() {
+  const servers = await startBenchServers(args);
+  const targets = [{ name: 'this build', web: servers.web }];
+  if (servers.compare)
+    targets.push({ name: `--compare ${option('compare')}`, web: servers.compare.web });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const results: Record<string, Record<string, number[]>> = {};
+  const worst: Record<string, { value: number; largest?: Shift }> = {};
+  const loads: number[] = [];
+  for (const path of PATHS)
+    for (const width of WIDTHS)
+      for (let run = 0; run < RUNS; run += 1)
+        for (const target of run % 2 ? [...targets].reverse() : targets) {
+          const key = `${path} at ${width} px`;
+          const shift = await coldLoad(browser, `${target.web}${path}`, width);
+          loads.push(loadavg()[0]);
+          ((results[target.name] ??= {})[key] ??= []).push(shift.value);
+          const worstKey = `${target.name}: ${key}`;
+          if (!worst[worstKey] || shift.value > worst[worstKey].value) worst[worstKey] = shift;
+        }
+  await browser.close();
+  if (args.includes('--json')) {
+    console.log(JSON.stringify({ results, worst }, null, 2));
+  } else {
+    console.log(
+      `cumulative layout shift, median of ${RUNS} cold loads (load average ${Math.min(...loads).toFixed(0)}-${Math.max(...loads).toFixed(0)})`,
+    );
+    for (const [name, rows] of Object.entries(results)) {
+      console.log(`\n${name}`);
+      for (const [key, values] of Object.entries(rows))
+        console.log(
+          `  ${key.padEnd(44)} ${median(values).toFixed(4)}  (${values.map((v) => v.toFixed(4)).join(' ')})`,
+        );
+    }
+    console.log('\nlargest shift of the worst load');
+    for (const [key, { value, largest }] of Object.entries(worst))
+      if (largest)
+        console.log(
+          `  ${key}: ${value.toFixed(4)}; at ${largest.time.toFixed(0)} ms, ${largest.value.toFixed(4)}: ${largest.moved.join('; ')}`,
+        );
+  }
+  process.exit(0);
+}
+
+void main();
