@@ -13,6 +13,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { option as optionOf, startBenchServers } from './benchServers';
+import { cumulativeShift, readShifts, SHIFT_PROBE, type Shift } from './layoutShift';
 
 const args = process.argv.slice(2);
 const option = (name: string) => optionOf(args, name);
@@ -24,64 +25,15 @@ const PATHS = (
 const SETTLE_MS = Number(option('settle') ?? 5000);
 const HEIGHT = 800;
 
-// Runs in the page before its own scripts: every shift, with what moved in it.
-const PROBE = `(() => {
-  const shifts = [];
-  window.__shifts = shifts;
-  const name = (node) => {
-    if (!node || node.nodeType !== 1) return node ? '#text' : '?';
-    const label = node.getAttribute('aria-label') || node.getAttribute('data-testid') || '';
-    const text = (node.textContent || '').trim().slice(0, 30);
-    return node.tagName.toLowerCase() + (label ? '[' + label + ']' : '') + (text ? ' "' + text + '"' : '');
-  };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      if (e.hadRecentInput) continue;
-      shifts.push({
-        value: e.value,
-        time: e.startTime,
-        moved: (e.sources || []).map((s) => name(s.node) + ' ' + s.previousRect.y + '->' + s.currentRect.y + ' w' + s.previousRect.width + '->' + s.currentRect.width),
-      });
-    }
-  }).observe({ type: 'layout-shift', buffered: true });
-})();`;
-
-interface Shift {
-  value: number;
-  time: number;
-  moved: string[];
-}
-
-/** Chromium's measure: the largest session window of shifts. */
-export function cumulativeShift(shifts: Shift[]): { value: number; largest?: Shift } {
-  let best = 0;
-  let current = 0;
-  let windowStart = -Infinity;
-  let last = -Infinity;
-  for (const shift of shifts) {
-    if (shift.time - last >= 1000 || shift.time - windowStart >= 5000) {
-      current = 0;
-      windowStart = shift.time;
-    }
-    current += shift.value;
-    last = shift.time;
-    best = Math.max(best, current);
-  }
-  const largest = [...shifts].sort((a, b) => b.value - a.value)[0];
-  return { value: best, largest };
-}
-
 async function coldLoad(browser: Browser, url: string, width: number) {
   const context = await browser.newContext({ viewport: { width, height: HEIGHT } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(PROBE);
+    await page.addInitScript(SHIFT_PROBE);
     const started = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForTimeout(Math.max(0, SETTLE_MS - (Date.now() - started)));
-    return cumulativeShift(
-      await page.evaluate(() => (window as unknown as { __shifts: Shift[] }).__shifts),
-    );
+    return cumulativeShift(await page.evaluate(readShifts));
   } finally {
     await context.close();
   }

@@ -41,6 +41,20 @@ export function rendererOf(bundle: RendererModule): PageRenderer {
   };
 }
 
+/**
+ * The drawing is laid out for DRAWN_SIZE's width. In a window of another width the app lays the
+ * page out again as it takes over, beneath the splash, and every element the drawing painted
+ * moves: a layout shift by the browser's measure, though only the splash is to be seen. There the
+ * page is not painted until just before the splash ends (by the splash's clock, CSS alone, so a
+ * page without its script shows too); at the drawn width it is painted at once.
+ */
+export const SHOWN_BENEATH_THE_SPLASH = `<style id="drawn-page-shown">
+@media not all and (width: ${DRAWN_SIZE.width}px) {
+  #root { opacity: 0; animation: drawn-page-shown 0s 1.8s forwards; }
+}
+@keyframes drawn-page-shown { from, to { opacity: 1; } }
+</style>`;
+
 /** The data block the app starts from: where it was drawn, for which window, from what. */
 function dataBlock(path: string, drawn: DrawnPage): string {
   const data = { address: path, size: DRAWN_SIZE, records: drawn.records };
@@ -57,7 +71,7 @@ export function withDrawing(page: string, path: string, drawn: DrawnPage): strin
   // Functions as replacements: "$&" and its kin in a drawn text stay text.
   return page
     .replace(/<noscript>[^<]*<\/noscript>\s*/, '') // the page reads without a script now
-    .replace('</head>', () => `${drawn.style}\n  </head>`)
+    .replace('</head>', () => `${drawn.style}\n${SHOWN_BENEATH_THE_SPLASH}\n  </head>`)
     .replace(root, () => `${dataBlock(path, drawn)}<div id="root">${drawn.html}</div>`);
 }
 
