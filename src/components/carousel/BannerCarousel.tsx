@@ -2,7 +2,7 @@
 // poster per show), venues (a picture that opens the venue's page), store banners and sponsors
 // (a picture with a pink button that opens a link). A paged horizontal scroll view that draws
 // only the slide shown and its neighbours, so a list of thousands costs what a list of three does.
-import { memo, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Banner, Sponsor, StoreBanner, Venue } from '@/service/records';
@@ -19,7 +19,7 @@ import {
   VenueSlide,
   type SlideFocus,
 } from './CarouselSlides';
-import { pagesNear, stripPages, useCarousel } from './useCarousel';
+import { pagesNear, stripPages, useCarousel, type CarouselState } from './useCarousel';
 
 export type CarouselMode = 'featured' | 'venue' | 'store' | 'sponsor';
 
@@ -104,13 +104,7 @@ function Strip({
   const frameRef = useRef<View>(null);
   const strip = useCarousel(scrollRef, count, slideWidth, isAutoPlay, useOnScreen(frameRef));
 
-  // Only the slide shown is on screen: its neighbours are drawn in the page's second pass.
-  const secondPassDrawn = useSecondPassDrawn();
-  const near = pagesNear(strip.page, count).filter(
-    ({ page }) => secondPassDrawn || page === strip.page,
-  );
-  const before = near[0].page;
-  const after = stripPages(count) - 1 - near[near.length - 1].page;
+  const { near, before, after } = useDrawnPages(strip, count);
   return (
     // Past phone widths the controls are centred under the slides rather than over them.
     <View
@@ -165,6 +159,28 @@ function Strip({
       />
     </View>
   );
+}
+
+/**
+ * The pages the strip draws, and the room kept before and after them. The first pass draws only
+ * the slide shown, at the strip's start, so a page drawn by the host shows it before any script
+ * could scroll the strip; the second pass draws its neighbours and the room of the others, and
+ * scrolls the strip to the slide shown before the browser paints again.
+ */
+function useDrawnPages(strip: CarouselState, count: number) {
+  const secondPassDrawn = useSecondPassDrawn();
+  const { showPage } = strip;
+  useLayoutEffect(() => {
+    if (secondPassDrawn) showPage();
+  }, [secondPassDrawn, showPage]);
+  if (!secondPassDrawn)
+    return { near: [{ page: strip.page, slide: strip.slide }], before: 0, after: 0 };
+  const near = pagesNear(strip.page, count);
+  return {
+    near,
+    before: near[0].page,
+    after: stripPages(count) - 1 - near[near.length - 1].page,
+  };
 }
 
 /** Redrawn only when one of its inputs changes. */

@@ -61,6 +61,8 @@ export interface CarouselState {
   onScrollBeginDrag: () => void;
   onScrollEndDrag: () => void;
   onContentSizeChange: () => void;
+  /** Scrolls the strip, at once, to the page shown (after the pages near it were drawn anew). */
+  showPage: () => void;
   onSlideFocus: () => void;
   onSlideBlur: () => void;
 }
@@ -90,6 +92,7 @@ export function useCarousel(
   const { onScroll, onMomentumScrollEnd } = useSettling(count, width, moveTo, setPage);
   useAutoPlay(moving, page, count, pageRef, moveTo, onScreen);
 
+  const showPage = useCallback(() => scrollTo(pageRef.current, false), [scrollTo, pageRef]);
   const togglePlaying = useCallback(() => setChoice(playing ? 'pause' : 'play'), [playing]);
   const showSlide = useCallback(
     (slide: number) => {
@@ -112,7 +115,8 @@ export function useCarousel(
     onScrollBeginDrag: useCallback(() => setDragging(true), []),
     onScrollEndDrag: useCallback(() => setDragging(false), []),
     // Laid out (or resized): show the page the strip is on.
-    onContentSizeChange: useCallback(() => scrollTo(pageRef.current, false), [scrollTo, pageRef]),
+    onContentSizeChange: showPage,
+    showPage,
     onSlideFocus: useCallback(() => setFocused(true), []),
     onSlideBlur: useCallback(() => setFocused(false), []),
   };

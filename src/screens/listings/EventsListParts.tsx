@@ -8,7 +8,6 @@ import type { Banner, Event, StoreBanner, Venue } from '@/service/records';
 import { sizedStyles, useLayout } from '@/ui/layout';
 import { LoadMore } from '@/ui/LoadMore';
 import { LoadFailed } from '@/ui/LoadFailed';
-import { useSecondPassDrawn } from '@/ui/secondPass';
 import { TextButton } from '@/ui/TextButton';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
@@ -35,9 +34,9 @@ export function FeaturedHeader({
   venuesDue?: boolean;
   onVenuePress: (id: string) => void;
 }) {
-  // The venues' carousel comes in the page's second pass, in the room kept for it meanwhile:
-  // the first render of the list holds the featured carousel and the first show.
-  const secondPassDrawn = useSecondPassDrawn();
+  // Each carousel draws only its first slide in the page's first pass (its neighbours come in the
+  // second), so the venues' carousel is drawn at once when the venues are known: a page drawn by
+  // the host shows it. Its room is kept while the venues are due.
   const hasVenues = carouselVenues.length > 0;
   const { getHeight } = useLayout();
   const sized = useSized();
@@ -54,7 +53,7 @@ export function FeaturedHeader({
           style={sized.defaultBanner}
         />
       )}
-      {hasVenues && secondPassDrawn ? (
+      {hasVenues ? (
         <BannerCarousel
           mode="venue"
           dataArray={carouselVenues}
@@ -63,7 +62,7 @@ export function FeaturedHeader({
           isAutoPlay
         />
       ) : (
-        (venuesDue || hasVenues) && <View testID="venue-carousel-room" style={sized.venueRoom} />
+        venuesDue && <View testID="venue-carousel-room" style={sized.venueRoom} />
       )}
     </View>
   );
