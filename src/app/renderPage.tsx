@@ -19,6 +19,7 @@ import { loadHtmlRenderer } from '@/ui/htmlRenderer';
 import AppRoot, { type AppRootProps } from './AppRoot';
 import { rulesUsedBy } from './drawnStyles';
 import { FACES } from './fonts';
+import { faceElements, familiesUsed } from './pageFaces';
 import * as screens from './routeScreens';
 
 AppRegistry.registerComponent('Velmora', () => AppRoot);
@@ -27,17 +28,6 @@ AppRegistry.registerComponent('Velmora', () => AppRoot);
 // under the id the browser's loader looks for (it then finds them loaded): text and icons are
 // drawn in their faces before the script runs.
 const facesReady = loadAsync(FACES).catch(() => undefined);
-// Drawn text shows at once in the platform's face and takes the app's when it has come: with the
-// loader's own "auto", a drawn page's text stayed blank while the fonts shared a slow link with
-// the script.
-const fontFaces = () =>
-  getServerResourceDescriptors()
-    .filter((resource) => resource.type === 'style')
-    .map((resource) => {
-      const css = resource.css.replace(/font-display:\s*auto/g, 'font-display:swap');
-      return `<style id="${resource.id}">${css}</style>`;
-    })
-    .join('\n');
 
 /** react-native-web's registry draws an application without mounting it. */
 interface WebRegistry {
@@ -124,6 +114,8 @@ export async function renderPage({ path, width, height, signal }: PageRequest): 
   // A page drawn with a failed reply is not drawn: the app's own first load shows what failed.
   const records = await replies.received();
   // Read after the drawing: it holds the rules of every style the page used (and of the others).
-  const style = [sheetFor(html, getStyleElement()), fontFaces(), keptPageStyles()].join('\n');
+  const sheet = sheetFor(html, getStyleElement());
+  const faces = faceElements(getServerResourceDescriptors(), familiesUsed(html, sheet));
+  const style = [sheet, faces, keptPageStyles()].join('\n');
   return { html, style, records };
 }

@@ -27,11 +27,14 @@ export function EventCard({
   buyBarCapitals,
   pictureFit,
   noTicketsLabel,
+  pictureShown = true,
 }: EventLayoutProps & {
   /** How the picture fits into its square. */
   pictureFit: Extract<ImageResizeMode, 'contain' | 'cover'>;
   /** The buy bar's text for a show without tickets. */
   noTicketsLabel: string;
+  /** False: the picture's square is drawn without it, for now. */
+  pictureShown?: boolean;
 }) {
   const styles = useStyles();
   const sized = useItemSizes();
@@ -44,7 +47,7 @@ export function EventCard({
     <View style={[itemStyles.card, sized.card]}>
       <Pressable accessibilityRole={PAGE_LINK_ROLE} {...pageLink(showPage(event), onEventPress)}>
         <Image
-          source={event.featureImage ? { uri: event.featureImage } : undefined}
+          source={pictureShown && event.featureImage ? { uri: event.featureImage } : undefined}
           resizeMode={pictureFit}
           style={[styles.picture, sized.picture]}
           testID="event-picture"

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, View, type ImageResizeMode } from 'react-
 
 import type { AdBanner, Event } from '@/service/records';
 import { openLinkInApp } from '@/ui/links';
+import { useSecondPassDrawn } from '@/ui/secondPass';
 import type { ListLayout } from '@/ui/LayoutSwitch';
 import { textKey } from '@/ui/resources/textKey';
 
@@ -31,6 +32,11 @@ export interface EventListItemProps {
   noTicketsLabel?: string;
   /** Whether the buy bar's texts are shown in capitals. */
   buyBarCapitals?: boolean;
+  /**
+   * The show lies below the page's first screen: its pictures wait for the page's second pass,
+   * so a page drawn by the host asks first for what its first screen shows.
+   */
+  picturesLater?: boolean;
 }
 
 /** Advertisement k follows the show at position 4k + 3, when there is one. */
@@ -52,7 +58,9 @@ function EventListItemView({
   pictureFit = 'contain',
   noTicketsLabel = textKey.tba,
   buyBarCapitals = true,
+  picturesLater = false,
 }: EventListItemProps) {
+  const picturesShown = usePicturesShown(picturesLater);
   const openEvent = () => onEventPress(event._id);
   const venue = event.venue;
   const openVenue = venue?.title ? () => onVenuePress(venue._id) : undefined;
@@ -62,21 +70,32 @@ function EventListItemView({
   return (
     <View>
       {layout === 'cards' ? (
-        <EventCard {...shared} pictureFit={pictureFit} noTicketsLabel={noTicketsLabel} />
+        <EventCard
+          {...shared}
+          pictureFit={pictureFit}
+          noTicketsLabel={noTicketsLabel}
+          pictureShown={picturesShown}
+        />
       ) : (
         <EventRow {...shared} />
       )}
-      {advertisement && <Advertisement advertisement={advertisement} />}
+      {advertisement && <Advertisement advertisement={advertisement} shown={picturesShown} />}
     </View>
   );
 }
 
-function Advertisement({ advertisement }: { advertisement: AdBanner }) {
+/** Pictures drawn now: at once, or for pictures that may come later, from the second pass. */
+function usePicturesShown(later: boolean): boolean {
+  const secondPassDrawn = useSecondPassDrawn();
+  return !later || secondPassDrawn;
+}
+
+function Advertisement({ advertisement, shown }: { advertisement: AdBanner; shown: boolean }) {
   const sized = useItemSizes();
   return (
     <View style={[styles.adSquare, sized.adSquare]}>
       <Image
-        source={advertisement.image ? { uri: advertisement.image } : undefined}
+        source={shown && advertisement.image ? { uri: advertisement.image } : undefined}
         resizeMode="contain"
         style={styles.adPicture}
       />

@@ -175,6 +175,8 @@ function useShowRenderer(
           advertisements={onSale ? undefined : advertisements}
           onEventPress={openEvent}
           onVenuePress={openVenue}
+          // Only the first row of the on-sale list can reach the page's first screen.
+          picturesLater={!onSale || position >= columns.count}
         />
       );
       return columns.count === 1 ? (
