@@ -89,6 +89,19 @@ function errorsOf(page: Page): string[] {
 /** Texts of the page as it stands (the splash over it is left out). */
 const text = (page: Page) => page.locator('#root').innerText();
 
+const FEATURED_PICTURE = '/media/banner/aurora-nights-festival.png';
+const VENUE_PICTURE = '/media/venue/velmora-pavilion.png';
+const FIRST_SHOW_PICTURE = '/media/event/halbrook-opera-the-lighthouse-keeper.png';
+
+/** The paths of the pictures the page asks for, in order, as it asks. */
+function picturesAskedFor(page: Page): string[] {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+  });
+  return pictures;
+}
+
 test.describe('with the script turned off', () => {
   test.use({ javaScriptEnabled: false });
 
@@ -110,6 +123,34 @@ test.describe('with the script turned off', () => {
     await expect(page).toHaveURL(/\/events\/[^/]+$/);
     expect(await text(page)).toContain('HALBROOK OPERA: THE LIGHTHOUSE KEEPER');
   });
+
+  for (const size of [
+    { width: 412, height: 823 },
+    { width: 1280, height: 800 },
+  ])
+    test(`the events list's first screen at ${size.width} px: the first featured show and the first venue, no picture from below it`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      const pictures = picturesAskedFor(page);
+      await page.goto('/');
+      await expect(page.locator('#launch-splash')).toBeHidden({ timeout: 5_000 });
+      const featured = page.getByTestId('carousel-featured');
+      await expect(featured.getByTestId('featured-title')).toHaveText(/^Aurora Nights Festival/);
+      await expect(featured.getByTestId('featured-title')).toBeInViewport();
+      await expect(featured.locator(`img[src$="${FEATURED_PICTURE}"]`)).toBeInViewport({
+        ratio: 0.9,
+      });
+      const venue = page.getByTestId('carousel-venue');
+      await expect(venue.getByRole('button', { name: 'Venue Velmora Pavilion' })).toBeInViewport();
+      await expect(venue.locator(`img[src$="${VENUE_PICTURE}"]`)).toBeInViewport({ ratio: 0.9 });
+      await shot(page, `drawn-events-first-screen-${size.width}`);
+      // Of the shows' pictures, only the first show's, which reaches the first screen.
+      expect(pictures.filter((picture) => picture.startsWith('/media/event/'))).toEqual([
+        FIRST_SHOW_PICTURE,
+      ]);
+      expect(pictures).toEqual(expect.arrayContaining([FEATURED_PICTURE, VENUE_PICTURE]));
+    });
 
   test('a venue page has its name, address, directions and box office', async ({ page }) => {
     await page.goto(`/venues/${VENUE_ID}`);
@@ -292,6 +333,41 @@ test.describe('with the script on', () => {
     await expect(page).toHaveURL(`/venues/${VENUE_ID}`);
     // The show's record came with the page: the app never asked for it.
     expect(await requestsTo('event', 'POST')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('the app takes the first screen over where it was drawn: nothing on it moves, and the pictures below it come', async ({
+    page,
+  }) => {
+    // The window the host draws for: the app's own layout is the drawing's.
+    await page.setViewportSize({ width: 412, height: 823 });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const pictures = picturesAskedFor(page);
+    await page.goto('/');
+    await expect(page.locator('#launch-splash')).toBeHidden({ timeout: 10_000 });
+    // The app ran, and its second pass drew the carousels' neighbouring slides.
+    const featured = page.getByTestId('carousel-featured');
+    await expect(featured.getByTestId('featured-slide')).toHaveCount(3);
+    // Its first show, still where the host drew it.
+    const first = featured
+      .getByTestId('featured-title')
+      .filter({ hasText: 'Aurora Nights Festival' });
+    await expect(first).toBeInViewport();
+    expect((await first.boundingBox())?.x).toBeCloseTo(35, -1);
+    const shifts = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries())
+              seen.push((entry as { value?: number }).value ?? 0);
+          }).observe({ type: 'layout-shift', buffered: true });
+          setTimeout(() => resolve(seen), 200);
+        }),
+    );
+    expect(shifts).toEqual([]);
+    await expect.poll(() => pictures).toContain('/media/event/ironweed.png');
     expect(errors).toEqual([]);
   });
 
