@@ -83,6 +83,16 @@ async function measure(url: string, report: string): Promise<Load> {
   }
 }
 
+/** A load Lighthouse failed to record (its trace lacks the navigation, say) is made again, once. */
+async function measureOnce(url: string, report: string): Promise<Load> {
+  try {
+    return await measure(url, report);
+  } catch (error) {
+    console.error(`${String(error)}: loading again`);
+    return measure(url, report);
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -141,7 +151,7 @@ async function main() {
     // Alternate which build goes first, so neither always meets the other's after-effects.
     for (const target of i % 2 ? [...targets].reverse() : targets) {
       const report = path.join(REPORTS, `${target === targets[0] ? 'this' : 'compare'}-${i + 1}`);
-      target.loads.push(await measure(new URL(PAGE, target.web).href, report));
+      target.loads.push(await measureOnce(new URL(PAGE, target.web).href, report));
       console.error(`load ${i + 1}/${RUNS} done (${target.name})`);
     }
   for (const target of targets) printTable(target.name, target.loads);
