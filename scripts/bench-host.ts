@@ -10,11 +10,14 @@
 // ("identity" sends none). With --workers N the load comes from N threads: one thread parses
 // about as many bytes a second as the host sends, so with large replies it measures itself.
 // The figures are requests a second (each round's mean), the latency's median and 99th
-// percentile, any error or reply other than 2xx, the bytes of one reply, and each path's
+// percentile, any error or reply other than 2xx, the bytes of one reply, the host's CPU time
+// per request (user and system, from /proc, for the hosts it started), and each path's
 // requests a second against those of the last path of its host in the same turn (by default the
 // static file; full addresses in --paths put a second host beside the first). A benchmark: bounded in time, it
 // reports and never fails on a figure. The host and the load share the machine (and its load,
 // printed beside them).
+import { execSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import path from 'node:path';
 
@@ -34,6 +37,8 @@ const HEADERS: Record<string, string> =
 
 interface Round {
   requestsPerSecond: number;
+  /** The host's CPU time per request, in microseconds, where its process is known. */
+  cpuPerRequest?: number;
   latencyMedian: number;
   latencyP99: number;
   /** Connection errors and time-outs, and replies other than 2xx. */
@@ -50,7 +55,26 @@ async function firstShowPath(service: string): Promise<string> {
   return `/events/${id}`;
 }
 
-async function round(url: string): Promise<Round> {
+/** Clock ticks a second, as /proc counts CPU time. */
+const TICKS = (() => {
+  try {
+    return Number(execSync('getconf CLK_TCK', { encoding: 'utf8' })) || 100;
+  } catch {
+    return 100;
+  }
+})();
+
+/** The user and system CPU time of a process so far, in microseconds (Linux's /proc). */
+function cpuTime(pid: number | undefined): number | undefined {
+  const file = `/proc/${pid}/stat`;
+  if (pid === undefined || !existsSync(file)) return undefined;
+  // The fields after the command's name (which may hold blanks), from the third on.
+  const fields = readFileSync(file, 'utf8').split(') ')[1].split(' ');
+  return ((Number(fields[11]) + Number(fields[12])) * 1e6) / TICKS;
+}
+
+async function round(url: string, pid: number | undefined): Promise<Round> {
+  const before = cpuTime(pid);
   const result = await autocannon({
     url,
     connections: CONNECTIONS,
@@ -58,8 +82,13 @@ async function round(url: string): Promise<Round> {
     headers: HEADERS,
     ...(WORKERS > 0 ? { workers: WORKERS } : {}),
   });
+  const after = cpuTime(pid);
   return {
     requestsPerSecond: result.requests.average,
+    cpuPerRequest:
+      before === undefined || after === undefined
+        ? undefined
+        : (after - before) / result.requests.total,
     latencyMedian: result.latency.p50,
     latencyP99: result.latency.p99,
     failures: result.errors + result.timeouts + result.non2xx,
@@ -102,19 +131,25 @@ async function main() {
     await firstShowPath(servers.service),
     '/favicon.ico',
   ];
+  const pids = new Map([
+    [servers.web, servers.webPid],
+    [servers.compare?.web, servers.compare?.webPid],
+  ]);
   const table: {
     path: string;
     url: string;
+    pid?: number;
     reply: { bytes: number; encoding: string };
     rounds: Round[];
   }[] = [];
   for (const page of paths) {
     const url = new URL(page, servers.web).href;
     await replyBytes(url); // the page is made now, not in the first round
-    table.push({ path: page, url, reply: await replyBytes(url), rounds: [] });
+    const pid = pids.get(new URL(url).origin);
+    table.push({ path: page, url, pid, reply: await replyBytes(url), rounds: [] });
   }
   for (let i = 0; i < RUNS; i += 1) {
-    for (const entry of table) entry.rounds.push(await round(entry.url));
+    for (const entry of table) entry.rounds.push(await round(entry.url, entry.pid));
     console.error(`turn ${i + 1}/${RUNS} done`);
   }
   const origin = (url: string) => new URL(url).origin;
@@ -124,14 +159,18 @@ async function main() {
       `${WORKERS || 1} thread(s) of load, Accept-Encoding: ${ENCODING}; lowest-highest (median)`,
   );
   for (const { path: page, url, reply, rounds } of table) {
-    const pick = (key: keyof Round) => rounds.map((r) => r[key]);
+    const pick = (key: Exclude<keyof Round, 'cpuPerRequest'>) => rounds.map((r) => r[key]);
     const rps = pick('requestsPerSecond');
     const last = lastOf(url);
     const ratios = rounds.map((r, i) => r.requestsPerSecond / last.rounds[i].requestsPerSecond);
+    const cpu = rounds.flatMap((r) => (r.cpuPerRequest === undefined ? [] : [r.cpuPerRequest]));
+    const cpuText = cpu.length
+      ? `, host CPU ${range(cpu)} (${format(median(cpu))}) µs a request`
+      : '';
     console.log(
       `${page} (${format(reply.bytes)} B ${reply.encoding}): ${range(rps)} ` +
         `(${format(median(rps))}) req/s, ${range(ratios, 2)} (${format(median(ratios), 2)}) of ` +
-        `${last.path}; latency median ${range(pick('latencyMedian'), 1)} ms, ` +
+        `${last.path}${cpuText}; latency median ${range(pick('latencyMedian'), 1)} ms, ` +
         `p99 ${range(pick('latencyP99'), 1)} ms, ${Math.max(...pick('failures'))} failed at most, ` +
         `load average ${range(pick('load'), 1)}`,
     );

@@ -17,8 +17,10 @@ export interface BenchServers {
   service: string;
   web: string;
   dir: string;
+  /** The web host's process id (its CPU time is the host's work). */
+  webPid?: number;
   /** The export given with --compare, served beside this one. */
-  compare?: { web: string; dir: string };
+  compare?: { web: string; dir: string; webPid?: number };
 }
 
 /** The value after `--name` in the command's arguments. */
@@ -27,14 +29,16 @@ export function option(args: string[], name: string): string | undefined {
   return at >= 0 ? args[at + 1] : undefined;
 }
 
-/** Starts a child process and resolves once its output matches `ready`. */
+/** Starts a child process and resolves with its id once its output matches `ready`. */
 async function startChild(
   command: string,
   argv: string[],
   env: Record<string, string>,
   ready: RegExp,
-) {
-  await start(command, argv, { env }).waitFor(ready);
+): Promise<number | undefined> {
+  const child = start(command, argv, { env });
+  await child.waitFor(ready);
+  return child.process.pid;
 }
 
 /** Exports (unless --no-build finds an export) and serves the site; stopped when this process ends. */
@@ -79,10 +83,16 @@ export async function startBenchServers(args: string[]): Promise<BenchServers> {
       buildEnv,
       /web app at/,
     );
-  await serve(dir, webPort);
-  if (!compare) return { service, web, dir };
+  const webPid = await serve(dir, webPort);
+  if (!compare) return { service, web, dir, webPid };
   const compareDir = path.resolve(root, compare);
   if (!existsSync(path.join(compareDir, 'index.html'))) throw new Error(`no export in ${compare}`);
-  await serve(compareDir, webPort + 1);
-  return { service, web, dir, compare: { web: compareWeb, dir: compareDir } };
+  const comparePid = await serve(compareDir, webPort + 1);
+  return {
+    service,
+    web,
+    dir,
+    webPid,
+    compare: { web: compareWeb, dir: compareDir, webPid: comparePid },
+  };
 }
