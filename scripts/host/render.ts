@@ -45,8 +45,8 @@ export function rendererOf(bundle: RendererModule): PageRenderer {
  * The drawing is laid out for DRAWN_SIZE's width. In a window of another width the app lays the
  * page out again as it takes over, beneath the splash, and every element the drawing painted
  * moves: a layout shift by the browser's measure, though only the splash is to be seen. There the
- * page is not painted until just before the splash ends (by the splash's clock, CSS alone, so a
- * page without its script shows too); at the drawn width it is painted at once.
+ * page is not painted until just before the splash ends (an animation's delay, as the splash's
+ * end is, so a page without its script shows too); at the drawn width it is painted at once.
  */
 export const SHOWN_BENEATH_THE_SPLASH = `<style id="drawn-page-shown">
 @media not all and (width: ${DRAWN_SIZE.width}px) {
