@@ -1,12 +1,13 @@
 // Layout shift of a cold load, at the widths people open the site at:
 //   npm run bench:shift [-- --runs 5] [--widths 360,412,1280] [--paths /,/events/ID] [--settle 5000]
-//                       [--no-build] [--service-port 4710] [--compare DIR] [--json]
+//                       [--cpu 1] [--no-build] [--service-port 4710] [--compare DIR] [--json]
 // Each figure is the median, over --runs cold loads (a fresh browser profile each), of the
 // page's cumulative layout shift as Chromium reports it: its largest session window (shifts less
 // than 1 s apart, 5 s at most), shifts after a press left out, counted until --settle ms after
 // the page's first byte (the splash ends at 2 s). Shifts drawn beneath the splash count too, as
 // they do for Chromium. With --compare the two builds' loads alternate, so both see the same
-// machine. The largest shift's elements are named, to tell what moved. A benchmark: it reports,
+// machine. --cpu slows the page's CPU that many times (DevTools' throttling; 6: a slow phone).
+// The largest shift's elements are named, to tell what moved. A benchmark: it reports,
 // it never fails on a figure.
 import { loadavg } from 'node:os';
 import { chromium, type Browser } from 'playwright-core';
@@ -23,6 +24,7 @@ const PATHS = (
   option('paths') ?? '/,/events/6600e1000000000000000001,/venues/6600d1000000000000000001'
 ).split(',');
 const SETTLE_MS = Number(option('settle') ?? 5000);
+const CPU_RATE = Number(option('cpu') ?? 1);
 const HEIGHT = 800;
 
 async function coldLoad(browser: Browser, url: string, width: number) {
@@ -30,6 +32,10 @@ async function coldLoad(browser: Browser, url: string, width: number) {
   try {
     const page = await context.newPage();
     await page.addInitScript(SHIFT_PROBE);
+    if (CPU_RATE > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    }
     const started = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForTimeout(Math.max(0, SETTLE_MS - (Date.now() - started)));
@@ -70,7 +76,7 @@ async function main() {
     console.log(JSON.stringify({ results, worst }, null, 2));
   } else {
     console.log(
-      `cumulative layout shift, median of ${RUNS} cold loads (load average ${Math.min(...loads).toFixed(0)}-${Math.max(...loads).toFixed(0)})`,
+      `cumulative layout shift at ${CPU_RATE}x CPU, median of ${RUNS} cold loads (load average ${Math.min(...loads).toFixed(0)}-${Math.max(...loads).toFixed(0)})`,
     );
     for (const [name, rows] of Object.entries(results)) {
       console.log(`\n${name}`);
