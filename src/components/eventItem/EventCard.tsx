@@ -1,5 +1,5 @@
 // The cards layout of a show in a list: led by its picture with a date badge.
-import { Image, Pressable, Text, View, type ImageResizeMode } from 'react-native';
+import { Pressable, Text, View, type ImageResizeMode } from 'react-native';
 
 import { formatEastern, formatStandard } from '@/service/dates';
 import type { Event } from '@/service/records';
@@ -8,7 +8,14 @@ import { colors, fonts, fontSizes, spacing, themedStyles } from '@/ui/resources/
 
 import { EventBadges } from './EventBadges';
 import { EventBuyBar } from './EventBuyBar';
-import { itemStyles, showPage, ShowDetailsRest, useItemSizes, VenueLink } from './eventItemParts';
+import {
+  ItemPicture,
+  itemStyles,
+  showPage,
+  ShowDetailsRest,
+  useItemSizes,
+  VenueLink,
+} from './eventItemParts';
 
 export interface EventLayoutProps {
   event: Event;
@@ -27,14 +34,14 @@ export function EventCard({
   buyBarCapitals,
   pictureFit,
   noTicketsLabel,
-  pictureShown = true,
+  pictureLater = false,
 }: EventLayoutProps & {
   /** How the picture fits into its square. */
   pictureFit: Extract<ImageResizeMode, 'contain' | 'cover'>;
   /** The buy bar's text for a show without tickets. */
   noTicketsLabel: string;
-  /** False: the picture's square is drawn without it, for now. */
-  pictureShown?: boolean;
+  /** The show lies below the page's first screen (see `ItemPicture`). */
+  pictureLater?: boolean;
 }) {
   const styles = useStyles();
   const sized = useItemSizes();
@@ -46,8 +53,9 @@ export function EventCard({
   return (
     <View style={[itemStyles.card, sized.card]}>
       <Pressable accessibilityRole={PAGE_LINK_ROLE} {...pageLink(showPage(event), onEventPress)}>
-        <Image
-          source={pictureShown && event.featureImage ? { uri: event.featureImage } : undefined}
+        <ItemPicture
+          uri={event.featureImage}
+          later={pictureLater}
           resizeMode={pictureFit}
           style={[styles.picture, sized.picture]}
           testID="event-picture"

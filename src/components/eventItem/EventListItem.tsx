@@ -2,17 +2,16 @@
 // a black date block), both ending in the buy bar. In lists that carry advertisements, an
 // advertisement follows every fourth show.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageResizeMode } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageResizeMode } from 'react-native';
 
 import type { AdBanner, Event } from '@/service/records';
 import { openLinkInApp } from '@/ui/links';
-import { useSecondPassDrawn } from '@/ui/secondPass';
 import type { ListLayout } from '@/ui/LayoutSwitch';
 import { textKey } from '@/ui/resources/textKey';
 
 import { EventCard } from './EventCard';
 import { EventRow } from './EventRow';
-import { AD_OVERLAP, useItemSizes } from './eventItemParts';
+import { AD_OVERLAP, ItemPicture, useItemSizes } from './eventItemParts';
 
 export interface EventListItemProps {
   /** The show. */
@@ -60,7 +59,6 @@ function EventListItemView({
   buyBarCapitals = true,
   picturesLater = false,
 }: EventListItemProps) {
-  const picturesShown = usePicturesShown(picturesLater);
   const openEvent = () => onEventPress(event._id);
   const venue = event.venue;
   const openVenue = venue?.title ? () => onVenuePress(venue._id) : undefined;
@@ -74,28 +72,23 @@ function EventListItemView({
           {...shared}
           pictureFit={pictureFit}
           noTicketsLabel={noTicketsLabel}
-          pictureShown={picturesShown}
+          pictureLater={picturesLater}
         />
       ) : (
         <EventRow {...shared} />
       )}
-      {advertisement && <Advertisement advertisement={advertisement} shown={picturesShown} />}
+      {advertisement && <Advertisement advertisement={advertisement} later={picturesLater} />}
     </View>
   );
 }
 
-/** Pictures drawn now: at once, or for pictures that may come later, from the second pass. */
-function usePicturesShown(later: boolean): boolean {
-  const secondPassDrawn = useSecondPassDrawn();
-  return !later || secondPassDrawn;
-}
-
-function Advertisement({ advertisement, shown }: { advertisement: AdBanner; shown: boolean }) {
+function Advertisement({ advertisement, later }: { advertisement: AdBanner; later: boolean }) {
   const sized = useItemSizes();
   return (
     <View style={[styles.adSquare, sized.adSquare]}>
-      <Image
-        source={shown && advertisement.image ? { uri: advertisement.image } : undefined}
+      <ItemPicture
+        uri={advertisement.image}
+        later={later}
         resizeMode="contain"
         style={styles.adPicture}
       />

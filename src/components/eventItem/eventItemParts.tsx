@@ -1,6 +1,13 @@
 // What the two layouts of a show in a list share: their frame, the capitals style and the
 // venue link.
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  type ImageProps,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { SCREENS } from '@/navigation/routeNames';
 import type { Event } from '@/service/records';
@@ -8,6 +15,7 @@ import { sizedStyles } from '@/ui/layout';
 import { colors, shadows, spacing } from '@/ui/resources/theme';
 import { visuallyHidden } from '@/ui/hidden';
 import { pageLink } from '@/ui/pageLink';
+import { useSecondPassDrawn } from '@/ui/secondPass';
 
 /** The advertisement's square reaches this far into the items above and below it. */
 export const AD_OVERLAP = 100;
@@ -40,6 +48,21 @@ export const itemStyles = StyleSheet.create({
  * (a date, a title), so a person can say what they see and still hear whose page it opens.
  */
 /** The page of a show, as its links name it. */
+/**
+ * A picture of a list item; with `later` (the item lies below the page's first screen) it is
+ * drawn from the page's second pass, so a page drawn by the host asks first for what its first
+ * screen shows. Only the picture is drawn again then, not its item.
+ */
+export function ItemPicture({
+  uri,
+  later,
+  ...picture
+}: Omit<ImageProps, 'source'> & { uri: string | undefined; later: boolean }) {
+  const secondPassDrawn = useSecondPassDrawn();
+  const shown = !later || secondPassDrawn;
+  return <Image {...picture} source={shown && uri ? { uri } : undefined} />;
+}
+
 export const showPage = (event: Event) => ({
   name: SCREENS.eventDetails,
   params: { id: event._id },
