@@ -13,8 +13,16 @@ const SMOKE_FREE = '5a4fa44ef8f94972598952f4';
 /** A request whose reply a page carries: method, path after /api/, query. */
 type Carried = [method: string, path: string, query?: RegExp];
 
-/** The app's other pages: each arrives with its content and the records it was drawn from. */
-const PAGES: { address: string; texts: (string | RegExp)[]; carried: Carried[] }[] = [
+/**
+ * The app's other pages: each arrives with its content (and without the texts of an empty list)
+ * and the records it was drawn from.
+ */
+const PAGES: {
+  address: string;
+  texts: (string | RegExp)[];
+  absent?: string[];
+  carried: Carried[];
+}[] = [
   {
     address: '/venues',
     texts: ['VENUES', 'Velmora Pavilion', 'Dunmere Music Hall', 'The Lantern Room', 'MORE INFO'],
@@ -70,6 +78,22 @@ const PAGES: { address: string; texts: (string | RegExp)[]; carried: Carried[] }
     ],
   },
   { address: '/contact', texts: ['CONTACT VELMORA CONCERTS'], carried: [] },
+  {
+    // The venue's shows (titles and dates) and its sponsors come with the venue.
+    address: `/venues/${VENUE_ID}`,
+    texts: [
+      'UPCOMING SHOWS IN VELMORA PAVILION',
+      'The Lowland Kings',
+      /MAY\s+21/,
+      'Open an account',
+    ],
+    absent: ['Oops! There are currently no shows available in your city.'],
+    carried: [
+      ['POST', 'venue'],
+      ['GET', 'web/sponsor-list', new RegExp(`^venueId=${VENUE_ID}$`)],
+      ['GET', 'events', new RegExp(`currentPage=1&.*venueId=${VENUE_ID}`)],
+    ],
+  },
 ];
 
 test.beforeEach(async () => {
@@ -199,11 +223,12 @@ test.describe('with the script turned off', () => {
     await expect(page).toHaveURL(`/venues/${VENUE_ID}`);
   });
 
-  for (const { address, texts } of PAGES) {
+  for (const { address, texts, absent = [] } of PAGES) {
     test(`${address} has its content`, async ({ page }) => {
       await page.goto(address);
       const content = await text(page);
       for (const shown of texts) expect(content).toMatch(shown);
+      for (const left of absent) expect(content).not.toContain(left);
       await expect(page.locator('#launch-splash')).toBeHidden({ timeout: 5_000 });
       await shot(page, `drawn-no-script${address.replace(/[^a-z0-9]+/gi, '-')}`);
     });

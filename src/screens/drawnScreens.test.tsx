@@ -13,6 +13,7 @@ import { Suspense, type ReactElement } from 'react';
 
 import { aheadKey } from '@/service/ahead';
 import { apiUrlEndPoints } from '@/service/endpoints';
+import { venueShowsPath } from '@/service/events';
 import { searchAddress } from '@/service/jobs';
 import { venuesPath } from '@/service/venues';
 import { fakeNavigation } from '@/testing/fakeNavigation';
@@ -25,10 +26,12 @@ import GuestServicesScreen from './guest/GuestServicesScreen';
 import TicketsScreen from './guest/TicketsScreen';
 import JobsScreen from './jobs/JobsScreen';
 import VenuesScreen from './listings/VenuesScreen';
+import VenueDetailsScreen from './pages/VenueDetailsScreen';
 
 const navigation = fakeNavigation();
 const ok = (data: unknown) => ({ status: 1, data });
 const get = (path: string) => aheadKey('GET', path);
+const post = (path: string, body: object) => aheadKey('POST', path, JSON.stringify(body));
 
 const FAQ = ok(CATEGORIES);
 const VENUES = ok([
@@ -41,6 +44,19 @@ const JOBS = ok([
   { _id: 'j2', id: 'job-2', jobcategory: 'Bar', title: 'Bartender', description: '' },
 ]);
 const JOB_CATEGORIES = ok([{ _id: 'c1', categoryName: 'Guest Services' }]);
+const VENUE = ok({ _id: 'v1', title: 'Velmora Pavilion', directions: '<p>Take exit 12.</p>' });
+const VENUE_SPONSORS = ok([
+  { name: 'Northbank', title: 'Bank with us', image: 'https://img.example.com/nb.png', link: '' },
+]);
+const VENUE_SHOWS = ok([
+  {
+    _id: 's1',
+    title: 'Harbor Lights',
+    startDateTime: '2027-05-14T19:30:00-04:00',
+    venue: { _id: 'v1', title: 'Velmora Pavilion' },
+    tickets: [],
+  },
+]);
 
 interface Case {
   name: string;
@@ -108,6 +124,22 @@ const CASES: Case[] = [
     },
     texts: ['Usher', 'Bartender'],
   },
+  {
+    name: 'a venue page',
+    screen: () => (
+      <VenueDetailsScreen
+        navigation={navigation}
+        route={{ key: 'vd', name: 'VENUE DETAILS', params: { id: 'v1' } }}
+      />
+    ),
+    replies: {
+      [post(apiUrlEndPoints.venueDetail, { _id: 'v1' })]: VENUE,
+      [get(`${apiUrlEndPoints.sponserBanner}v1`)]: VENUE_SPONSORS,
+      [get(venueShowsPath(1, 'v1'))]: VENUE_SHOWS,
+    },
+    // Its shows and its sponsors as well as the venue.
+    texts: ['UPCOMING SHOWS IN Velmora Pavilion', 'Harbor Lights', 'Bank with us'],
+  },
 ];
 
 let service: FakeService;
@@ -122,9 +154,9 @@ beforeEach(() => {
   // What the service answers when asked: the same records the page carries.
   for (const { replies } of CASES) {
     for (const [key, envelope] of Object.entries(replies)) {
-      const path = key.split(' ')[1];
+      const [method, path] = key.split(' ');
       service.route(
-        'GET',
+        method,
         (request) => request.path === path,
         () => ({ body: envelope }),
       );
@@ -192,6 +224,13 @@ describe.each<[string, () => ReactElement, Record<string, unknown>, () => void, 
     CASES[5].replies,
     () => fireEvent.changeText(screen.getByLabelText('Search for a job'), 'bar'),
     [searchAddress('bar', [])],
+  ],
+  [
+    'a venue page: a pull to refresh asks for the venue and its sponsors, then its shows',
+    CASES[6].screen,
+    CASES[6].replies,
+    () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()),
+    [apiUrlEndPoints.venueDetail, `${apiUrlEndPoints.sponserBanner}v1`, venueShowsPath(1, 'v1')],
   ],
 ])('%s, past a drawn first render', (_name, element, replies, step, asked) => {
   it('asks the service for it', async () => {

@@ -73,12 +73,16 @@ describe('pages drawn from the sample data', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  // Each with a text of its own content.
-  const pages: [address: string, shown: string][] = [
+  // Each with texts of its own content.
+  const pages: [address: string, shown: string | string[]][] = [
     ['/', 'Halbrook Opera: The Lighthouse Keeper'],
     ['/venues', '1200 Lakeshore Drive, Dunmere'],
-    // The venue's address is in its directions, one of its HTML fragments.
-    [`/venues/${VENUE}`, 'GPS: 1200 Lakeshore Drive, Dunmere'],
+    // The venue's address is in its directions, one of its HTML fragments; then a sponsor's
+    // button and the venue's shows.
+    [
+      `/venues/${VENUE}`,
+      ['GPS: 1200 Lakeshore Drive, Dunmere', 'Open an account', 'The Lowland Kings'],
+    ],
     [`/events/${SHOW}`, 'Rain or shine'], // from its description, an HTML fragment
     ['/guest-services', 'LOST AND FOUND'],
     ['/faq', 'What time do doors open?'],
@@ -92,7 +96,10 @@ describe('pages drawn from the sample data', () => {
       const document = parseDocument(body);
       const root = DomUtils.getElementById('root', document.children);
       assert.ok(root && root.children.length > 0, 'the page is drawn');
-      assert.ok(DomUtils.textContent(root).includes(shown), `it shows "${shown}"`);
+      const text = DomUtils.textContent(root);
+      for (const own of [shown].flat()) assert.ok(text.includes(own), `it shows "${own}"`);
+      // Every list of the sample data has records: none is drawn as empty.
+      assert.doesNotMatch(text, /Oops! There are currently no/);
       assert.doesNotMatch(body, /<!--\$\?-->|<template id="B:/);
       // Data blocks (the page's records, its structured data) are not run; nothing else is inline.
       const scripts = DomUtils.getElementsByTagName('script', document);

@@ -1,17 +1,18 @@
 // The pieces of the events screen's list: the carousels at its head, the heading of each list
 // and what ends each list (its loader, "Try again", the empty text or "Load more events").
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { osName } from '@/platform/device';
 import type { Banner, Event, StoreBanner, Venue } from '@/service/records';
 import { sizedStyles, useLayout } from '@/ui/layout';
 import { LoadMore } from '@/ui/LoadMore';
+import { ListLoading } from '@/ui/ListLoading';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { TextButton } from '@/ui/TextButton';
 import { ImageGallery } from '@/ui/resources/images';
 import { textKey } from '@/ui/resources/textKey';
-import { colors, fonts, fontSizes, spacing, textSize, useColors } from '@/ui/resources/theme';
+import { colors, fonts, fontSizes, spacing, textSize } from '@/ui/resources/theme';
 
 import { BannerCarousel } from '@/components/carousel/BannerCarousel';
 import { CONTROLS_UNDER_HEIGHT } from '@/components/carousel/CarouselControls';
@@ -128,17 +129,7 @@ export function ShowsFooter({
   onRetry?: () => void;
   onLoadMore: () => void;
 }) {
-  const palette = useColors();
-  if (loading) {
-    return (
-      <ActivityIndicator
-        size="large"
-        color={palette.PrimeSkyBlue}
-        style={styles.listLoader}
-        accessibilityLabel="Loading upcoming shows"
-      />
-    );
-  }
+  if (loading) return <ListLoading label="Loading upcoming shows" />;
   if (failed && onRetry) {
     return <LoadFailed message="The upcoming shows could not be loaded." onRetry={onRetry} />;
   }
@@ -162,7 +153,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing[20],
   },
   loadMore: { marginBottom: spacing[24] },
-  listLoader: { marginVertical: spacing[40] },
   empty: {
     textAlign: 'center',
     marginHorizontal: spacing[24],

@@ -233,6 +233,21 @@ describe('VenueDetailsScreen', () => {
     expect(screen.queryByText('Show 30')).toBeNull();
   });
 
+  it('while its first page of shows is on its way, a loader stands in the list, not the empty text', async () => {
+    service.reply('POST', 'venue', { status: 1, data: fullVenue });
+    service.reply('GET', 'web/sponsor-list', { status: 1, data: sponsors });
+    const held = service.hold('GET', 'events');
+    renderPage();
+    await flushReplies();
+    expect(screen.getByText('UPCOMING SHOWS IN Velmora Pavilion')).toBeTruthy();
+    expect(screen.getByLabelText('Loading upcoming shows')).toBeTruthy();
+    expect(screen.queryByText(NO_SHOWS)).toBeNull();
+    held[0].release({ body: { status: 1, data: [] } });
+    await flushReplies();
+    expect(screen.getByText(NO_SHOWS)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading upcoming shows')).toBeNull();
+  });
+
   it('a venue without upcoming shows says so under its shows heading', async () => {
     await showVenue({ shows: [] });
     expect(screen.getByText(NO_SHOWS)).toBeTruthy();

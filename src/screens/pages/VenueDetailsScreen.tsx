@@ -30,7 +30,7 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
   const fromEvents = route.params?.path === 'FromEvent';
   const [layout, setLayout] = useState<ListLayout>('rows');
   const { openPicture, viewerProps } = usePictureViewer();
-  const { page, venue, sponsors, shows, loadMore } = useVenuePage(route.params?.id);
+  const { page, venue, sponsors, shows, showsPending, loadMore } = useVenuePage(route.params?.id);
   usePageName(navigation, page.gone ? 'Venue no longer available' : venue.title);
   const { onBack, openShow, openVenue } = useVenueLinks(navigation, fromEvents);
 
@@ -40,6 +40,7 @@ function VenueDetailsPage({ navigation, route }: ScreenProps<VenueDetailsParams>
         venue={venue}
         sponsors={sponsors}
         shows={shows}
+        showsPending={showsPending}
         layout={layout}
         page={page}
         navigation={navigation}

@@ -28,6 +28,7 @@ export function VenuePageList({
   venue,
   sponsors,
   shows,
+  showsPending,
   layout,
   page,
   navigation,
@@ -41,6 +42,8 @@ export function VenuePageList({
   venue: Venue;
   sponsors: Sponsor[];
   shows: PagedList<Event>;
+  /** The first page of shows is on its way. */
+  showsPending: boolean;
   layout: ListLayout;
   page: Load;
   navigation: Nav;
@@ -53,8 +56,8 @@ export function VenuePageList({
 }) {
   const back = useMemo(() => ({ text: textKey.backToVenueList, onPress: onBack }), [onBack]);
   const rows = useMemo(
-    () => venuePageRows(venue, sponsors, shows.items, layout),
-    [venue, sponsors, shows.items, layout],
+    () => venuePageRows(venue, sponsors, { items: shows.items, pending: showsPending }, layout),
+    [venue, sponsors, shows.items, showsPending, layout],
   );
   const actions = useMemo<VenueRowActions>(
     () => ({

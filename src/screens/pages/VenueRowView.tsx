@@ -6,6 +6,7 @@ import { EventListItem } from '@/components/eventItem/EventListItem';
 import { CardSlice } from '@/ui/CardBox';
 import { useLayout } from '@/ui/layout';
 import type { ListLayout } from '@/ui/LayoutSwitch';
+import { ListLoading } from '@/ui/ListLoading';
 import { textKey } from '@/ui/resources/textKey';
 
 import { CardEdgeSlice, ThumbnailSlice } from './DetailPagePieces';
@@ -89,5 +90,8 @@ export const VenueRowView = memo(function VenueRowView({
       );
     case 'noShows':
       return <NoShows />;
+    case 'showsLoading':
+      // Not known to be empty until its first page has come.
+      return <ListLoading label="Loading upcoming shows" />;
   }
 });

@@ -20,13 +20,35 @@ export type VenuePageRow =
       | { kind: 'sponsors'; sponsors: Sponsor[] }
       | { kind: 'showsHeading'; title: string | undefined; layout: ListLayout }
       | { kind: 'show'; event: Event; position: number; layout: ListLayout }
-      | { kind: 'noShows' }
+      | { kind: 'noShows' | 'showsLoading' }
     ));
+
+/** The venue's shows as the page holds them; `pending` while the first page is on its way. */
+export interface VenueShows {
+  items: Event[];
+  pending: boolean;
+}
+
+/** The rows of the shows: a row each, or one saying there are none (a loader until that is known). */
+function showRows({ items, pending }: VenueShows, layout: ListLayout): VenuePageRow[] {
+  if (items.length === 0) {
+    return [
+      pending ? { key: 'showsLoading', kind: 'showsLoading' } : { key: 'noShows', kind: 'noShows' },
+    ];
+  }
+  return items.map((event, position) => ({
+    key: `show-${event._id || position}`,
+    kind: 'show',
+    event,
+    position,
+    layout,
+  }));
+}
 
 export function venuePageRows(
   venue: Venue,
   sponsors: Sponsor[],
-  shows: Event[],
+  shows: VenueShows,
   layout: ListLayout,
 ): VenuePageRow[] {
   return [
@@ -47,14 +69,6 @@ export function venuePageRows(
     })),
     { key: 'sponsors', kind: 'sponsors', sponsors },
     { key: 'showsHeading', kind: 'showsHeading', title: venue.title, layout },
-    ...(shows.length === 0
-      ? [{ key: 'noShows', kind: 'noShows' } as const]
-      : shows.map((event, position): VenuePageRow => ({
-          key: `show-${event._id || position}`,
-          kind: 'show',
-          event,
-          position,
-          layout,
-        }))),
+    ...showRows(shows, layout),
   ];
 }
