@@ -38,8 +38,8 @@ async function shiftOfColdLoad(browser: Browser, url: string, width: number) {
       width,
       shift: Number(value.toFixed(4)),
       moved: largest?.moved.slice(0, 3) ?? [],
-      // Painted from before the splash's end at any width.
-      opacity: await page.locator('#root').evaluate((root) => getComputedStyle(root).opacity),
+      // Shown whole from before the splash's end at any width.
+      clip: await page.locator('#root').evaluate((root) => getComputedStyle(root).clipPath),
     };
   } finally {
     await context.close();
@@ -60,10 +60,31 @@ for (const { name, address } of PAGES) {
     );
     for (const load of loads) {
       expect(load.shift, JSON.stringify(load)).toBeLessThanOrEqual(MOST);
-      expect(load.opacity, `at ${load.width} px`).toBe('1');
+      expect(load.clip, `at ${load.width} px`).toBe('none');
     }
   });
 }
+
+test('a move after the splash counts as a shift: nothing keeps the page out of the measure', async ({
+  browser,
+  baseURL,
+}) => {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(SHIFT_PROBE);
+    await page.goto(`${baseURL}/events/6600e1000000000000000001`);
+    await expect(page.locator('#launch-splash')).toBeHidden({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    const before = cumulativeShift(await page.evaluate(readShifts)).value;
+    await page.locator('#root').evaluate((root) => (root.style.paddingTop = '120px'));
+    await expect
+      .poll(async () => cumulativeShift(await page.evaluate(readShifts)).value)
+      .toBeGreaterThan(before + 0.05);
+  } finally {
+    await context.close();
+  }
+});
 
 test.describe('with the script turned off', () => {
   test.use({ javaScriptEnabled: false, viewport: { width: 1280, height: 800 } });
@@ -72,7 +93,7 @@ test.describe('with the script turned off', () => {
     await page.goto('/events/6600e1000000000000000001');
     const root = page.locator('#root');
     await expect(page.locator('#launch-splash')).toBeHidden({ timeout: 10_000 });
-    await expect.poll(() => root.evaluate((node) => getComputedStyle(node).opacity)).toBe('1');
+    await expect.poll(() => root.evaluate((node) => getComputedStyle(node).clipPath)).toBe('none');
     await shot(page, 'drawn-show-1280-no-script');
   });
 });

@@ -1,12 +1,13 @@
 // Layout shift of a cold load, at the widths people open the site at:
 //   npm run bench:shift [-- --runs 5] [--widths 360,412,1280] [--paths /,/events/ID] [--settle 5000]
-//                       [--cpu 1] [--no-build] [--service-port 4710] [--compare DIR] [--json]
+//                       [--cpu 1] [--slow-link] [--no-build] [--service-port 4710] [--compare DIR] [--json]
 // Each figure is the median, over --runs cold loads (a fresh browser profile each), of the
 // page's cumulative layout shift as Chromium reports it: its largest session window (shifts less
 // than 1 s apart, 5 s at most), shifts after a press left out, counted until --settle ms after
 // the page's first byte (the splash ends at 2 s). Shifts drawn beneath the splash count too, as
 // they do for Chromium. With --compare the two builds' loads alternate, so both see the same
-// machine. --cpu slows the page's CPU that many times (DevTools' throttling; 6: a slow phone).
+// machine. --cpu slows the page's CPU that many times (DevTools' throttling; 6: a slow phone);
+// --slow-link gives the page a slow mobile link (150 ms each way, 1.44 Mbit/s down).
 // The largest shift's elements are named, to tell what moved. A benchmark: it reports,
 // it never fails on a figure.
 import { loadavg } from 'node:os';
@@ -25,6 +26,7 @@ const PATHS = (
 ).split(',');
 const SETTLE_MS = Number(option('settle') ?? 5000);
 const CPU_RATE = Number(option('cpu') ?? 1);
+const SLOW_LINK = args.includes('--slow-link');
 const HEIGHT = 800;
 
 async function coldLoad(browser: Browser, url: string, width: number) {
@@ -32,9 +34,16 @@ async function coldLoad(browser: Browser, url: string, width: number) {
   try {
     const page = await context.newPage();
     await page.addInitScript(SHIFT_PROBE);
-    if (CPU_RATE > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    const cdp = await context.newCDPSession(page);
+    if (CPU_RATE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    if (SLOW_LINK) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 150,
+        downloadThroughput: (1.44 * 1024 * 1024) / 8,
+        uploadThroughput: (675 * 1024) / 8,
+      });
     }
     const started = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
@@ -76,7 +85,7 @@ async function main() {
     console.log(JSON.stringify({ results, worst }, null, 2));
   } else {
     console.log(
-      `cumulative layout shift at ${CPU_RATE}x CPU, median of ${RUNS} cold loads (load average ${Math.min(...loads).toFixed(0)}-${Math.max(...loads).toFixed(0)})`,
+      `cumulative layout shift at ${CPU_RATE}x CPU${SLOW_LINK ? ' on a slow link' : ''}, median of ${RUNS} cold loads (load average ${Math.min(...loads).toFixed(0)}-${Math.max(...loads).toFixed(0)})`,
     );
     for (const [name, rows] of Object.entries(results)) {
       console.log(`\n${name}`);

@@ -45,14 +45,17 @@ export function rendererOf(bundle: RendererModule): PageRenderer {
  * The drawing is laid out for DRAWN_SIZE's width. In a window of another width the app lays the
  * page out again as it takes over, beneath the splash, and every element the drawing painted
  * moves: a layout shift by the browser's measure, though only the splash is to be seen. There the
- * page is not painted until just before the splash ends (an animation's delay, as the splash's
- * end is, so a page without its script shows too); at the drawn width it is painted at once.
+ * page is clipped away until just before the splash ends: an animation clips it for its first
+ * 1.8 s (the splash's own animation ends the splash at 2 s; neither needs the script), then ends.
+ * Painted all along, every element keeps its place in the browser's measure, so any move after
+ * that counts as a shift (a transparent page, by contrast, hid the first move after it showed).
+ * At the drawn width the page is shown at once.
  */
 export const SHOWN_BENEATH_THE_SPLASH = `<style id="drawn-page-shown">
 @media not all and (width: ${DRAWN_SIZE.width}px) {
-  #root { opacity: 0; animation: drawn-page-shown 0s 1.8s forwards; }
+  #root { animation: drawn-page-beneath-the-splash 1.8s; }
 }
-@keyframes drawn-page-shown { from, to { opacity: 1; } }
+@keyframes drawn-page-beneath-the-splash { from, to { clip-path: inset(50%); } }
 </style>`;
 
 /** The data block the app starts from: where it was drawn, for which window, from what. */
