@@ -42,17 +42,18 @@ export function rendererOf(bundle: RendererModule): PageRenderer {
 }
 
 /**
- * The drawing is laid out for DRAWN_SIZE's width. In a window of another width the app lays the
- * page out again as it takes over, beneath the splash, and every element the drawing painted
- * moves: a layout shift by the browser's measure, though only the splash is to be seen. There the
- * page is clipped away until just before the splash ends: an animation clips it for its first
- * 1.8 s (the splash's own animation ends the splash at 2 s; neither needs the script), then ends.
+ * The drawing is laid out for DRAWN_SIZE. In a window of another size (width, or height: some
+ * sizes are shares of the window's height) the app lays the page out again as it takes over,
+ * beneath the splash, and every element the drawing painted moves: a layout shift by the
+ * browser's measure, though only the splash is to be seen. There the page is clipped away until
+ * just before the splash ends: an animation clips it for its first 1.8 s (the splash's own
+ * animation ends the splash at 2 s; neither needs the script), then ends.
  * Painted all along, every element keeps its place in the browser's measure, so any move after
  * that counts as a shift (a transparent page, by contrast, hid the first move after it showed).
- * At the drawn width the page is shown at once.
+ * At the drawn size the page is shown at once.
  */
 export const SHOWN_BENEATH_THE_SPLASH = `<style id="drawn-page-shown">
-@media not all and (width: ${DRAWN_SIZE.width}px) {
+@media not all and (width: ${DRAWN_SIZE.width}px) and (height: ${DRAWN_SIZE.height}px) {
   #root { animation: drawn-page-beneath-the-splash 1.8s; }
 }
 @keyframes drawn-page-beneath-the-splash { from, to { clip-path: inset(50%); } }
