@@ -234,6 +234,46 @@ test.describe('with the script turned off', () => {
     });
   }
 
+  // Pictures the page draws without knowing their size ahead, in a window of 412 x 823: each is
+  // there, loaded, and as large as the app lays it out (not an empty box).
+  const PICTURES = [
+    {
+      name: "a venue page's first sponsor",
+      address: `/venues/${VENUE_ID}`,
+      // Brought into the window by the page's scroll, not the strip's.
+      frame: 'carousel-sponsor',
+      picture: 'img[src$="/media/sponsor/northbank.png"]',
+      // 90% of the window wide, a fifth of it high.
+      size: { width: 412 * 0.9, height: 823 * 0.2 },
+    },
+    {
+      name: 'a picture inside a ticketing page',
+      address: '/tickets/box-office',
+      frame: 'html',
+      picture: 'img[src$="/media/page/box-office.png"]',
+      // A 600 x 400 picture made a fifth of the window high.
+      size: { width: 823 * 0.2 * 1.5, height: 823 * 0.2 },
+    },
+  ];
+  for (const { name, address, frame, picture, size } of PICTURES) {
+    test(`${name} is drawn at its size`, async ({ page }) => {
+      await page.setViewportSize({ width: 412, height: 823 });
+      await page.goto(address);
+      await expect(page.locator('#launch-splash')).toBeHidden({ timeout: 5_000 });
+      const frameShown = page.getByTestId(frame);
+      await frameShown.scrollIntoViewIfNeeded();
+      const drawn = frameShown.locator(picture);
+      await expect(drawn).toBeInViewport({ ratio: 0.9 });
+      await expect
+        .poll(() => drawn.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+      const box = await drawn.boundingBox();
+      expect(box?.width).toBeCloseTo(size.width, 0);
+      expect(box?.height).toBeCloseTo(size.height, 0);
+      await shot(page, `drawn-picture-no-script${address.replace(/[^a-z0-9]+/gi, '-')}`);
+    });
+  }
+
   test('a page the host cannot draw in time comes as exported, within its time-out', async ({
     page,
   }) => {

@@ -4,22 +4,35 @@
 // room. A page the host draws is the exception: its fragments are in its first pass, on the host
 // and in the app's render that takes the page over.
 import type { RenderHTMLProps } from '@native-html/render';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 
+import { pictureRenderer } from './htmlPicture';
 import { useSecondPassDrawn } from './secondPass';
 
 type RendererModule = typeof import('@native-html/render');
+type Drawer = ComponentType<RenderHTMLProps>;
 
-let pending: Promise<RendererModule> | null = null;
+/** The renderer, with pictures drawn by the browser until their size is known. */
+function withPictures(module: RendererModule): Drawer {
+  const RenderHTML = module.default;
+  const img = pictureRenderer(module);
+  return function WebRenderHTML(props: RenderHTMLProps) {
+    const own = props.renderers;
+    const renderers = useMemo(() => ({ img, ...own }), [own]);
+    return <RenderHTML {...props} renderers={renderers} />;
+  };
+}
+
+let pending: Promise<{ default: Drawer }> | null = null;
 // Once fetched, fragments render at once (React.lazy would suspend each first render).
-let fetched: RendererModule['default'] | null = null;
+let fetched: Drawer | null = null;
 const fetchRenderer = () =>
   (pending ??= import('./htmlRendererSteps')
     .then((steps) => steps.loadRenderer())
     .then(
       (module) => {
-        fetched = module.default;
-        return module;
+        fetched = withPictures(module);
+        return { default: fetched };
       },
       (error: unknown) => {
         pending = null; // a later page asks again
