@@ -57,13 +57,22 @@ interface Load {
   answered: boolean;
 }
 
-/** Answers from a host that could not draw in time carry no page to take over: asked again. */
+const DRAWN = /<script type="application\/json" id="page-data">/;
+
+/**
+ * Answers from a host that could not draw in time carry no page to take over. On a loaded
+ * machine the development renderer's first drawing of a page can pass the host's time-out more
+ * than once, so the page is asked for (without a browser) until the host has it drawn and kept;
+ * the browser's cold load then finds it.
+ */
 async function openDrawn(page: Page, url: string): Promise<boolean> {
+  for (let attempt = 1; attempt <= 10; attempt += 1) {
+    const reply = await page.request.get(url);
+    if (DRAWN.test(await reply.text())) break;
+  }
   for (let attempt = 1; ; attempt += 1) {
     const reply = await page.goto(url);
-    const drawn = /<script type="application\/json" id="page-data">/.test(
-      (await reply?.text()) ?? '',
-    );
+    const drawn = DRAWN.test((await reply?.text()) ?? '');
     if (drawn || attempt === 3) return drawn;
   }
 }
