@@ -136,7 +136,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // A spec's test() must be the one that starts its worker's servers and sets its baseURL.
+    // A browser test file's test() must be the one that starts its worker's servers and sets its baseURL.
     files: ['e2e/**/*.spec.ts'],
     rules: {
       'no-restricted-imports': [

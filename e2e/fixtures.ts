@@ -1,10 +1,10 @@
-// The browser tests' own `test` and `expect`: every spec imports them from here.
+// The browser tests' own `test` and `expect`: every test file imports them from here.
 // - Each worker runs against servers of its own (e2e/servers.ts), started before its first test;
 //   `baseURL` is its web host.
 // - Every page runs under the site's Content-Security-Policy, and a test fails at its end when
 //   the policy refused anything the page (or a frame in it) did; `watchPolicy` does the same
 //   for a context a test opens itself.
-// - `devServers`: the development build's service and host (e2e/servers.ts), for the one spec
+// - `devServers`: the development build's service and host (e2e/servers.ts), for the one test file
 //   that reads React's own reports of a page's take-over.
 import { test as base, expect, type BrowserContext } from '@playwright/test';
 

@@ -5,7 +5,7 @@
 // (from the checkout's folder, so other checkouts on the machine use other ports, and the same
 // one keeps its addresses and so its bundler cache), and the workers inherit it. The last slot is
 // the development build's (React's own checks of a page's take-over): one service and one host,
-// for the one spec that reads them, its export built by the runner beside the workers' own.
+// for the one test file that reads them, its export built by the runner beside the workers' own.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -231,7 +231,7 @@ export async function startSlot(index: number): Promise<Servers> {
 
 /**
  * The development build's export (once built), service and host, running. The one worker that
- * runs the spec reading them starts them; when that worker ends on a failure, the next may start
+ * runs the test file reading them starts them; when that worker ends on a failure, the next may start
  * before the last has let go of the ports: it tries again for a while.
  */
 export async function startDevSlot(): Promise<Servers> {

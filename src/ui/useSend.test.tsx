@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useSend, type SendSpec } from './useSend';
+import { useSend, type SendOptions } from './useSend';
 
 /** Sends whose replies the test hands out one by one, in any order. */
 function pendingSends() {
@@ -15,7 +15,7 @@ function pendingSends() {
   return { sent, checks, send, reply: (i: number, text: string) => pending[i](text) };
 }
 
-const renderSend = (spec: SendSpec<string, string>) => renderHook(() => useSend(spec));
+const renderSend = (options: SendOptions<string, string>) => renderHook(() => useSend(options));
 
 describe('useSend', () => {
   it.each([

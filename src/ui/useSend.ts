@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useLatestReplies } from './latestReplies';
 
-export interface SendSpec<A, R> {
+export interface SendOptions<A, R> {
   /**
    * Sends `argument`. `current()` stays true while this send is the one the screen waits for
    * (a long send, an upload, asks it before each step).
@@ -34,7 +34,7 @@ export interface Send<A, R> {
   mounted: () => boolean;
 }
 
-export function useSend<A, R>({ send: post, overlap = 'sent' }: SendSpec<A, R>): Send<A, R> {
+export function useSend<A, R>({ send: post, overlap = 'sent' }: SendOptions<A, R>): Send<A, R> {
   const replies = useLatestReplies<'send'>();
   const [busy, setBusy] = useState(false);
   const out = useRef(0);
